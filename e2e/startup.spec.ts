@@ -1,0 +1,95 @@
+import { expect, receivedRequests, resetMock, test } from './support'
+
+test.describe('start-up', () => {
+  test('shows the white-label company name in the title', async ({ page, consoleErrors }) => {
+    await page.goto('/')
+    await expect(page).toHaveTitle('Orvanta | My account')
+    await expect(page.getByTestId('company-name')).toHaveText('Orvanta')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('asks for the white-label settings of the page host', async ({ page, request, consoleErrors }) => {
+    await page.goto('/auth/login')
+    await expect(page).toHaveTitle('Orvanta | My account')
+    const [settings] = await receivedRequests(request, '/public/ui-settings')
+    expect(settings.query.domain).toBe('127.0.0.1')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('keeps "Loading..." in the title when the settings fail to load', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/fail', { data: { path: '/public/ui-settings', status: 500 } })
+    await page.goto('/')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('My account')
+    await expect(page).toHaveTitle('Loading... | My account')
+    consoleErrors.splice(0) // the failed request is logged by the browser itself
+  })
+})
+
+test.describe('locale choice', () => {
+  for (const [browserLocale, cookie, expected] of [
+    ['ky-KG', undefined, 'ky'],
+    ['uk-UA', undefined, 'ru'],
+    ['en-GB', undefined, 'en'],
+    ['en-US', 'de', 'ru'],
+  ] as const) {
+    test(`browser ${browserLocale}${cookie ? ` with cookie lang=${cookie}` : ''} gets ${expected}`, async ({ browser, request, baseURL }) => {
+      await resetMock(request)
+      const context = await browser.newContext({ locale: browserLocale })
+      if (cookie) await context.addCookies([{ name: 'lang', value: cookie, url: baseURL! }])
+      const page = await context.newPage()
+      await page.goto('/')
+      await expect(page.locator('html')).toHaveAttribute('lang', expected)
+      const cookies = await context.cookies()
+      expect(cookies.find((item) => item.name === 'lang')?.value).toBe(expected)
+      await context.close()
+    })
+  }
+
+  test('Russian loads as two parallel requests; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
+    const started: string[] = []
+    const finished: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/catalog-ru-')) started.push(request.url())
+    })
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/assets/catalog-ru-')) finished.push(request.url())
+    })
+    await page.route('**/assets/catalog-ru-*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    await page.getByLabel('Language').selectOption('ru')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Личный кабинет')
+    const catalogStarts = started.filter((url) => /catalog-ru-(app|common)-/.test(url))
+    expect(catalogStarts).toHaveLength(2)
+
+    const before = started.length
+    await page.getByLabel('Язык').selectOption('en')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('My account')
+    await page.getByLabel('Language').selectOption('ru')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Личный кабинет')
+    expect(started.length).toBe(before)
+    expect(finished.length).toBeGreaterThanOrEqual(2)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('switching twice quickly ends on the last choice', async ({ page, consoleErrors }) => {
+    await page.route('**/assets/catalog-ru-*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    const select = page.getByLabel('Language')
+    await select.selectOption('ru')
+    await select.selectOption('ky')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
+    await page.waitForTimeout(1200)
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Жеке кабинет')
+    expect(consoleErrors).toEqual([])
+  })
+})

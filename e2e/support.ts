@@ -1,0 +1,46 @@
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
+
+export async function resetMock(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__control/reset')
+  expect(answer.ok()).toBe(true)
+}
+
+/** Sets switches of the stand-in back-end (service flags, ui settings, scenarios). */
+export async function setMockFlags(request: APIRequestContext, flags: Record<string, unknown>): Promise<void> {
+  const answer = await request.post('/__control/flags', { data: flags })
+  expect(answer.ok()).toBe(true)
+}
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+  headers: Record<string, string | undefined>
+}
+
+export async function receivedRequests(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
+  const answer = await request.get('/__control/requests', { params: path ? { path } : {} })
+  return (await answer.json()) as RecordedRequest[]
+}
+
+/** Console errors and uncaught page errors, which every test expects to stay empty. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page, request }, use) => {
+    await resetMock(request)
+    const errors = watchConsole(page)
+    await use(errors)
+    expect(errors, 'console errors').toEqual([])
+  },
+})
+
+export { expect }

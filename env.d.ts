@@ -1,0 +1,36 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_WS_URL?: string
+  readonly VITE_WL_CDN_ROOT?: string
+  readonly VITE_ASSET_BUCKET_ROOT?: string
+  readonly VITE_WL_FALLBACK_DOMAIN?: string
+  readonly VITE_NATIVE?: string
+  readonly VITE_METRICA_ID_WEB?: string
+  readonly VITE_METRICA_ID_NATIVE?: string
+  readonly VITE_SENTRY_DSN?: string
+  readonly VITE_RELEASE?: string
+  readonly VITE_CAPTCHA_KEY?: string
+  readonly VITE_CAPTCHA_SCRIPT_URL?: string
+  readonly VITE_KYC_PORTAL_URL?: string
+  readonly VITE_KYC_PORTAL_PUBLIC_KEY?: string
+  readonly VITE_REMOTE_DEBUG_HOSTS?: string
+  readonly VITE_CHAT_SCRIPT_URL?: string
+  readonly VITE_FONT_STYLESHEET_URL?: string
+  readonly VITE_LANDING_HOST_MAP?: string
+  readonly VITE_KY_APP_HOST?: string
+  readonly VITE_DEFAULT_LANDING_HOST?: string
+  readonly VITE_BLOG_URL?: string
+  readonly VITE_DEV_KIT?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,137 @@
+// The stand-in back-end: REST under /latest, the WebSocket stream under /ws, the control surface
+// under /__control/ for the tests, and the built app. Development tooling only.
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import Fastify, { type FastifyReply } from 'fastify'
+import cors from '@fastify/cors'
+import websocket from '@fastify/websocket'
+import fastifyStatic from '@fastify/static'
+import { ControlState, registerControl } from './lib/control'
+import { SocketHub } from './lib/sockets'
+import { verifyAccessToken } from './lib/tokens'
+import { registerWhiteLabelAssets } from './lib/assets'
+import type { MockContext, RouteModule } from './lib/context'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export interface MockServerOptions {
+  port?: number
+  host?: string
+  serveDist?: string
+  quiet?: boolean
+}
+
+export async function createMockServer(options: MockServerOptions = {}) {
+  const quiet = options.quiet ?? false
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 })
+  const control = new ControlState()
+  const hub = new SocketHub()
+  const resets: Array<() => void> = []
+
+  const log = (message: string) => {
+    if (!quiet) console.log(`[mock-api] ${message}`)
+  }
+
+  const bearer = (header: string | undefined) => (header?.startsWith('Bearer ') ? header.slice(7) : undefined)
+
+  const ctx: MockContext = {
+    onReset(fn) {
+      resets.push(fn)
+      fn()
+    },
+    push: (channel, event, data, userId) => hub.push(channel, event, data, userId),
+    flag: <T>(name: string, fallback: T) => (control.flags.has(name) ? (control.flags.get(name) as T) : fallback),
+    userId: (request) => verifyAccessToken(bearer(request.headers.authorization)),
+    requireUser(request, reply) {
+      const id = verifyAccessToken(bearer(request.headers.authorization))
+      if (id === undefined) void ctx.fail(reply, 401, 'Unauthorized', 'Access token is missing or expired')
+      return id
+    },
+    fail(reply: FastifyReply, status, code, message = code, data = {}) {
+      return reply.code(status).send({ code, message, data })
+    },
+    log,
+  }
+
+  await app.register(cors, { origin: true, credentials: false, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] })
+  await app.register(websocket)
+
+  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+    // Multipart bodies are read whole; the routes that take uploads parse them.
+    const chunks: Buffer[] = []
+    payload.on('data', (chunk: Buffer) => chunks.push(chunk))
+    payload.on('end', () => done(null, Buffer.concat(chunks)))
+    payload.on('error', done)
+  })
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/latest/')) return
+    const path = request.url.slice('/latest'.length).split('?')[0]
+    control.record(request, path)
+    const rule = control.take(request.method, path)
+    if (!rule) return
+    if (rule.delayMs) await new Promise((done) => setTimeout(done, rule.delayMs))
+    if (rule.status) {
+      log(`injected ${rule.status} for ${request.method} ${path}`)
+      return reply.code(rule.status).send(rule.body ?? { code: 'InjectedFailure', message: 'Injected failure', data: {} })
+    }
+  })
+
+  const resetAll = () => {
+    control.reset()
+    for (const fn of resets) fn()
+  }
+  registerControl(app, control, resetAll, (channel, event, data, userId) => hub.push(channel, event, data, userId))
+  app.get('/__control/sockets', async () => hub.subscriptions())
+
+  app.get('/ws', { websocket: true }, (socket) => hub.attach(socket))
+  registerWhiteLabelAssets(app, join(here, '..', 'public'))
+
+  const routesDir = join(here, 'routes')
+  const files = readdirSync(routesDir)
+    .filter((file) => /\.ts$/.test(file) && !file.endsWith('.test.ts'))
+    .sort()
+  await app.register(
+    async (api) => {
+      for (const file of files) {
+        const module = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule }
+        await module.default(api, ctx)
+      }
+    },
+    { prefix: '/latest' },
+  )
+
+  const dist = options.serveDist ? resolve(options.serveDist) : undefined
+  if (dist && existsSync(join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, wildcard: false, index: false })
+    app.setNotFoundHandler((request, reply) => {
+      const url = request.url
+      if (request.method !== 'GET' || url.startsWith('/latest/') || url.startsWith('/__control/') || /\.[a-z0-9]+(\?|$)/i.test(url.split('?')[0])) {
+        return reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} })
+      }
+      return reply.type('text/html').sendFile('index.html')
+    })
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} }))
+  }
+
+  return { app, hub, control, ctx, resetAll }
+}
+
+async function main() {
+  const port = Number(process.env.MOCK_PORT ?? 8080)
+  const host = process.env.MOCK_HOST ?? '127.0.0.1'
+  const serveDist = process.env.MOCK_SERVE_DIST
+  const quiet = process.env.MOCK_QUIET === '1'
+  const { app } = await createMockServer({ port, host, serveDist, quiet })
+  await app.listen({ port, host })
+  if (!quiet) console.log(`[mock-api] listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`)
+  const stop = () => void app.close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  void main()
+}

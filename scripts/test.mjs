@@ -1,0 +1,62 @@
+// Everything CI checks. Ends with one line: "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { ensureChromium, ensureDependencies, run } from './setup.mjs'
+
+ensureDependencies()
+rmSync('.reports', { recursive: true, force: true })
+mkdirSync('.reports', { recursive: true })
+
+let passed = 0
+let failed = 0
+const problems = []
+
+function step(name, command) {
+  console.log(`\n── ${name}`)
+  const status = run(command)
+  if (status !== 0) problems.push(name)
+  return status === 0
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+step('type-check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json')
+step('lint', 'npx eslint . --max-warnings=0')
+
+step('unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json')
+const unit = readJson('.reports/unit.json')
+if (unit) {
+  passed += unit.numPassedTests ?? 0
+  failed += unit.numFailedTests ?? 0
+} else {
+  problems.push('unit test report')
+}
+
+const built = step('build', 'npx vite build --logLevel warn')
+if (built) {
+  step('bundle budget', 'npx size-limit')
+  if (ensureChromium()) {
+    step('browser tests', 'npx playwright test')
+    const e2e = readJson('.reports/e2e.json')
+    if (e2e?.stats) {
+      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0)
+      failed += e2e.stats.unexpected ?? 0
+    } else {
+      problems.push('browser test report')
+    }
+  } else {
+    problems.push('chromium')
+  }
+} else if (existsSync('dist')) {
+  rmSync('dist', { recursive: true, force: true })
+}
+
+if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`)
+const failedSteps = problems.filter((name) => name !== 'unit tests' && name !== 'browser tests').length
+console.log(`\n${passed} passed, ${failed + failedSteps} failed`)
+process.exit(problems.length || failed ? 1 : 0)

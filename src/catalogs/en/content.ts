@@ -1,0 +1,5 @@
+// Per-locale content merged over the catalog at the top level.
+export default {
+  points: [],
+  kycSumsub: {},
+}

@@ -1,0 +1,60 @@
+// Build settings, read in one place. Every setting has an empty default so the app builds and
+// runs without any of them.
+const env = import.meta.env
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim()
+}
+
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+}
+
+/** `host=landing,host2=landing2` → map of application host to landing host. */
+function hostMap(value: string | undefined): Record<string, string> {
+  const map: Record<string, string> = {}
+  for (const pair of list(value)) {
+    const [from, to] = pair.split('=').map((part) => part.trim())
+    if (from && to) map[from] = to
+  }
+  return map
+}
+
+const apiBaseUrl = text(env.VITE_API_BASE_URL).replace(/\/+$/, '')
+const isNative = text(env.VITE_NATIVE) === 'true'
+
+export const config = {
+  /** REST base of the back-end; the client adds `/latest`. Empty: the page's own origin. */
+  apiBaseUrl,
+  apiRoot: `${apiBaseUrl}/latest`,
+  /** WebSocket address. Empty: `/ws` on the page's own origin. */
+  wsUrl: text(env.VITE_WS_URL),
+  wlCdnRoot: text(env.VITE_WL_CDN_ROOT).replace(/\/+$/, ''),
+  assetBucketRoot: text(env.VITE_ASSET_BUCKET_ROOT).replace(/\/+$/, ''),
+  wlFallbackDomain: text(env.VITE_WL_FALLBACK_DOMAIN),
+  isNative,
+  metricaId: text(isNative ? env.VITE_METRICA_ID_NATIVE : env.VITE_METRICA_ID_WEB),
+  sentryDsn: text(env.VITE_SENTRY_DSN),
+  release: text(env.VITE_RELEASE),
+  captchaKey: text(env.VITE_CAPTCHA_KEY),
+  captchaScriptUrl: text(env.VITE_CAPTCHA_SCRIPT_URL),
+  kycPortalUrl: text(env.VITE_KYC_PORTAL_URL),
+  kycPortalPublicKey: text(env.VITE_KYC_PORTAL_PUBLIC_KEY),
+  remoteDebugHosts: list(env.VITE_REMOTE_DEBUG_HOSTS),
+  chatScriptUrl: text(env.VITE_CHAT_SCRIPT_URL),
+  fontStylesheetUrl: text(env.VITE_FONT_STYLESHEET_URL),
+  /** Application host → host of that domain's public web site. */
+  landingHostMap: hostMap(env.VITE_LANDING_HOST_MAP),
+  /** Application host whose landing entry serves the Kyrgyz locale. */
+  kyAppHost: text(env.VITE_KY_APP_HOST),
+  defaultLandingHost: text(env.VITE_DEFAULT_LANDING_HOST),
+  blogUrl: text(env.VITE_BLOG_URL).replace(/\/+$/, ''),
+  isDev: env.DEV,
+  /** Development-only pages (the control kit); never on in a production build. */
+  devKit: env.DEV || text(env.VITE_DEV_KIT) === 'true',
+} as const
+
+export type AppConfig = typeof config

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import Cookies from 'js-cookie'
+
+// Each test gets a fresh formatter and holder.
+async function freshLocale() {
+  vi.resetModules()
+  const module = await import('./useLocale')
+  const { formatter } = await import('./i18n')
+  return { ...module, formatter }
+}
+
+function setBrowserLanguage(language: string) {
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(language)
+}
+
+function clearCookies() {
+  for (const name of Object.keys(Cookies.get())) Cookies.remove(name, { path: '/' })
+}
+
+beforeEach(() => {
+  clearCookies()
+  document.documentElement.removeAttribute('lang')
+})
+afterEach(() => {
+  vi.doUnmock('@/catalogs/ru/app')
+  vi.doUnmock('@/catalogs/ru/common')
+  vi.doUnmock('@/catalogs/en/catalog')
+})
+
+describe('choosing the locale at start-up', () => {
+  it.each([
+    ['ky-KG', undefined, 'ky'],
+    ['uk-UA', undefined, 'ru'],
+    ['en-GB', undefined, 'en'],
+    ['en-GB', 'de', 'ru'],
+    ['ru-RU', 'en', 'en'],
+    ['ru-RU', '', 'ru'],
+  ])('browser %s with cookie %s gives %s', async (language, cookie, expected) => {
+    setBrowserLanguage(language)
+    if (cookie !== undefined) document.cookie = `lang=${cookie}; path=/`
+    const { setLocale, useCurrentLocale, formatter } = await freshLocale()
+    await setLocale()
+    expect(formatter.locale.value).toBe(expected)
+    expect(useCurrentLocale().value).toBe(expected)
+    expect(Cookies.get('lang')).toBe(expected)
+    expect(document.documentElement.getAttribute('lang')).toBe(expected)
+  })
+})
+
+describe('switching the locale', () => {
+  it('formats plural messages in Russian and English', async () => {
+    const { setLocale, t } = await freshLocale()
+    await setLocale('ru')
+    const key = 'app.investment.my.card.revenue_period_days_val'
+    expect([0, 1, 21, 22, 25].map((n) => t(key, n))).toEqual(['0 дней', '1 день', '21 день', '22 дня', '25 дней'])
+    await setLocale('en')
+    expect([0, 1, 5].map((n) => t(key, n))).toEqual(['0 days', '1 day', '5 days'])
+    expect(t('common.currency.summaryPlaceholder', 3)).toBe('currencies')
+    expect(t('common.currency.summaryPlaceholder', 1)).toBe('currency')
+  })
+
+  it('changes nothing, not even the cookie, when the code is the current one', async () => {
+    const { setLocale } = await freshLocale()
+    await setLocale('en')
+    const set = vi.spyOn(Cookies, 'set')
+    await setLocale('en')
+    expect(set).not.toHaveBeenCalled()
+  })
+
+  it('ends on the locale asked for last when two switches overlap', async () => {
+    let releaseRu!: () => void
+    const ruGate = new Promise<void>((resolve) => (releaseRu = resolve))
+    vi.doMock('@/catalogs/ru/app', async () => {
+      await ruGate
+      return { default: { app: { title: 'Личный кабинет' }, mobile: {} } }
+    })
+    const { setLocale, formatter, useCurrentLocale } = await freshLocale()
+    await setLocale('en')
+    const toRu = setLocale('ru')
+    const toEn = setLocale('ky')
+    await toEn
+    releaseRu()
+    await toRu
+    expect(formatter.locale.value).toBe('ky')
+    expect(useCurrentLocale().value).toBe('ky')
+    expect(Cookies.get('lang')).toBe('ky')
+  })
+
+  it('keeps the last choice when the user goes back to the current locale while another loads', async () => {
+    let releaseRu!: () => void
+    const ruGate = new Promise<void>((resolve) => (releaseRu = resolve))
+    vi.doMock('@/catalogs/ru/app', async () => {
+      await ruGate
+      return { default: { app: {}, mobile: {} } }
+    })
+    const { setLocale, formatter } = await freshLocale()
+    await setLocale('en')
+    const toRu = setLocale('ru')
+    await setLocale('en')
+    releaseRu()
+    await toRu
+    expect(formatter.locale.value).toBe('en')
+  })
+
+  it('loads the two Russian modules in parallel', async () => {
+    const started: string[] = []
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    vi.doMock('@/catalogs/ru/app', async () => {
+      started.push('app')
+      await gate
+      return { default: { app: { a: 'A' }, mobile: { m: 'M' } } }
+    })
+    vi.doMock('@/catalogs/ru/common', async () => {
+      started.push('common')
+      await gate
+      return { default: { common: { c: 'C' } } }
+    })
+    const { loadTranslations } = await freshLocale()
+    const loading = loadTranslations('ru')
+    await vi.waitFor(() => expect(started.sort()).toEqual(['app', 'common']))
+    release()
+    const messages = await loading
+    expect(Object.keys(messages).sort()).toEqual(['app', 'common', 'kycSumsub', 'mobile', 'points'])
+  })
+
+  it('goes on with no catalog and a warning when the load fails', async () => {
+    vi.doMock('@/catalogs/en/catalog', async () => {
+      throw new Error('offline')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { setLocale, te, formatter } = await freshLocale()
+    await setLocale('en')
+    expect(warn).toHaveBeenCalledWith('Load translations failed. Loaded en as source "ru" strings')
+    expect(formatter.locale.value).toBe('en')
+    expect(Cookies.get('lang')).toBe('en')
+    expect(te('app.title')).toBe(false)
+  })
+
+  it('registers the Russian catalog under an unknown code from the caller', async () => {
+    const { setLocale, t, formatter } = await freshLocale()
+    await setLocale('de')
+    expect(formatter.locale.value).toBe('de')
+    expect(Cookies.get('lang')).toBe('de')
+    expect(t('app.title')).toBe('Личный кабинет')
+  })
+})
+
+describe('lookups', () => {
+  it('te looks only in the current locale; tm returns stored values unformatted', async () => {
+    const { setLocale, te, tm } = await freshLocale()
+    await setLocale('ru')
+    await setLocale('en')
+    expect(te('app.title')).toBe(true)
+    expect(te('app.missing')).toBe(false)
+    expect(tm('app.investment.my.card')).toEqual({ revenue_period_days_val: '0 days | {n} day | {n} days' })
+  })
+
+  it('escapes values filled into messages', async () => {
+    const { setLocale, formatter } = await freshLocale()
+    await setLocale('en')
+    formatter.mergeLocaleMessage('en', { test: { html: 'Hello <b>{name}</b>' } })
+    const text = formatter.t('test.html', { name: '<img src=x onerror=alert(1)>' })
+    expect(text.startsWith('Hello <b>&lt;img')).toBe(true)
+    expect(text).not.toContain('<img')
+  })
+
+  it.each([
+    ['a.b[1]', ['a', 'b', '1']],
+    ['a.b.1', ['a', 'b', '1']],
+    ['a["x.y"].z', ['a', 'x.y', 'z']],
+  ])('splits the key %s', async (key, parts) => {
+    const { keyPath } = await freshLocale()
+    expect(keyPath(key)).toEqual(parts)
+  })
+})
+
+describe('locale addresses', () => {
+  it('puts the locale into addresses except in English', async () => {
+    const { setLocale, getLocaleUrl, useLocale } = await freshLocale()
+    await setLocale('en')
+    expect(getLocaleUrl('/faq', 'https://site')).toBe('https://site/faq')
+    expect(useLocale().blogUrl.value).toMatch(/\/en$/)
+    await setLocale('ky')
+    expect(getLocaleUrl('/faq', 'https://site')).toBe('https://site/ky/faq')
+    expect(useLocale().blogUrl.value).toMatch(/\/en$/)
+    await setLocale('ru')
+    expect(useLocale().blogUrl.value).toMatch(/\/ru$/)
+  })
+
+  it('uses the Kyrgyz landing host without a locale segment', async () => {
+    vi.stubEnv('VITE_LANDING_HOST_MAP', 'ky.app.test=ky.site.test,localhost:3000=site.test')
+    vi.stubEnv('VITE_KY_APP_HOST', 'ky.app.test')
+    vi.stubEnv('VITE_DEFAULT_LANDING_HOST', 'default.test')
+    const { setLocale, getLandingUrl } = await freshLocale()
+    await setLocale('ky')
+    expect(getLandingUrl('/faq')).toBe('http://ky.site.test/faq')
+    await setLocale('ru')
+    // The test page's own host is localhost:3000.
+    expect(getLandingUrl('/faq')).toBe('http://site.test/ru/faq')
+    vi.stubEnv('VITE_LANDING_HOST_MAP', '')
+    const again = await freshLocale()
+    await again.setLocale('ru')
+    expect(again.getLandingUrl('/faq')).toBe('http://default.test/ru/faq')
+  })
+})

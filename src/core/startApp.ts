@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createHead } from '@unhead/vue/client'
+import App from '@/core/App.vue'
+import { router } from '@/core/router'
+import { screenPlugin } from '@/core/screen'
+import { i18n } from '@/core/locales/i18n'
+import { setLocale } from '@/core/locales/useLocale'
+import '@/styles/main.css'
+
+/** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
+export async function startApp(): Promise<void> {
+  // 1. Remote-debug switch.
+
+  // 2. Store registry, root view, head manager.
+  const pinia = createPinia()
+  const app = createApp(App)
+  const head = createHead()
+
+  // 3. Error reporting, before any plugin.
+
+  // 4. Plugins.
+  app.use(screenPlugin)
+  app.use(pinia)
+  app.use(i18n)
+
+  // 5. The locale and its catalog.
+  await setLocale()
+
+  // 6. Router, head manager, mount.
+  app.use(router)
+  app.use(head)
+  app.mount('#app')
+}

@@ -1,0 +1,3 @@
+import { startApp } from '@/core/startApp'
+
+void startApp()
