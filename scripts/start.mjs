@@ -4,7 +4,7 @@ import { ensureDependencies, run } from './setup.mjs'
 
 ensureDependencies()
 const port = process.env.PORT ?? '8080'
-if (run('npx vite build --logLevel warn') !== 0) process.exit(1)
+if (run('VITE_DEV_KIT=true npx vite build --logLevel warn') !== 0) process.exit(1)
 
 const server = spawn('npx', ['tsx', 'mock-api/server.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],

@@ -37,7 +37,7 @@ if (unit) {
   problems.push('unit test report')
 }
 
-const built = step('build', 'npx vite build --logLevel warn')
+const built = step('build', 'VITE_DEV_KIT=true npx vite build --logLevel warn')
 if (built) {
   step('bundle budget', 'npx size-limit')
   if (ensureChromium()) {

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { devRoutes } from './devRoutes'
 
 export const routes: RouteRecordRaw[] = [
   {
@@ -12,4 +13,5 @@ export const routes: RouteRecordRaw[] = [
     meta: { public: true },
     component: () => import('@/accounts/pages/AuthLoginPage.vue'),
   },
+  ...devRoutes,
 ]
