@@ -6,7 +6,15 @@ import { router } from '@/core/router'
 import { screenPlugin } from '@/core/screen'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
+import { metricaPlugin } from '@/core/analytics/metrica'
+import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocketPlugin'
+import { installBackButton } from '@/core/native/backButton'
+import { listenForInstallPrompt } from '@/core/dom/installPrompt'
 import '@/styles/main.css'
+
+// Before start-up: the phone's back button and the deferred install prompt.
+void installBackButton(router)
+listenForInstallPrompt()
 
 /** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
 export async function startApp(): Promise<void> {
@@ -23,6 +31,8 @@ export async function startApp(): Promise<void> {
   app.use(screenPlugin)
   app.use(pinia)
   app.use(i18n)
+  app.use(metricaPlugin, { router })
+  app.use(websocketPlugin, { url: resolveWebsocketUrl() })
 
   // 5. The locale and its catalog.
   await setLocale()

@@ -1,0 +1,89 @@
+import type { APIRequestContext } from '@playwright/test'
+import { expect, test } from './support'
+
+interface SocketCommand {
+  connection: number
+  action: string
+  channel: string
+  access_token?: string
+}
+
+async function socketLog(request: APIRequestContext): Promise<{ connections: number; open: number; commands: SocketCommand[] }> {
+  return (await request.get('/__control/socket-commands')).json()
+}
+
+async function commandsFor(request: APIRequestContext, channel: string): Promise<SocketCommand[]> {
+  return (await socketLog(request)).commands.filter((command) => command.channel === channel)
+}
+
+test.describe('socket channels', () => {
+  test('subscribes the public channel once, without a token, at start', async ({ page, request, consoleErrors: _ }) => {
+    await page.goto('/')
+    await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(1)
+    await page.waitForTimeout(500)
+    const { commands, connections } = await socketLog(request)
+    expect(connections).toBe(1)
+    expect(commands).toEqual([{ at: expect.any(Number), connection: expect.any(Number), action: 'subscribe', channel: 'public' }])
+  })
+
+  test('two views on one channel make one subscription, ended when the second view leaves', async ({ page, request, consoleErrors: _ }) => {
+    await page.goto('/dev/socket-channels')
+    await page.getByRole('button', { name: 'Open first view' }).click()
+    await page.getByRole('button', { name: 'Open second view' }).click()
+    await expect(page.getByRole('region', { name: 'Second view' })).toBeVisible()
+    await expect.poll(async () => (await commandsFor(request, 'book:BTC/RUBR')).map((command) => command.action)).toEqual(['subscribe'])
+
+    await request.post('/__control/push', { data: { channel: 'book:BTC/RUBR', event: 'book_updated', data: { asks: [], bids: [] } } })
+    await expect(page.getByRole('region', { name: 'First view' })).toContainText('Messages received: 1')
+    await expect(page.getByRole('region', { name: 'Second view' })).toContainText('Last event: book_updated')
+
+    await page.getByRole('button', { name: 'Close first view' }).click()
+    await page.waitForTimeout(300)
+    expect((await commandsFor(request, 'book:BTC/RUBR')).map((command) => command.action)).toEqual(['subscribe'])
+    await page.getByRole('button', { name: 'Close second view' }).click()
+    await expect.poll(async () => (await commandsFor(request, 'book:BTC/RUBR')).map((command) => command.action)).toEqual(['subscribe', 'unsubscribe'])
+  })
+
+  test('after the server closes the socket, a new connection about 10 s later subscribes everything again', async ({ page, request, consoleErrors: _ }) => {
+    await page.clock.install()
+    await page.goto('/dev/socket-channels')
+    await page.getByRole('button', { name: 'Open first view' }).click()
+    await expect.poll(async () => (await socketLog(request)).commands.length).toBe(2)
+    const firstConnection = (await socketLog(request)).commands[0].connection
+
+    await request.post('/__control/sockets/close')
+    await expect.poll(async () => (await socketLog(request)).open).toBe(0)
+    await page.clock.fastForward(8_000)
+    await page.waitForTimeout(300)
+    expect((await socketLog(request)).connections).toBe(1)
+    await page.clock.fastForward(2_500)
+    await expect.poll(async () => (await socketLog(request)).connections).toBe(2)
+    await expect
+      .poll(async () => (await socketLog(request)).commands.filter((command) => command.connection !== firstConnection).map((command) => command.channel).sort())
+      .toEqual(['book:BTC/RUBR', 'public'])
+  })
+
+  test('coming back online reconnects at once', async ({ page, context, request, consoleErrors: _ }) => {
+    await page.goto('/')
+    await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(1)
+    await context.setOffline(true)
+    await context.setOffline(false)
+    await expect.poll(async () => (await socketLog(request)).connections).toBe(2)
+    await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(2)
+  })
+})
+
+test.describe('chat widget', () => {
+  test('switching the language from ru to en replaces the widget script', async ({ page, baseURL, consoleErrors: _ }) => {
+    await page.context().addCookies([{ name: 'lang', value: 'ru', url: baseURL! }])
+    await page.goto('/')
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
+    const scripts = page.locator('head script[data-chat-widget]')
+    await expect(scripts).toHaveCount(1)
+    await expect(scripts).toHaveAttribute('src', /\/mock-widgets\/chat\/demoWidgetRu$/)
+    await page.getByLabel('Язык').selectOption('en')
+    await expect(scripts).toHaveCount(1)
+    await expect(scripts).toHaveAttribute('src', /\/mock-widgets\/chat\/demoWidgetEn$/)
+    expect(await page.evaluate(() => (window as unknown as { __chatWidget?: { id: string } }).__chatWidget?.id)).toBe('demoWidgetEn')
+  })
+})
