@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test'
-import { expect, test } from './support'
+import { expect, setMockFlags, test } from './support'
 
 interface SocketCommand {
   connection: number
@@ -10,6 +10,11 @@ interface SocketCommand {
 
 async function socketLog(request: APIRequestContext): Promise<{ connections: number; open: number; commands: SocketCommand[] }> {
   return (await request.get('/__control/socket-commands')).json()
+}
+
+async function push(request: APIRequestContext, channel: string, event: string, data: unknown): Promise<number> {
+  const answer = await request.post('/__control/push', { data: { channel, event, data } })
+  return ((await answer.json()) as { delivered: number }).delivered
 }
 
 async function commandsFor(request: APIRequestContext, channel: string): Promise<SocketCommand[]> {
@@ -85,5 +90,32 @@ test.describe('chat widget', () => {
     await expect(scripts).toHaveCount(1)
     await expect(scripts).toHaveAttribute('src', /\/mock-widgets\/chat\/demoWidgetEn$/)
     expect(await page.evaluate(() => (window as unknown as { __chatWidget?: { id: string } }).__chatWidget?.id)).toBe('demoWidgetEn')
+  })
+})
+
+test.describe('maintenance', () => {
+  test('the public channel switches maintenance on, and its end reloads the page at /', async ({ page, request, consoleErrors: _ }) => {
+    await page.goto('/auth/login')
+    await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(1)
+    await push(request, 'public', 'app_on_maintenance', { on_maintenance: true })
+    await expect(page).toHaveURL('/technical-works')
+    await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true))
+
+    const reloaded = page.waitForEvent('load')
+    await push(request, 'public', 'app_on_maintenance', { on_maintenance: false })
+    await reloaded
+    expect(await page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBeUndefined()
+    await expect(page).toHaveURL('/auth/login?url=/')
+  })
+
+  test('service flags reporting maintenance keep the page on technical works without reloading', async ({ page, request, consoleErrors: _ }) => {
+    await setMockFlags(request, { serviceFlags: { is_maintenance: true } })
+    let loads = 0
+    page.on('load', () => loads++)
+    await page.goto('/auth/login')
+    await expect(page).toHaveURL('/technical-works')
+    await page.waitForTimeout(1500)
+    await expect(page).toHaveURL('/technical-works')
+    expect(loads).toBe(1)
   })
 })
