@@ -119,3 +119,43 @@ test.describe('maintenance', () => {
     expect(loads).toBe(1)
   })
 })
+
+test.describe('root view', () => {
+  test('an element with the id support_chat opens the chat widget', async ({ page, consoleErrors: _ }) => {
+    await page.goto('/dev/root-view')
+    await expect(page.locator('head script[data-chat-widget]')).toHaveCount(1)
+    await expect.poll(() => page.evaluate(() => Boolean((window as unknown as { jivo_api?: unknown }).jivo_api))).toBe(true)
+    await page.getByRole('button', { name: 'Write to support' }).click()
+    await expect(page.getByRole('dialog', { name: 'Support chat' })).toContainText('demoWidgetEn')
+  })
+
+  test('an element with the id page:p2p leads to the P2P offers', async ({ page, consoleErrors: _ }) => {
+    await page.goto('/dev/root-view')
+    await page.getByRole('button', { name: 'P2P offers' }).click()
+    // A visitor is asked to sign in first.
+    await expect(page).toHaveURL('/auth/login?url=/p2p/offers')
+  })
+
+  test('a self link navigates inside the application without loading the page again', async ({ page, consoleErrors: _ }) => {
+    await page.goto('/dev/root-view')
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true))
+    await page.getByRole('link', { name: 'in-app link' }).click()
+    await expect(page).toHaveURL('/dev/socket-channels?from=root-view#channels')
+    await expect(page.getByRole('heading', { name: 'Socket channels' })).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
+  })
+
+  test('an animated scroll of the main content takes its time and arrives', async ({ page, consoleErrors: _ }) => {
+    await page.setViewportSize({ width: 800, height: 500 })
+    await page.goto('/dev/root-view')
+    const main = page.locator('.main-content')
+    await main.evaluate((element) => (element.scrollTop = element.scrollHeight))
+    const start = await main.evaluate((element) => element.scrollTop)
+    expect(start).toBeGreaterThan(500)
+    await page.getByRole('button', { name: 'Back to top' }).click()
+    const midway = await main.evaluate(() => new Promise<number>((resolve) => setTimeout(() => resolve(document.querySelector('.main-content')!.scrollTop), 120)))
+    expect(midway).toBeGreaterThan(0)
+    expect(midway).toBeLessThan(start)
+    await expect.poll(() => main.evaluate((element) => element.scrollTop)).toBe(0)
+  })
+})
