@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
 import { relativeDiff, useExchangeRatesStore } from '@/core/stores/exchangeRates'
-import { useWebsocketStore } from '@/core/stores/websocket'
-import { websocketClient } from '@/core/websocket/createWebsocketClient'
+import { useFakeSockets } from '@/core/websocket/socketTestSetup'
 import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
 
 function signIn() {
@@ -13,18 +11,7 @@ function signIn() {
   auth.user = { ...auth.user, email: 'demo@orvanta.local' }
 }
 
-beforeEach(() => {
-  vi.stubGlobal('WebSocket', FakeWebSocket)
-  FakeWebSocket.reset()
-  websocketClient.setWebsocketUrl('ws://test/ws')
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  useWebsocketStore().$dispose()
-  websocketClient.disconnect()
-  websocketClient.setToken(undefined)
-})
+useFakeSockets()
 
 describe('exchangeRates store', () => {
   it('subscribes the six public rate channels while signed in and unsubscribes them at sign-out', async () => {

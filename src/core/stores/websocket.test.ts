@@ -1,23 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { websocketClient } from '@/core/websocket/createWebsocketClient'
+import { useFakeSockets } from '@/core/websocket/socketTestSetup'
 import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
 
-beforeEach(() => {
-  vi.stubGlobal('WebSocket', FakeWebSocket)
-  FakeWebSocket.reset()
-  websocketClient.setWebsocketUrl('ws://test/ws')
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  useWebsocketStore().$dispose()
-  websocketClient.disconnect()
-  websocketClient.setToken(undefined)
-})
+useFakeSockets()
 
 describe('websocket store', () => {
   it('connects when created, with the token of a stored session', () => {
