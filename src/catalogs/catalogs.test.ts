@@ -52,6 +52,7 @@ describe('catalog check', () => {
     expect(placeholders('{a} and { b } and {a}')).toEqual(['a', 'b'])
     expect(tags('<a href="/x" self>go</a><br/>')).toEqual(['a', '/a', 'br'])
     expect(attributes('<a href="/x" target="_blank" self>go</a>')).toEqual(['href', 'target', 'self'])
+    expect(attributes('<a self href="/p2p/deals/{id}">No. {id}</a>')).toEqual(['self', 'href'])
     expect([...flatten({ l: ['x', { y: 'z' }] }).keys()]).toEqual(['l.0', 'l.1.y'])
   })
 })

@@ -40,7 +40,9 @@ export function tags(message: string): string[] {
 export function attributes(message: string): string[] {
   const names: string[] = []
   for (const tag of message.matchAll(/<\s*[a-zA-Z][\w-]*([^>]*)>/g)) {
-    for (const attribute of tag[1].matchAll(/([a-zA-Z_:][\w:.-]*)\s*(?==|\s|\/|$)/g)) names.push(attribute[1].toLowerCase())
+    // Quoted values are dropped first, so that the words of an address are not read as names.
+    const unquoted = tag[1].replace(/"[^"]*"|'[^']*'/g, '')
+    for (const attribute of unquoted.matchAll(/([a-zA-Z_:][\w:.-]*)\s*(?==|\s|\/|$)/g)) names.push(attribute[1].toLowerCase())
   }
   return names
 }

@@ -153,7 +153,12 @@ describe('lookups', () => {
     await setLocale('en')
     expect(te('app.title')).toBe(true)
     expect(te('app.missing')).toBe(false)
-    expect(tm('app.investment.my.card')).toEqual({ revenue_period_days_val: '0 days | {n} day | {n} days' })
+    expect(tm('app.investment.my.card.revenue_period_days_val')).toBe('0 days | {n} day | {n} days')
+    expect(tm('app.ProfileNavigation.documents.steps.items')).toEqual([
+      'Download document template',
+      'Fill out and sign the document',
+      'Upload the signed document',
+    ])
   })
 
   it('escapes values filled into messages', async () => {
