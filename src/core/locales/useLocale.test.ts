@@ -170,6 +170,16 @@ describe('lookups', () => {
     expect(text).not.toContain('<img')
   })
 
+  it('leaves the values object unchanged, so the same values format the same twice', async () => {
+    const { setLocale, t, formatter } = await freshLocale()
+    await setLocale('en')
+    formatter.mergeLocaleMessage('en', { test: { date: 'At <b>{time}</b>' } })
+    const values = { time: '01/02/2026 <x>' }
+    const first = t('test.date', values)
+    expect(values).toEqual({ time: '01/02/2026 <x>' })
+    expect(t('test.date', values)).toBe(first)
+  })
+
   it.each([
     ['a.b[1]', ['a', 'b', '1']],
     ['a.b.1', ['a', 'b', '1']],
