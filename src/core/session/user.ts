@@ -1,10 +1,11 @@
 // The signed-in user's record as the back-end sends it, with the defaults every reader relies on
-// before any answer arrives and again after logout.
+// before any answer arrives and again after logout. Fields are optional in the type because the
+// back-end may leave any of them out; `userDefaults` fills each one the client reads.
 
 /** Interface preferences of one user, saved on the server. */
 export interface UserUiSettings {
-  isTradePro: boolean
-  kycModalIsHide: boolean
+  isTradePro?: boolean
+  kycModalIsHide?: boolean
   /** Absent counts as false. */
   kycUpdateAvailable?: boolean
   /** Absent counts as empty; a repeated id counts once. */
@@ -15,7 +16,7 @@ export interface UserUiSettings {
 export interface CurrentUser {
   about?: unknown
   address?: unknown
-  account_type: unknown
+  account_type?: unknown
   birth_date?: unknown
   /** English name of the country, as in the country list. */
   country?: string
@@ -23,39 +24,39 @@ export interface CurrentUser {
   /** Present exactly while a user record is applied: the user counts as signed in. */
   email?: string
   first_name?: string
-  ga_uid: string | number | null
-  has_2fa: boolean
-  is_borrowing: boolean
-  is_clicked_invest: boolean
-  is_clicked_trade: boolean
+  ga_uid?: string | number | null
+  has_2fa?: boolean
+  is_borrowing?: boolean
+  is_clicked_invest?: boolean
+  is_clicked_trade?: boolean
   is_getting_crypto?: unknown
   is_investing?: unknown
   last_name?: string
-  locale: string
+  locale?: string
   phone_number?: string
   referral_code?: string
   settings?: unknown
-  telegram_notifications: boolean
+  telegram_notifications?: boolean
   social_networks?: unknown
   source_of_funds?: unknown
   nickname?: string
-  user_number: string
+  user_number?: string
   ui_settings: UserUiSettings
   default_currency_id?: number
-  is_technical: boolean
-  otc_deals: boolean
-  is_swift_provider: boolean
-  pending_payments_count: number
-  can_transfer_sbp: boolean
-  can_russian_company_use_crypto: boolean
-  use_cookies: boolean
-  is_admin: boolean
+  is_technical?: boolean
+  otc_deals?: boolean
+  is_swift_provider?: boolean
+  pending_payments_count?: number
+  can_transfer_sbp?: boolean
+  can_russian_company_use_crypto?: boolean
+  use_cookies?: boolean
+  is_admin?: boolean
   /** Fields beyond these (`inn`, `full_name`, …) stay exactly as the server sends them. */
   [key: string]: unknown
 }
 
-/** A user record as the back-end sends it: any of the fields, preferences possibly partial. */
-export type UserRecordAnswer = Omit<Partial<CurrentUser>, 'ui_settings'> & { ui_settings?: Partial<UserUiSettings> }
+/** A user record as the back-end sends it: any of the fields, preferences possibly absent. */
+export type UserRecordAnswer = Omit<Partial<CurrentUser>, 'ui_settings'> & { ui_settings?: UserUiSettings }
 
 export function uiSettingsDefaults(): UserUiSettings {
   return { isTradePro: false, kycModalIsHide: false }
