@@ -1,10 +1,8 @@
 import { createHmac } from 'node:crypto'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { http as mswHttp, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { useAuthStore } from '@/core/stores/auth'
+import { API, HttpResponse, reports, route, server, useApiTestSetup } from '@/test/api'
+import { signIn } from '@/test/signIn'
 import { useJivoSettingsStore } from '@/core/stores/jivoSettings'
 import { setLocale } from '@/core/locales/useLocale'
 import { jivoApi } from './jivoApi'
@@ -15,15 +13,15 @@ const SECRET = 'chat-signing-secret'
 const settingsByDomain: Record<string, JivoSettings | 'fail'> = {}
 const requests: string[] = []
 
-const server = setupServer(
-  mswHttp.get('*/latest/public/jivo-settings', ({ request }) => {
-    const domain = new URL(request.url).searchParams.get('domain') ?? ''
-    requests.push(domain)
-    const answer = settingsByDomain[domain] ?? settingsByDomain.default
-    if (answer === 'fail') return HttpResponse.json({ code: 'Broken', message: 'Broken', data: {} }, { status: 500 })
-    return HttpResponse.json(answer)
-  }),
-)
+vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
+
+const settingsHandler = route.get(`${API}/public/jivo-settings`, ({ request }) => {
+  const domain = new URL(request.url).searchParams.get('domain') ?? ''
+  requests.push(domain)
+  const answer = settingsByDomain[domain] ?? settingsByDomain.default
+  if (answer === 'fail') return HttpResponse.json({ code: 'Broken', message: 'Broken', data: {} }, { status: 500 })
+  return HttpResponse.json(answer)
+})
 
 function settings(ids: Record<string, string>, enabled = true): JivoSettings {
   return { is_jivo_enabled: enabled, jivo_data: { widget_ids: ids, secret_key: SECRET } }
@@ -39,23 +37,20 @@ async function settle(): Promise<void> {
 
 let stub: ReturnType<typeof installWidgetStub>
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+useApiTestSetup()
 
 beforeEach(async () => {
   for (const key of Object.keys(settingsByDomain)) delete settingsByDomain[key]
   requests.length = 0
   settingsByDomain.default = settings({ en: 'widgetEn', ru: 'widgetRu', ky: 'widgetKy' })
-  setActivePinia(createPinia())
+  server.use(settingsHandler)
   await setLocale('ru')
   stub = installWidgetStub()
 })
 
 afterEach(() => {
-  useJivoSettingsStore().$dispose()
   jivoApi.jivoDestroy()
   stub.stop()
-  server.resetHandlers()
 })
 
 describe('chat widget', () => {
@@ -100,8 +95,7 @@ describe('chat widget', () => {
     useJivoSettingsStore()
     await settle()
     expect(stub.calls.filter((call) => call.call === 'setUserToken')).toEqual([])
-    const auth = useAuthStore()
-    auth.user = { ...auth.user, email: 'anna@example.com', first_name: 'Anna', phone_number: '+79990001122', ga_uid: 'ga-42' }
+    await signIn({ email: 'anna@example.com', first_name: 'Anna', phone_number: '+79990001122', ga_uid: 'ga-42' })
     await settle()
     const tokenCall = stub.calls.find((call) => call.call === 'setUserToken')!
     const [header, payload, signature] = (tokenCall.args[0] as string).split('.')
@@ -115,9 +109,8 @@ describe('chat widget', () => {
   it('keeps the contact data the user typed into the widget', async () => {
     stub.stop()
     stub = installWidgetStub({ contact: { client_name: 'Typed Name', phone: '', email: 'typed@example.com' } })
-    const auth = useAuthStore()
-    auth.user = { ...auth.user, email: 'anna@example.com', first_name: 'Anna', phone_number: '+79990001122', ga_uid: 7 }
     useJivoSettingsStore()
+    await signIn({ email: 'anna@example.com', first_name: 'Anna', phone_number: '+79990001122', ga_uid: 7 })
     await settle()
     expect(stub.calls.find((call) => call.call === 'setContactInfo')!.args[0]).toEqual({ name: 'Typed Name', phone: '+79990001122', email: 'typed@example.com', description: undefined })
   })
@@ -147,12 +140,11 @@ describe('chat widget', () => {
 
   it('reports a locale without a widget id and keeps the previous widget', async () => {
     settingsByDomain.default = settings({ ru: 'widgetRu' })
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     useJivoSettingsStore()
     await settle()
     await setLocale('ky')
     await settle()
-    expect(error).toHaveBeenCalledWith(new Error('Jivo widget ID is missing'))
+    expect(reports.map((report) => report.error)).toEqual([new Error('Jivo widget ID is missing')])
     expect(stub.scripts().map((script) => script.dataset.chatWidget)).toEqual(['widgetRu'])
   })
 

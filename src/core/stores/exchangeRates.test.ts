@@ -1,15 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useAuthStore } from '@/core/stores/auth'
 import { relativeDiff, useExchangeRatesStore } from '@/core/stores/exchangeRates'
 import { useFakeSockets } from '@/core/websocket/socketTestSetup'
+import { signIn } from '@/test/signIn'
 import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
 
-function signIn() {
-  const auth = useAuthStore()
-  auth.session = { access_token: 'token', refresh_token: 'r' }
-  auth.user = { ...auth.user, email: 'demo@orvanta.local' }
-}
+
+vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
 
 useFakeSockets()
 
@@ -19,8 +17,7 @@ describe('exchangeRates store', () => {
     const socket = FakeWebSocket.last
     socket.open()
     expect(socket.commands).toEqual([])
-    signIn()
-    await nextTick()
+    await signIn()
     expect(socket.commands).toEqual(
       ['BTC/RUBR', 'ETH/RUBR', 'BTC/USD.R', 'ETH/USD.R', 'USDT/RUBR', 'USD.R/RUBR'].map((pair) => ({ action: 'subscribe', data: { channel: `rate:${pair}` } })),
     )
@@ -34,8 +31,7 @@ describe('exchangeRates store', () => {
   it('takes price and change from each message of its pair', async () => {
     const store = useExchangeRatesStore()
     FakeWebSocket.last.open()
-    signIn()
-    await nextTick()
+    await signIn()
     FakeWebSocket.last.receive({ channel: 'rate:BTC/USD.R', event: 'rate', data: { price: '65000', price_diff: '-1300.5' } })
     const pair = store.ratesPairs.find((item) => item.market === 'BTC/USD.R')!
     expect(pair).toMatchObject({ price: 65000, price_diff: -1300.5, relative_diff: -2, base_formated: 'BTC', quote_formated: 'USD.r' })
@@ -64,8 +60,7 @@ describe('exchangeRates store', () => {
   ])('values %s %s as %s RUBR', async (symbol, amount, expected) => {
     const store = useExchangeRatesStore()
     FakeWebSocket.last.open()
-    signIn()
-    await nextTick()
+    await signIn()
     FakeWebSocket.last.receive({ channel: 'rate:USDT/RUBR', data: { price: 92.5, price_diff: 0 } })
     FakeWebSocket.last.receive({ channel: 'rate:BTC/RUBR', data: { price: 6000000, price_diff: 0 } })
     expect(store.exchange(symbol as string, amount as number)).toBe(expected)

@@ -6,10 +6,7 @@ import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
 import { jivoApi } from '@/core/chat/jivoApi'
 import { importSigningKey, signUserToken } from '@/core/chat/signUserToken'
 import type { JivoSettings, JivoSettingsInForce } from '@/core/chat/types'
-
-function reportChatError(error: unknown): void {
-  console.error(error)
-}
+import { reportException } from '@/core/errorReporting/reporter'
 
 export const useJivoSettingsStore = defineStore('jivo-settings', () => {
   const auth = useAuthStore()
@@ -94,13 +91,13 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
     return fetchJivoSettings(whiteLabelDomain(), open)
   }
 
-  watch([jivoSettings, locale], () => applySettings().catch(reportChatError))
+  watch([jivoSettings, locale], () => applySettings().catch(reportException))
   watch(
     () => (auth.user as { ga_uid?: unknown }).ga_uid,
-    () => makeUserKnown().catch(reportChatError),
+    () => makeUserKnown().catch(reportException),
     { immediate: true },
   )
-  void applySettings().catch(reportChatError)
+  void applySettings().catch(reportException)
   void fetchDefaultJivoSettings()
 
   return { jivoSettings, domain, address, isJivoDefault, fetchJivoSettings, fetchDefaultJivoSettings }

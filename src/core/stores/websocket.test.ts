@@ -1,37 +1,41 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { useAuthStore } from '@/core/stores/auth'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { websocketClient } from '@/core/websocket/createWebsocketClient'
 import { useFakeSockets } from '@/core/websocket/socketTestSetup'
+import { signIn } from '@/test/signIn'
 import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
+
+vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
 
 useFakeSockets()
 
 describe('websocket store', () => {
-  it('connects when created, with the token of a stored session', () => {
-    const auth = useAuthStore()
-    auth.session = { access_token: 'stored-token', refresh_token: 'r' }
+  it('connects when created, with the token of a stored session', async () => {
+    const token = await signIn()
     const store = useWebsocketStore()
     FakeWebSocket.last.open()
     store.subscribe('user', () => {})
     expect(FakeWebSocket.instances).toHaveLength(1)
-    expect(FakeWebSocket.last.commands).toEqual([{ action: 'subscribe', data: { channel: 'user', access_token: 'stored-token' } }])
+    expect(FakeWebSocket.last.commands).toEqual([{ action: 'subscribe', data: { channel: 'user', access_token: token } }])
   })
 
   it('follows the session token: a private channel waiting for sign-in is sent with the new token', async () => {
-    const auth = useAuthStore()
     const store = useWebsocketStore()
     FakeWebSocket.last.open()
     store.subscribe('user', () => {})
     expect(FakeWebSocket.last.commands).toEqual([])
-    auth.session = { access_token: 'fresh', refresh_token: 'r' }
-    auth.user = { ...auth.user, email: 'demo@orvanta.local' }
-    await nextTick()
-    expect(FakeWebSocket.last.commands).toEqual([{ action: 'subscribe', data: { channel: 'user', access_token: 'fresh' } }])
-    auth.session = { access_token: 'refreshed', refresh_token: 'r' }
+    const token = await signIn()
+    expect(FakeWebSocket.last.commands).toEqual([{ action: 'subscribe', data: { channel: 'user', access_token: token } }])
+    const auth = useAuthStore()
+    auth.session = { ...auth.session, access_token: 'refreshed' }
     await nextTick()
     expect(websocketClient.token).toBe('refreshed')
+    expect(FakeWebSocket.last.commands).toHaveLength(1)
+    await auth.logout()
+    await nextTick()
+    expect(websocketClient.token).toBeUndefined()
   })
 
   it('opens a new connection at once when the browser is back online', () => {
