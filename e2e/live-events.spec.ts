@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, setMockFlags, test } from './support'
 
 interface SocketCommand {
@@ -10,6 +10,19 @@ interface SocketCommand {
 
 async function socketLog(request: APIRequestContext): Promise<{ connections: number; open: number; commands: SocketCommand[] }> {
   return (await request.get('/__control/socket-commands')).json()
+}
+
+const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
+const RATE_CHANNELS = ['BTC/RUBR', 'ETH/RUBR', 'BTC/USD.R', 'ETH/USD.R', 'USDT/RUBR', 'USD.R/RUBR'].map((pair) => `rate:${pair}`)
+
+/** Signs in on the session page; returns the access token the page keeps. */
+async function signIn(page: Page): Promise<string> {
+  await page.goto('/dev/session')
+  await page.getByLabel('Email').fill(DEMO.email)
+  await page.getByLabel('Password').fill(DEMO.password)
+  await page.getByRole('button', { name: 'Log in' }).click()
+  await expect(page.getByRole('status')).toContainText('Signed in as')
+  return page.evaluate(() => JSON.parse(localStorage.getItem('orvanta_session') ?? '{}').access_token as string)
 }
 
 async function push(request: APIRequestContext, channel: string, event: string, data: unknown): Promise<number> {
@@ -29,6 +42,22 @@ test.describe('socket channels', () => {
     const { commands, connections } = await socketLog(request)
     expect(connections).toBe(1)
     expect(commands).toEqual([{ at: expect.any(Number), connection: expect.any(Number), action: 'subscribe', channel: 'public' }])
+  })
+
+  test('signing in subscribes the user channel with the token and the six rate channels; signing out unsubscribes them', async ({ page, request, consoleErrors: _ }) => {
+    const token = await signIn(page)
+    await expect.poll(async () => (await socketLog(request)).commands.filter((command) => command.action === 'subscribe').length).toBe(8)
+    const { commands } = await socketLog(request)
+    expect(commands.find((command) => command.channel === 'user')).toMatchObject({ action: 'subscribe', access_token: token })
+    for (const channel of RATE_CHANNELS) {
+      expect(commands.filter((command) => command.channel === channel)).toEqual([expect.not.objectContaining({ access_token: expect.anything() })])
+    }
+
+    await page.getByRole('button', { name: 'Log out' }).click()
+    await expect(page.getByRole('status')).toHaveText('Signed out')
+    await expect
+      .poll(async () => (await socketLog(request)).commands.filter((command) => command.action === 'unsubscribe').map((command) => command.channel).sort())
+      .toEqual(['user', ...RATE_CHANNELS].sort())
   })
 
   test('two views on one channel make one subscription, ended when the second view leaves', async ({ page, request, consoleErrors: _ }) => {

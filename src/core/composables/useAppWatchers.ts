@@ -27,6 +27,7 @@ export function useAppWatchers(): void {
       dayjs.locale(next)
       // Asking again for the current locale would overtake a switch that is still loading.
       if (next !== locale) void setLocale(next)
+      if (auth.isAuthenticated && next !== auth.user.locale) auth.setLocale(next).catch(() => {})
     },
   )
 
