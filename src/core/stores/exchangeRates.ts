@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import Decimal from 'decimal.js'
 import { onAuthChange } from '@/core/stores/auth'
 import { useWebsocketStore } from '@/core/stores/websocket'
+import { displaySymbol } from '@/core/currency/helpers'
 import type { ChannelSubscription, SocketMessage } from '@/core/websocket/types'
 
 export interface RatePair {
@@ -27,13 +28,8 @@ export const ratePairs: ReadonlyArray<{ market: string; showOnPanel: boolean; fo
   { market: 'USD.R/RUBR', showOnPanel: false, format_precision: 2 },
 ]
 
-const USD_OR_RUB_FAMILY = new Set(['USD.R', 'USD.K', 'RUB.K'])
 /** Dirhams are valued through USDT at this fixed rate. */
 const AED_PER_USDT = 3.67
-
-function displaySymbol(symbol: string): string {
-  return USD_OR_RUB_FAMILY.has(symbol) ? symbol.slice(0, -1) + symbol.slice(-1).toLowerCase() : symbol
-}
 
 function makeRatePair(entry: (typeof ratePairs)[number]): RatePair {
   const [base, quote] = entry.market.split('/')
