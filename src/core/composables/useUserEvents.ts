@@ -1,4 +1,4 @@
-import { useRouter } from 'vue-router'
+import { useRouter, type Router } from 'vue-router'
 import { useAuthStore } from '@/core/stores/auth'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { useSwiftListStore } from '@/core/stores/swiftList'
@@ -12,11 +12,10 @@ import { useOrderMessage } from './useOrderMessage'
 import { useAmlInvoiceEvents } from './useAmlInvoiceEvents'
 
 /** The root view's two subscriptions to the `user` channel while a user is signed in. */
-export function useUserEvents() {
+export function useUserEvents(router: Router = useRouter()) {
   const auth = useAuthStore()
   const websocket = useWebsocketStore()
   const swiftList = useSwiftListStore()
-  const router = useRouter()
   const toast = useEventToast()
   const { addUnreadDealId } = useP2pUnreadDeals()
   const { showOrderMessage } = useOrderMessage()

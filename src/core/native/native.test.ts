@@ -21,7 +21,7 @@ vi.mock('@capacitor/keyboard', () => ({
 
 import { installBackButton } from './backButton'
 import { onNativeKeyboard } from './keyboard'
-import { isMobileBrowser } from './platform'
+import { isMobileBrowser, isNativeApp } from './platform'
 
 beforeEach(() => {
   bridge.app.clear()
@@ -68,5 +68,15 @@ describe('platform detection', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', 'Linux x86_64', 0, false],
   ])('%s on %s with %s touch points is a phone or tablet: %s', (userAgent, platform, maxTouchPoints, expected) => {
     expect(isMobileBrowser({ userAgent, platform, maxTouchPoints })).toBe(expected)
+  })
+})
+
+describe('native build detection', () => {
+  it.each([
+    [{ Capacitor: { isNativePlatform: () => true } }, true],
+    [{ Capacitor: { isNativePlatform: () => false } }, false],
+    [{}, false],
+  ])('bridge %j means native: %s', (target, expected) => {
+    expect(isNativeApp(target)).toBe(expected)
   })
 })
