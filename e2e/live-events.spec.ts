@@ -147,6 +147,30 @@ test.describe('maintenance', () => {
     await expect(page).toHaveURL('/technical-works')
     expect(loads).toBe(1)
   })
+
+  test('app_on_maintenance signs a signed-in user out and shows the technical-works page', async ({ page, request, consoleErrors: _ }) => {
+    await signIn(page)
+    await expect.poll(async () => (await commandsFor(request, 'user')).length).toBe(1)
+    await push(request, 'public', 'app_on_maintenance', { on_maintenance: true })
+    await expect(page).toHaveURL('/technical-works')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('orvanta_session'))).toBeNull()
+    await expect.poll(async () => (await commandsFor(request, 'user')).map((command) => command.action)).toEqual(['subscribe', 'unsubscribe'])
+  })
+
+  test('a signed-in user whose flags report maintenance is signed out once, and the reset flags cause no reload', async ({ page, request, consoleErrors: _ }) => {
+    await signIn(page)
+    await setMockFlags(request, { serviceFlags: { is_maintenance: true } })
+    let loads = 0
+    page.on('load', () => loads++)
+    await page.reload()
+    await expect(page).toHaveURL('/technical-works')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('orvanta_session'))).toBeNull()
+    await page.waitForTimeout(1500)
+    await expect(page).toHaveURL('/technical-works')
+    expect(loads).toBe(1)
+    const logouts = (await request.get('/__control/requests', { params: { path: '/user/logout' } }).then((answer) => answer.json())) as unknown[]
+    expect(logouts).toHaveLength(1)
+  })
 })
 
 test.describe('root view', () => {
