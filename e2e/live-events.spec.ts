@@ -120,6 +120,20 @@ test.describe('chat widget', () => {
     await expect(scripts).toHaveAttribute('src', /\/mock-widgets\/chat\/demoWidgetEn$/)
     expect(await page.evaluate(() => (window as unknown as { __chatWidget?: { id: string } }).__chatWidget?.id)).toBe('demoWidgetEn')
   })
+
+  test('signing in hands the widget a signed user token and the contact data, without reloading it', async ({ page, consoleErrors: _ }) => {
+    const scripts: string[] = []
+    page.on('request', (item) => {
+      if (item.url().includes('/mock-widgets/chat/')) scripts.push(item.url())
+    })
+    await signIn(page)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __chatWidget?: { token: string | null } }).__chatWidget?.token ?? null)).not.toBeNull()
+    const widget = await page.evaluate(() => (window as unknown as { __chatWidget: { token: string; contact: Record<string, string> } }).__chatWidget)
+    const [, payload] = widget.token.split('.')
+    expect(JSON.parse(Buffer.from(payload, 'base64url').toString())).toEqual({ id: 'GA1.2.1001' })
+    expect(widget.contact).toMatchObject({ client_name: 'Dana', email: 'demo@orvanta.local' })
+    expect(scripts).toHaveLength(1)
+  })
 })
 
 test.describe('maintenance', () => {
