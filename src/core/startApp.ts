@@ -6,6 +6,8 @@ import { router } from '@/core/router'
 import { screenPlugin } from '@/core/screen'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
+import { purifyPlugin } from '@/core/directives/purify'
+import { confirmationPromptsPlugin } from '@/core/confirmations/promptsPlugin'
 import '@/styles/main.css'
 
 /** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
@@ -23,9 +25,12 @@ export async function startApp(): Promise<void> {
   app.use(screenPlugin)
   app.use(pinia)
   app.use(i18n)
+  app.use(purifyPlugin)
+  // The captcha and second-factor dialogs that the REST client's answer hook asks.
+  app.use(confirmationPromptsPlugin)
 
-  // 5. The locale and its catalog.
-  await setLocale()
+  // 5. The locale and its catalog; the validation messages and rules, before any form exists.
+  await Promise.all([setLocale(), import('@/core/validation/install').then((module) => module.installValidation())])
 
   // 6. Router, head manager, mount.
   app.use(router)
