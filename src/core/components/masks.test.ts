@@ -33,6 +33,20 @@ describe('phone mask', () => {
     expect(typed(phoneMaskOptions('RU', true), '+4491234567')).toBe('+7 449-123-45-67')
   })
 
+  it('keeps the digits after the caret when one is inserted in the middle', () => {
+    const masked = IMask.createMask(phoneMaskOptions())
+    for (const char of '912345678') masked.append(char, { input: true })
+    masked.splice(4, 0, '5', 'NONE', { input: true, raw: true })
+    expect(masked.value).toBe('+7 951-234-56-78')
+  })
+
+  it('reads a number pasted over another with its plus as international', () => {
+    const masked = IMask.createMask(phoneMaskOptions())
+    for (const char of '9123') masked.append(char, { input: true })
+    masked.splice(1, masked.value.length - 1, '447911123456', 'NONE', { input: true, raw: true })
+    expect(masked.value).toBe('+44 7911-123456')
+  })
+
   it('takes no more than fifteen digits', () => {
     expect(typed(phoneMaskOptions(), '+4930123456789012345').replace(/\D/g, '')).toHaveLength(15)
   })

@@ -61,11 +61,13 @@ export function phoneMaskOptions(country: string = 'RU', strict = false): Factor
 
   return {
     mask: [{ mask: '+' }],
-    dispatch(appended: string, dynamic: MaskedDynamic): Masked {
-      const text = dynamic.value + appended
+    dispatch(appended: string, dynamic: MaskedDynamic, _flags: unknown, tail?: unknown): Masked {
+      // The tail is what stands after the caret while a character is inserted in the middle.
+      const text = dynamic.value + appended + String(tail ?? '')
       const digits = text.replace(/\D/g, '')
       const current = dynamic.currentMask ?? maskOf('+')
-      if (digits.length > MAX_DIGITS) return current
+      // A lone "+" keeps the mask it stands in, so that a pasted "+44…" is read as international.
+      if (digits.length > MAX_DIGITS || (!digits && dynamic.currentMask)) return current
       const international = !strict && text.trimStart().startsWith('+')
       if (!international) {
         const national = digits.startsWith(ownCode) && text.startsWith('+') ? digits.slice(ownCode.length) : digits

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import AppModals from '@/core/components/AppModals.vue'
@@ -245,11 +245,13 @@ describe('captcha', () => {
   })
 
   it('closes at once and fails when no provider can be loaded, adding no script', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await mountHost()
     const answer = outcome(useCaptcha().renderCaptcha())
     await opened()
     await vi.waitFor(() => expect(answer.rejected).toBe(true))
     expect(document.getElementById(CAPTCHA_SCRIPT_ID)).toBeNull()
+    expect(warn).toHaveBeenCalled()
   })
 
   it('passes the provider events on as the dialog events', async () => {
@@ -277,7 +279,3 @@ describe('confirmation prompts', () => {
     expect(useTwoFaStore().visible).toBe(false)
   })
 })
-
-// Keeps the helper types referenced when the file is type-checked alone.
-void defineComponent
-void h
