@@ -131,6 +131,17 @@ describe('modal registry', () => {
     expect(onSaved).toHaveBeenCalledWith(7)
   })
 
+  it('gives the host close callback to a component that declares onClose', async () => {
+    const modals = await mountHost()
+    const Declaring = defineComponent({
+      props: { onClose: { type: Function, required: true } },
+      setup: (props, { attrs }) => () => h(AppModal, attrs, () => h('button', { onClick: () => props.onClose() }, 'Leave')),
+    })
+    const entry = await modals.show(Declaring, { name: 'p' })
+    ;[...document.querySelectorAll('button')].find((item) => item.textContent === 'Leave')!.click()
+    expect(entry.show).toBe(false)
+  })
+
   it('hides an entry whose component emits close', async () => {
     const modals = await mountHost()
     const Closing = defineComponent({
