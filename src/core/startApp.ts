@@ -12,6 +12,8 @@ import { initErrorReporting } from '@/core/errorReporting/reporter'
 import { httpClientPlugin } from '@/core/api/httpClientPlugin'
 import { fingerprintProvider } from '@/core/api/fingerprint'
 import { installSessionLinks } from '@/core/session/installSessionLinks'
+import { purifyPlugin } from '@/core/directives/purify'
+import { confirmationPromptsPlugin } from '@/core/confirmations/promptsPlugin'
 import { metricaPlugin } from '@/core/analytics/metrica'
 import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocketPlugin'
 import { installBackButton } from '@/core/native/backButton'
@@ -40,12 +42,15 @@ export async function startApp(): Promise<void> {
   app.use(pinia)
   installSessionLinks()
   app.use(i18n)
+  app.use(purifyPlugin)
   app.use(metricaPlugin, { router })
+  // The captcha and second-factor dialogs that the REST client's answer hook asks.
+  app.use(confirmationPromptsPlugin)
   app.use(httpClientPlugin, { baseURL: config.apiRoot, visitorId: fingerprintProvider() })
   app.use(websocketPlugin, { url: resolveWebsocketUrl() })
 
-  // 5. The locale and its catalog.
-  await setLocale()
+  // 5. The locale and its catalog; the validation messages and rules, before any form exists.
+  await Promise.all([setLocale(), import('@/core/validation/install').then((module) => module.installValidation())])
 
   // 6. Router, head manager, mount.
   app.use(router)
