@@ -13,13 +13,14 @@ async function socketLog(request: APIRequestContext): Promise<{ connections: num
 }
 
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
+const SECOND = { email: 'second@orvanta.local', password: 'Second-pass-2' }
 const RATE_CHANNELS = ['BTC/RUBR', 'ETH/RUBR', 'BTC/USD.R', 'ETH/USD.R', 'USDT/RUBR', 'USD.R/RUBR'].map((pair) => `rate:${pair}`)
 
 /** Signs in on the session page; returns the access token the page keeps. */
-async function signIn(page: Page): Promise<string> {
+async function signIn(page: Page, account = DEMO): Promise<string> {
   await page.goto('/dev/session')
-  await page.getByLabel('Email').fill(DEMO.email)
-  await page.getByLabel('Password').fill(DEMO.password)
+  await page.getByLabel('Email').fill(account.email)
+  await page.getByLabel('Password').fill(account.password)
   await page.getByRole('button', { name: 'Log in' }).click()
   await expect(page.getByRole('status')).toContainText('Signed in as')
   return page.evaluate(() => JSON.parse(localStorage.getItem('orvanta_session') ?? '{}').access_token as string)
@@ -224,5 +225,86 @@ test.describe('root view', () => {
     expect(midway).toBeGreaterThan(0)
     expect(midway).toBeLessThan(start)
     await expect.poll(() => main.evaluate((element) => element.scrollTop)).toBe(0)
+  })
+})
+
+async function pushUserEvent(request: APIRequestContext, event: string, record: unknown): Promise<void> {
+  expect(await push(request, 'user', event, { event, data: record })).toBe(1)
+}
+
+test.describe('user events', () => {
+  test('three deal events in a burst show one toast, the last, and mark all three deals unread; its link opens the deal in place', async ({ page, request, consoleErrors: _ }) => {
+    await signIn(page)
+    await expect.poll(async () => (await commandsFor(request, 'user')).length).toBe(1)
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true))
+    await pushUserEvent(request, 'deal_created', { id: 11 })
+    await pushUserEvent(request, 'deal_updated', { id: 12 })
+    await pushUserEvent(request, 'deal_confirmed', { id: 13 })
+
+    const toast = page.locator('.app-toast')
+    await expect(toast).toHaveCount(1)
+    await expect(toast).toContainText('13')
+    await page.waitForTimeout(400)
+    await expect(toast).toHaveCount(1)
+    await expect
+      .poll(async () => {
+        const saves = (await (await request.get('/__control/requests', { params: { path: '/user/current-user/ui-settings', method: 'PUT' } })).json()) as Array<{ body: { settings: { p2pUnreadDealsIds: number[] } } }>
+        return saves.map((save) => save.body.settings.p2pUnreadDealsIds)
+      })
+      .toEqual([[11], [11, 12], [11, 12, 13]])
+
+    await toast.getByRole('link').click()
+    await expect(page).toHaveURL('/p2p/deals/13')
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
+  })
+
+  test('deposit_confirmed shows "Wallet successfully funded" for 12 s', async ({ page, request, consoleErrors: _ }) => {
+    await page.clock.install()
+    await signIn(page)
+    await expect.poll(async () => (await commandsFor(request, 'user')).length).toBe(1)
+    await pushUserEvent(request, 'deposit_confirmed', { id: 5, amount: 100, currency_symbol: 'USDT' })
+    const toast = page.locator('.app-toast', { hasText: 'Wallet successfully funded' })
+    await expect(toast).toBeVisible()
+    await page.clock.fastForward(11_000)
+    await expect(toast).toBeVisible()
+    await page.clock.fastForward(1_500)
+    await expect(toast).toHaveCount(0)
+  })
+
+  test('change_balance replaces the balances it carries and keeps the others', async ({ page, request, consoleErrors: _ }) => {
+    await signIn(page)
+    await expect.poll(async () => (await commandsFor(request, 'user')).length).toBe(1)
+    const balances = page.getByRole('table', { name: 'Balances' })
+    await expect(balances.getByRole('row', { name: /USDT 1520\.35 120/ })).toBeVisible()
+    await pushUserEvent(request, 'change_balance', [{ currency_symbol: 'BTC', available: 0.5, blocked: 0.1, pending: 0, is_default: false }])
+    await expect(balances.getByRole('row', { name: /BTC 0\.5 0\.1/ })).toBeVisible()
+    await expect(balances.getByRole('row', { name: /USDT 1520\.35 120/ })).toBeVisible()
+    await expect(balances.getByRole('row', { name: /ETH 1\.2/ })).toBeVisible()
+  })
+})
+
+test.describe('cookie banner', () => {
+  test('a visitor accepts the cookie policy once for the whole site', async ({ page, context, consoleErrors: _ }) => {
+    await page.goto('/auth/login')
+    const banner = page.locator('.cookies-banner')
+    await expect(banner).toContainText('The site 127.0.0.1 uses cookies')
+    await expect(banner.getByRole('link', { name: 'Cookie Policy' })).toHaveAttribute('href', 'https://127.0.0.1/legal/cookies')
+    await banner.getByRole('button', { name: 'Accept terms' }).click()
+    await expect(banner).toHaveCount(0)
+    const cookie = (await context.cookies()).find((item) => item.name === 'accept-cookies')
+    expect(cookie).toMatchObject({ value: 'true', path: '/', expires: -1 })
+    await page.reload()
+    await expect(page.getByLabel('Language')).toBeVisible()
+    await expect(banner).toHaveCount(0)
+  })
+
+  test('a signed-in user who has not accepted saves the choice in the user record', async ({ page, request, consoleErrors: _ }) => {
+    await signIn(page, SECOND)
+    const banner = page.locator('.cookies-banner')
+    await banner.getByRole('button', { name: 'Accept terms' }).click()
+    await expect(banner).toHaveCount(0)
+    await expect
+      .poll(async () => ((await (await request.get('/__control/requests', { params: { path: '/user/current-user', method: 'POST' } })).json()) as Array<{ body: unknown }>).map((item) => item.body))
+      .toEqual([{ use_cookies: true }])
   })
 })

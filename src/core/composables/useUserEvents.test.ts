@@ -39,12 +39,17 @@ async function setUp(path = '/') {
   server.use(
     route.get(`${API}/wl-services`, () => HttpResponse.json({ is_p2p_available: true })),
     route.get(`${API}/public/wl-services`, () => HttpResponse.json({ is_p2p_available: true })),
-    route.put(`${API}/user/current-user/ui-settings`, async ({ request }) => {
-      saved.push(((await request.json()) as { settings: { p2pUnreadDealsIds: number[] } }).settings.p2pUnreadDealsIds)
-      return HttpResponse.json({ settings: {} })
-    }),
   )
   await signIn({ ui_settings: { p2pUnreadDealsIds: [] } })
+  let settings: Record<string, unknown> = { p2pUnreadDealsIds: [] }
+  server.use(
+    route.put(`${API}/user/current-user/ui-settings`, async ({ request }) => {
+      settings = ((await request.json()) as { settings: Record<string, unknown> }).settings
+      saved.push(settings.p2pUnreadDealsIds as number[])
+      return HttpResponse.json({ settings })
+    }),
+    route.get(`${API}/user/current-user`, () => HttpResponse.json({ email: 'demo@orvanta.local', ui_settings: settings })),
+  )
   const page = { render: () => null }
   const router = createRouter({
     history: createMemoryHistory(),
@@ -88,18 +93,18 @@ describe('useUserEvents', () => {
     expect(toasts).toHaveLength(1)
     expect(toasts[0]).toMatchObject({ kind: 'success', timeout: 12_000 })
     expect(toasts[0].text).toContain('/p2p/deals/13')
-    expect(useAuthStore().user.ui_settings.p2pUnreadDealsIds).toEqual([11, 12, 13])
     vi.useRealTimers()
-    await vi.waitFor(() => expect(saved).toHaveLength(3))
+    await vi.waitFor(() => expect(saved).toEqual([[11], [11, 12], [11, 12, 13]]))
   })
 
   it('does not mark the deal whose page is open in a visible tab, but does while the tab is hidden', async () => {
-    const { push } = await setUp('/p2p/deals/21')
+    const setup = await setUp('/p2p/deals/21')
+    const { push } = setup
+    const { saved } = setup
     push('deal_message', { id: 21, action: { is_mine: false } })
-    expect(useAuthStore().user.ui_settings.p2pUnreadDealsIds).toEqual([])
     vi.spyOn(document, 'hidden', 'get').mockReturnValue(true)
     push('deal_message', { id: 21, action: { is_mine: false } })
-    expect(useAuthStore().user.ui_settings.p2pUnreadDealsIds).toEqual([21])
+    await vi.waitFor(() => expect(saved).toEqual([[21]]))
   })
 
   it('merges pushed balances into the session store, keeping what the event does not carry', async () => {
