@@ -213,7 +213,9 @@ test.describe('root view', () => {
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
   })
 
-  test('an animated scroll of the main content takes its time and arrives', async ({ page, consoleErrors: _ }) => {
+  test('an animated scroll of the main content takes its time and arrives', async ({ page, baseURL, consoleErrors: _ }) => {
+    // The cookie banner would cover the button at the bottom.
+    await page.context().addCookies([{ name: 'accept-cookies', value: 'true', url: baseURL! }])
     await page.setViewportSize({ width: 800, height: 500 })
     await page.goto('/dev/root-view')
     const main = page.locator('.main-content')
