@@ -98,13 +98,17 @@ test.describe('socket channels', () => {
       .toEqual(['book:BTC/RUBR', 'public'])
   })
 
-  test('coming back online reconnects at once', async ({ page, context, request, consoleErrors: _ }) => {
+  test('coming back online reconnects at once', async ({ page, context, request, consoleErrors }) => {
     await page.goto('/')
     await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(1)
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     await context.setOffline(false)
     await expect.poll(async () => (await socketLog(request)).connections).toBe(2)
     await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(2)
+    // A load that happened to be under way fails while offline; the browser logs it.
+    const kept = consoleErrors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))
+    consoleErrors.splice(0, consoleErrors.length, ...kept)
   })
 })
 
