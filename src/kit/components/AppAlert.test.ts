@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadSanitizer } from '@/core/directives/purify'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import AppAlert from './AppAlert.vue'
@@ -7,6 +8,10 @@ import AppAlert2 from './AppAlert2.vue'
 const iconName = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent({ name: 'AppIcon' }).props('name')
 
 describe('AppAlert', () => {
+  beforeAll(async () => {
+    await loadSanitizer()
+  })
+
   it.each([
     ['error', 'com:error'],
     ['warning', 'com:warning'],
