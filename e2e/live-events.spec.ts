@@ -306,8 +306,10 @@ test.describe('cookie banner', () => {
 
   test('a signed-in user who has not accepted saves the choice in the user record', async ({ page, request, consoleErrors: _ }) => {
     await signIn(page, SECOND)
+    // This user's record asks for Russian.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     const banner = page.locator('.cookies-banner')
-    await banner.getByRole('button', { name: 'Accept terms' }).click()
+    await banner.getByRole('button', { name: 'Принять условия' }).click()
     await expect(banner).toHaveCount(0)
     await expect
       .poll(async () => ((await (await request.get('/__control/requests', { params: { path: '/user/current-user', method: 'POST' } })).json()) as Array<{ body: unknown }>).map((item) => item.body))
