@@ -141,12 +141,14 @@ test.describe('info boxes', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('a box whose locale has no entry disappears', async ({ page, consoleErrors }) => {
+  test('a box whose block has no entry for the locale disappears; an empty box never shows', async ({ page, consoleErrors }) => {
     await page.goto('/dev/media-kit')
-    await expect(page.getByText('Turn on two-factor')).toHaveCount(0) // not placed on this page
+    await expect(page.getByText('Turn on two-factor authentication')).toBeVisible()
     await expect(page.getByText('Your address may change')).toBeVisible()
     await language(page).selectOption('ky')
     await expect(page.getByText('Дарек өзгөрүшү мүмкүн')).toBeVisible()
+    await expect(page.getByText('Turn on two-factor authentication')).toHaveCount(0)
+    await expect(page.getByText('Google Authenticator')).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })
 })
@@ -198,11 +200,11 @@ test.describe('FAQ links', () => {
   test('the link without an address is left out, and a saved block replaces the built-in one', async ({ page, consoleErrors }) => {
     await page.goto('/dev/media-kit')
     const block = page.getByRole('region', { name: 'FAQ', exact: true })
-    await page.getByLabel('Topic').selectOption('transfer')
+    await page.getByLabel('Topic', { exact: true }).selectOption('transfer')
     await expect(block.getByRole('link')).toHaveCount(5)
     await expect(block.getByText('Commissions and Limits')).toHaveCount(0)
 
-    await page.getByLabel('Topic').selectOption('p2p')
+    await page.getByLabel('Topic', { exact: true }).selectOption('p2p')
     await expect(block.getByRole('link')).toHaveText(['P2P for beginners', 'How disputes are settled'])
     expect(consoleErrors).toEqual([])
   })
@@ -227,7 +229,7 @@ test.describe('video guides', () => {
   test('is hidden when the service is off, or when the guide has no address for ru or en', async ({ page, request, consoleErrors }) => {
     await page.goto('/dev/media-kit')
     await expect(page.getByRole('button', { name: 'Video guide', exact: true })).toHaveCount(2)
-    await page.getByLabel('Guide').selectOption('cards')
+    await page.getByLabel('Guide', { exact: true }).selectOption('cards')
     await expect(page.getByRole('button', { name: 'Video guide', exact: true })).toHaveCount(0)
 
     await setMockFlags(request, { serviceFlags: { is_video_guides_available: false } })
