@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_WL_CDN_ROOT?: string
   readonly VITE_ASSET_BUCKET_ROOT?: string
   readonly VITE_WL_FALLBACK_DOMAIN?: string
+  readonly VITE_ALT_APP_HOST?: string
   readonly VITE_NATIVE?: string
   readonly VITE_METRICA_ID_WEB?: string
   readonly VITE_METRICA_ID_NATIVE?: string

@@ -38,9 +38,9 @@ test.describe('locale choice', () => {
       if (cookie) await context.addCookies([{ name: 'lang', value: cookie, url: baseURL! }])
       const page = await context.newPage()
       await page.goto('/')
+      // The host page starts with a lang attribute of its own: wait for the cookie start-up writes.
+      await expect.poll(async () => (await context.cookies()).find((item) => item.name === 'lang')?.value).toBe(expected)
       await expect(page.locator('html')).toHaveAttribute('lang', expected)
-      const cookies = await context.cookies()
-      expect(cookies.find((item) => item.name === 'lang')?.value).toBe(expected)
       await context.close()
     })
   }

@@ -1,37 +1,8 @@
 // White-label answers of the demo domains. Any domain gets the default domain's settings.
-export const SERVICE_FLAGS = [
-  'is_borrowing_available',
-  'is_lending_available',
-  'is_p2p_available',
-  'is_trading_available',
-  'is_investing_available',
-  'is_acquiring_available',
-  'is_banking_available',
-  'is_contracts_available',
-  'is_video_guides_available',
-  'is_sbp_available',
-  'is_sbp_withdrawal_available',
-  'is_swift_available',
-  'is_visa_available',
-  'is_onboarding_companies_available',
-  'is_referral_bonus_available',
-  'is_maintenance',
-  'is_epr',
-  'is_withdrawal_company_available',
-  'is_person_withdrawal_company_available',
-  'is_otc_deals_available',
-  'is_public_orderbooks_available',
-  'is_tg_bot_available',
-  'is_cookie_policy_available',
-  'is_personal_qr_deposit_available',
-  'is_corporate_qr_deposit_available',
-  'is_rates_visible',
-  'is_internal_kyc',
-  'is_auto_ru_passport_kyc',
-  'is_for_corporate',
-] as const
+// The flag names are the client's own list, so both sides always speak of the same 29 flags.
+import { SERVICE_FLAGS, type ServiceFlag } from '../../src/core/whiteLabel/types'
 
-export type ServiceFlag = (typeof SERVICE_FLAGS)[number]
+export { SERVICE_FLAGS, type ServiceFlag }
 
 /** Flags off on the demo domain; every other flag is on. */
 const OFF_BY_DEFAULT: ServiceFlag[] = ['is_maintenance', 'is_epr', 'is_internal_kyc', 'is_auto_ru_passport_kyc', 'is_for_corporate']

@@ -5,6 +5,7 @@ type DomainQuery = { Querystring: { domain?: string } }
 
 // Tests change the answers through POST /__control/flags:
 //   { "serviceFlags": { "is_p2p_available": false }, "uiSettings": { "availableLocales": ["en"] } }
+// "serviceFlags" applies to visitors and signed-in users, "userServiceFlags" to signed-in users only.
 const routes: RouteModule = (api, ctx) => {
   const flags = () => ({ ...defaultServiceFlags(), ...ctx.flag<Record<string, boolean>>('serviceFlags', {}) })
 
@@ -14,6 +15,14 @@ const routes: RouteModule = (api, ctx) => {
   })
 
   api.get<DomainQuery>('/public/wl-services', async () => flags())
+
+  // The session module may answer this one already.
+  if (!api.hasRoute({ method: 'GET', url: '/latest/wl-services' })) {
+    api.get<DomainQuery>('/wl-services', async (request, reply) => {
+      if (ctx.requireUser(request, reply) === undefined) return reply
+      return { ...flags(), ...ctx.flag<Record<string, boolean>>('userServiceFlags', {}) }
+    })
+  }
 
   api.get<DomainQuery>('/public/jivo-settings', async () => defaultJivoSettings())
 }

@@ -3,9 +3,14 @@ import en from './en/catalog'
 import ky from './ky/catalog'
 import ruApp from './ru/app'
 import ruCommon from './ru/common'
-import { attributes, checkCatalogs, flatten, placeholders, tags } from './check'
+import enContent from './en/content'
+import kyContent from './ky/content'
+import ruContent from './ru/content'
+import { attributes, checkCatalogs, checkRequired, flatten, placeholders, tags, type Tree } from './check'
+import { CONTENT_KEYS, ERROR_CODES, LISTS, requiredKeys } from './requiredKeys'
 
 const ru = { ...ruApp, ...ruCommon }
+const required = { keys: requiredKeys(), lists: LISTS }
 
 describe('message catalogs', () => {
   it('keep the same keys, placeholders, syntax and markup in every locale', () => {
@@ -16,6 +21,47 @@ describe('message catalogs', () => {
     for (const catalog of [en, ru, ky]) expect(Object.keys(catalog).sort()).toEqual(['app', 'common', 'mobile'])
   })
 
+  it('hold every key that screens build at run time, and the lists with their item counts', () => {
+    expect(ERROR_CODES).toHaveLength(224)
+    expect(checkRequired({ en, ru, ky }, required)).toEqual([])
+  })
+
+  it('fail the checks when a key is removed from one locale', () => {
+    const broken = structuredClone(ky)
+    delete ((broken.common as Tree).errors as Tree).InsufficientBalance
+    const expected = 'common.errors.InsufficientBalance: missing in ky'
+    expect(checkCatalogs({ en, ru, ky: broken })).toContain(expected)
+    expect(checkRequired({ en, ru, ky: broken }, required)).toContain(expected)
+  })
+
+  it('hold the identity provider notice in Russian only', () => {
+    expect((ru.common as Tree).errors).toMatchObject({
+      KYCProxyNotAvailable: 'Сервис KYC-провайдера временно недоступен. Попробуйте позже.',
+    })
+    expect(Object.keys(en.common.errors as Tree)).toHaveLength(225)
+    expect(Object.keys((ru.common as Tree).errors as Tree)).toHaveLength(226)
+  })
+
+  it.each([
+    ['InsufficientBalance', 'Insufficient funds. <b>{available} {currency}</b> available, <b>{expected} {currency}</b> required'],
+    [
+      'WithdrawalIsTemporarilyBlocked',
+      'Suspicious activity. Withdrawal is temporarily blocked\nand will become available at {withdrawal_allowed_time}.',
+    ],
+    ['NotAllMoneyAccruedInInvestmentAsset', 'Необходимо распределить ожидаемую сумму по продукту <b>{product}</b> на сумму <b>{price} {currency}</b>'],
+    ['ContentLengthTooSmallOrTooLarge ', 'Invalid file size'],
+  ])('keep the English text of %s', (code, text) => {
+    expect((en.common.errors as Tree)[code]).toBe(text)
+  })
+
+  it('wrap the unblocking time in strong in Russian and Kyrgyz, without a line break', () => {
+    for (const catalog of [ru, ky]) {
+      const text = ((catalog.common as Tree).errors as Tree).WithdrawalIsTemporarilyBlocked as string
+      expect(text).toContain('<strong>{withdrawal_allowed_time}</strong>')
+      expect(text).not.toContain('\n')
+    }
+  })
+
   it('keep one top-level group per file', () => {
     const files = import.meta.glob('./*/*/*.json', { eager: true, import: 'default' }) as Record<string, Record<string, unknown>>
     const wrong = Object.entries(files).filter(([path, content]) => {
@@ -23,6 +69,23 @@ describe('message catalogs', () => {
       return Object.keys(content).join() !== name
     })
     expect(wrong.map(([path]) => path)).toEqual([])
+  })
+})
+
+describe('content modules', () => {
+  const contents = { en: enContent, ru: ruContent, ky: kyContent }
+
+  it('hold the offices and the identity-level card in every locale, and nothing else', () => {
+    for (const content of Object.values(contents)) {
+      expect(Object.keys(content).sort()).toEqual(['kycSumsub', 'points'])
+      expect([...flatten(content).keys()].sort()).toEqual([...CONTENT_KEYS].sort())
+    }
+    expect(CONTENT_KEYS).toHaveLength(29)
+    expect(checkCatalogs(contents)).toEqual([])
+  })
+
+  it('add roots that no catalog has, so merging overwrites nothing', () => {
+    for (const catalog of [en, ru, ky]) expect(Object.keys(catalog)).not.toContain('points')
   })
 })
 
@@ -38,6 +101,8 @@ describe('catalog check', () => {
     ['a tag outside the allowed set', { en: { app: { ...base.app, b: '<script>x</script>' } }, ru: base, ky: base }, 'tag <script> is not allowed'],
     ['an attribute outside the allowed set', { en: { app: { ...base.app, b: '<a onclick="x">Bold</a>' } }, ru: base, ky: base }, 'attribute onclick is not allowed'],
     ['Kyrgyz tags that differ from Russian', { en: base, ru: base, ky: { app: { ...base.app, b: '<i>Bold</i>' } } }, 'Kyrgyz tags'],
+    ['an unknown placeholder', { en: { app: { ...base.app, a: 'Hello {nmae}' } }, ru: base, ky: base }, 'unknown placeholder {nmae}'],
+    ['an empty group', { en: { app: { ...base.app, c: {} } }, ru: { app: { ...base.app, c: {} } }, ky: { app: { ...base.app, c: {} } } }, 'app.c (en): empty group'],
     ['a Russian-only key in another locale', { en: { app: base.app, common: { errors: { KYCProxyNotAvailable: 'x' } } }, ru: { app: base.app, common: { errors: { KYCProxyNotAvailable: 'x' } } }, ky: base }, 'only ru may hold it'],
   ])('finds %s', (_name, catalogs, problem) => {
     expect(checkCatalogs(catalogs).join('\n')).toContain(problem)
@@ -48,10 +113,20 @@ describe('catalog check', () => {
     expect(checkCatalogs({ en: base, ru: ruOnly, ky: base })).toEqual([])
   })
 
+  it.each([
+    ['a list of the wrong length', { app: { l: ['a'] } }, 'app.l (en): 1 items, expected 2'],
+    ['a group in place of a list', { app: { l: { 0: 'a', 1: 'b' } } }, 'app.l (en): not a list'],
+    ['a list nobody expects', { app: { l: ['a', 'b'], m: ['x'] } }, 'app.m (en): unexpected list'],
+    ['a missing required key', { app: { l: ['a', 'b'] } }, 'app.k: missing in en'],
+  ])('finds %s', (_name, catalog, problem) => {
+    expect(checkRequired({ en: catalog }, { keys: ['app.l.0', 'app.k'], lists: { 'app.l': 2 } })).toContain(problem)
+  })
+
   it('reads placeholders, tags and attributes', () => {
     expect(placeholders('{a} and { b } and {a}')).toEqual(['a', 'b'])
     expect(tags('<a href="/x" self>go</a><br/>')).toEqual(['a', '/a', 'br'])
     expect(attributes('<a href="/x" target="_blank" self>go</a>')).toEqual(['href', 'target', 'self'])
+    expect(attributes('<a self href="/p2p/deals/{id}">No. {id}</a>')).toEqual(['self', 'href'])
     expect([...flatten({ l: ['x', { y: 'z' }] }).keys()]).toEqual(['l.0', 'l.1.y'])
   })
 })

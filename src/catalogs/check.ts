@@ -11,6 +11,25 @@ export const PLURAL_KEYS = new Set([
   'app.investment.my.card.revenue_period_days_val',
   'common.currency.summaryPlaceholder',
 ])
+/** The names a message may use as placeholders. */
+export const PLACEHOLDER_NAMES = new Set([
+  'action', 'allowed', 'allowed_term_days', 'amount', 'amount_max', 'amount_min', 'apy', 'asset',
+  'available', 'available_markets', 'bank', 'bankName', 'bucket', 'caption', 'cardNumber', 'code',
+  'cognito_uuid', 'comment', 'company', 'cost', 'count', 'currency', 'currency_symbol', 'currencyName',
+  'currencySymbol', 'current_limit', 'date', 'dateEnd', 'dateFrom', 'dateTo', 'days', 'dealId', 'details',
+  'email', 'error', 'errorName', 'EULALink', 'expected', 'extensions', 'fee', 'fee_pct', 'feeAmount',
+  'feePct', 'field', 'fileName', 'filename', 'filled', 'first', 'group_name', 'height', 'host', 'id', 'key',
+  'kind', 'landingLink', 'lang', 'length', 'link', 'loan_sum', 'market_name', 'max', 'max_value', 'min',
+  'min_amount', 'min_value', 'minAmount', 'month', 'multiple', 'n', 'name', 'network', 'nickname', 'number',
+  'operation_id', 'order_amount', 'order_price', 'origin', 'oversize', 'p2pLink', 'pair', 'payerEmail',
+  'payerFio', 'pct', 'personal', 'pledgeAmount', 'price', 'privacy', 'privacyLink', 'product', 'reason',
+  'receiver', 'recipient_name', 'redText', 'return', 'screen', 'second', 'separator', 'service1', 'side',
+  'size', 'status', 'step', 'steps', 'sum', 'sum_limit', 'symbol', 'symbols', 'templateName', 'terms',
+  'time', 'timer', 'total', 'transaction_id', 'unk', 'user_email', 'username', 'val', 'value', 'valueSymbol',
+  'widgetName', 'width', 'withdrawal_allowed_time',
+])
+/** The one group that is empty on purpose. */
+export const EMPTY_GROUPS = new Set(['app.PaymentSuccess'])
 /** Keys that only some locales hold, with the locales that hold them. */
 export const LOCALE_ONLY_KEYS: Record<string, string[]> = {
   'common.errors.KYCProxyNotAvailable': ['ru'],
@@ -40,7 +59,9 @@ export function tags(message: string): string[] {
 export function attributes(message: string): string[] {
   const names: string[] = []
   for (const tag of message.matchAll(/<\s*[a-zA-Z][\w-]*([^>]*)>/g)) {
-    for (const attribute of tag[1].matchAll(/([a-zA-Z_:][\w:.-]*)\s*(?==|\s|\/|$)/g)) names.push(attribute[1].toLowerCase())
+    // Quoted values are dropped first, so that the words of an address are not read as names.
+    const unquoted = tag[1].replace(/"[^"]*"|'[^']*'/g, '')
+    for (const attribute of unquoted.matchAll(/([a-zA-Z_:][\w:.-]*)\s*(?==|\s|\/|$)/g)) names.push(attribute[1].toLowerCase())
   }
   return names
 }
@@ -79,10 +100,15 @@ export function checkCatalogs(catalogs: CatalogSet): string[] {
       if (typeof value !== 'string') {
         if (!(value !== null && typeof value === 'object' && Object.keys(value).length === 0)) {
           problems.push(`${key} (${locale}): not a string`)
+        } else if (!EMPTY_GROUPS.has(key)) {
+          problems.push(`${key} (${locale}): empty group`)
         }
         continue
       }
       if (value.includes('@')) problems.push(`${key} (${locale}): "@" in a message`)
+      for (const name of placeholders(value)) {
+        if (!PLACEHOLDER_NAMES.has(name)) problems.push(`${key} (${locale}): unknown placeholder {${name}}`)
+      }
       if (value.includes('|') && !PLURAL_KEYS.has(key)) problems.push(`${key} (${locale}): "|" outside the plural messages`)
       const error = compileError(value)
       if (error) problems.push(`${key} (${locale}): does not compile: ${error}`)
@@ -107,6 +133,42 @@ export function checkCatalogs(catalogs: CatalogSet): string[] {
     const ky = flat.ky?.get(key)
     if (typeof ru === 'string' && typeof ky === 'string' && tags(ru).join() !== tags(ky).join()) {
       problems.push(`${key}: Kyrgyz tags ${tags(ky).join(' ') || 'none'} differ from Russian ${tags(ru).join(' ') || 'none'}`)
+    }
+  }
+  return problems
+}
+
+/** Every list node as `key → item count`. */
+export function lists(tree: unknown, prefix = '', out = new Map<string, number>()): Map<string, number> {
+  if (tree === null || typeof tree !== 'object') return out
+  if (Array.isArray(tree)) out.set(prefix, tree.length)
+  const entries = Array.isArray(tree) ? tree.map((value, index) => [String(index), value] as const) : Object.entries(tree)
+  for (const [name, value] of entries) lists(value, prefix ? `${prefix}.${name}` : name, out)
+  return out
+}
+
+export interface RequiredSet {
+  /** Keys that must be messages, list items written as `key.0`. */
+  keys: string[]
+  /** The only list nodes, with their item counts. */
+  lists: Record<string, number>
+}
+
+/** Problems with keys built at run time: a required message missing, a list of the wrong shape. */
+export function checkRequired(catalogs: CatalogSet, required: RequiredSet): string[] {
+  const problems: string[] = []
+  for (const [locale, tree] of Object.entries(catalogs)) {
+    const flat = flatten(tree)
+    for (const key of required.keys) {
+      if (typeof flat.get(key) !== 'string') problems.push(`${key}: missing in ${locale}`)
+    }
+    const found = lists(tree)
+    for (const [key, count] of Object.entries(required.lists)) {
+      if (!found.has(key)) problems.push(`${key} (${locale}): not a list`)
+      else if (found.get(key) !== count) problems.push(`${key} (${locale}): ${found.get(key)} items, expected ${count}`)
+    }
+    for (const key of found.keys()) {
+      if (!(key in required.lists)) problems.push(`${key} (${locale}): unexpected list`)
     }
   }
   return problems

@@ -35,6 +35,8 @@ export const config = {
   wlCdnRoot: text(env.VITE_WL_CDN_ROOT).replace(/\/+$/, ''),
   assetBucketRoot: text(env.VITE_ASSET_BUCKET_ROOT).replace(/\/+$/, ''),
   wlFallbackDomain: text(env.VITE_WL_FALLBACK_DOMAIN),
+  /** Host (with port) of the alternative application; pages on it may present themselves differently. */
+  altAppHost: text(env.VITE_ALT_APP_HOST),
   isNative,
   metricaId: text(isNative ? env.VITE_METRICA_ID_NATIVE : env.VITE_METRICA_ID_WEB),
   sentryDsn: text(env.VITE_SENTRY_DSN),

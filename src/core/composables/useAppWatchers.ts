@@ -19,7 +19,8 @@ export function useAppWatchers(): void {
       if (!locale || locale === 'none' || !available?.length) return
       const next = available.includes(locale) ? locale : 'ru'
       dayjs.locale(next)
-      void setLocale(next)
+      // Asking again for the current locale would overtake a switch that is still loading.
+      if (next !== locale) void setLocale(next)
     },
   )
 }

@@ -153,7 +153,12 @@ describe('lookups', () => {
     await setLocale('en')
     expect(te('app.title')).toBe(true)
     expect(te('app.missing')).toBe(false)
-    expect(tm('app.investment.my.card')).toEqual({ revenue_period_days_val: '0 days | {n} day | {n} days' })
+    expect(tm('app.investment.my.card.revenue_period_days_val')).toBe('0 days | {n} day | {n} days')
+    expect(tm('app.ProfileNavigation.documents.steps.items')).toEqual([
+      'Download document template',
+      'Fill out and sign the document',
+      'Upload the signed document',
+    ])
   })
 
   it('escapes values filled into messages', async () => {
@@ -163,6 +168,16 @@ describe('lookups', () => {
     const text = formatter.t('test.html', { name: '<img src=x onerror=alert(1)>' })
     expect(text.startsWith('Hello <b>&lt;img')).toBe(true)
     expect(text).not.toContain('<img')
+  })
+
+  it('leaves the values object unchanged, so the same values format the same twice', async () => {
+    const { setLocale, t, formatter } = await freshLocale()
+    await setLocale('en')
+    formatter.mergeLocaleMessage('en', { test: { date: 'At <b>{time}</b>' } })
+    const values = { time: '01/02/2026 <x>' }
+    const first = t('test.date', values)
+    expect(values).toEqual({ time: '01/02/2026 <x>' })
+    expect(t('test.date', values)).toBe(first)
   })
 
   it.each([

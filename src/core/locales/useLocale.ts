@@ -79,8 +79,10 @@ type Values = Record<string, unknown>
 
 export function t(key: string, valuesOrCount?: Values | number, count?: number): string {
   if (typeof valuesOrCount === 'number') return formatter.t(key, valuesOrCount)
-  if (valuesOrCount && count !== undefined) return formatter.t(key, valuesOrCount, count)
-  if (valuesOrCount) return formatter.t(key, valuesOrCount)
+  // The formatter escapes string values in the object it is given; a copy keeps the caller's
+  // object (often an error answer's `data`) as it was.
+  if (valuesOrCount && count !== undefined) return formatter.t(key, { ...valuesOrCount }, count)
+  if (valuesOrCount) return formatter.t(key, { ...valuesOrCount })
   return formatter.t(key)
 }
 

@@ -11,5 +11,5 @@ function kebab(name: string): string {
 
 export const devRoutes: RouteRecordRaw[] = Object.entries(pages).map(([path, component]) => {
   const name = kebab(path.split('/').pop()!.replace(/Page\.vue$/, ''))
-  return { path: `/dev/${name}`, name: `dev-${name}`, meta: { public: true }, component }
+  return { path: `/dev/${name}`, name: `dev-${name}`, meta: { public: 'true', layout: false }, component }
 })

@@ -1,5 +1,6 @@
 import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-router'
 import { routes } from './routes'
+import { navigationGuard } from './navigationGuard'
 
 export const scrollBehavior: RouterScrollBehavior = (to, from) => {
   if (to.path !== from.path && !('id' in to.params)) {
@@ -17,3 +18,5 @@ export const router = createRouter({
   linkExactActiveClass: 'is-exact-active',
   scrollBehavior,
 })
+
+router.beforeEach((to) => navigationGuard(to))

@@ -1,17 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { devRoutes } from './devRoutes'
+import { routeTable } from './routeTable'
+import { wrapRoutesInLayouts } from './wrapRoutesInLayouts'
 
-export const routes: RouteRecordRaw[] = [
-  {
-    path: '/',
-    name: 'home',
-    component: () => import('@/shell/pages/HomePage.vue'),
-  },
-  {
-    path: '/auth/login',
-    name: 'auth-login',
-    meta: { public: true },
-    component: () => import('@/accounts/pages/AuthLoginPage.vue'),
-  },
-  ...devRoutes,
-]
+// Development pages stay outside the layouts: they show one control at a time.
+export const routes: RouteRecordRaw[] = [...wrapRoutesInLayouts(routeTable), ...devRoutes]

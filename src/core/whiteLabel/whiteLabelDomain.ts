@@ -1,9 +1,23 @@
 import { config } from '@/core/config'
 
-/** The domain sent with every domain-scoped request. */
-export function whiteLabelDomain(hostname: string = location.hostname, fallback: string = config.wlFallbackDomain): string {
-  const mode = import.meta.env.MODE
-  const isDevelopmentBuild = mode === 'development' || mode.startsWith('team')
-  if ((config.isNative || isDevelopmentBuild) && fallback) return fallback
+function isDevelopmentMode(mode: string): boolean {
+  return mode === 'development' || mode.startsWith('team')
+}
+
+/**
+ * The domain sent with every domain-scoped request: the page's host name, except in the native
+ * build and in development builds, which have no white-label host of their own.
+ */
+export function whiteLabelDomain(
+  hostname: string = location.hostname,
+  fallback: string = config.wlFallbackDomain,
+  { isNative = config.isNative, mode = import.meta.env.MODE }: { isNative?: boolean; mode?: string } = {},
+): string {
+  if ((isNative || isDevelopmentMode(mode)) && fallback) return fallback
   return hostname
+}
+
+/** True when the page is served from the alternative application host. */
+export function isAlternativeAppHost(host: string = location.host, alternative: string = config.altAppHost): boolean {
+  return Boolean(alternative) && host.startsWith(alternative)
 }

@@ -1,0 +1,36 @@
+import type { Router } from 'vue-router'
+import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
+import { useNotAuthQuery } from './useNotAuthQuery'
+import { isSafeReturnPath } from './safeReturnPath'
+import { isGuardLocation, type GuardResult } from './navigationGuard'
+
+export type PostLoginRule = (result: GuardResult) => Promise<void>
+
+/**
+ * Where a user goes once signed in: the onboarding while it is unfinished, else the page that
+ * required sign-in (with its saved query), else wherever the guard pointed.
+ */
+export function createPostLoginRule(router: Router): PostLoginRule {
+  return async (result) => {
+    const notAuthQuery = useNotAuthQuery()
+    const savedQuery = notAuthQuery.getData()
+    const registerSteps = useEprRegisterStepsStore()
+    const url = router.currentRoute.value.query.url
+    try {
+      if (registerSteps.stepsIsNotCompleted) {
+        await router.replace({ path: '/register', query: savedQuery })
+      } else if (url !== undefined) {
+        if (isSafeReturnPath(url, router)) {
+          const target = router.resolve(url)
+          await router.replace({ path: target.path, query: savedQuery, hash: target.hash })
+        } else {
+          await router.replace('/')
+        }
+      } else if (isGuardLocation(result)) {
+        await router.replace(result)
+      }
+    } finally {
+      notAuthQuery.removeData()
+    }
+  }
+}

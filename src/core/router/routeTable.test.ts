@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { routeTable } from './routeTable'
+import { routes } from './routes'
+import { layouts } from './wrapRoutesInLayouts'
+
+const router = createRouter({ history: createMemoryHistory(), routes })
+
+function walk(records: RouteRecordRaw[], depth = 0, parent = ''): Array<{ record: RouteRecordRaw; depth: number; fullPath: string }> {
+  return records.flatMap((record) => {
+    const fullPath = record.path.startsWith('/') ? record.path : `${parent}/${record.path}`.replace(/\/$/, '')
+    return [{ record, depth, fullPath }, ...walk(record.children ?? [], depth + 1, fullPath)]
+  })
+}
+
+const all = walk(routeTable)
+
+describe('route table', () => {
+  it('holds 86 records, 80 of them named, each name once, every one passing its parameters as properties', () => {
+    expect(all).toHaveLength(86)
+    const names = all.map(({ record }) => record.name).filter(Boolean)
+    expect(names).toHaveLength(80)
+    expect(new Set(names).size).toBe(80)
+    expect(all.every(({ record }) => record.props === true)).toBe(true)
+  })
+
+  it.each([
+    ['/wallet/withdraw/USD_R/crypto', 'withdraw', { currency: 'USD_R', method: 'crypto', id: '' }],
+    ['/wallet/withdraw/success', 'wallet-withdraw-success', {}],
+    ['/wallet/deposit/BTC', 'deposit', { currency: 'BTC', method: '' }],
+    ['/acquiring/invoice/create', 'acquiring-invoice-create', {}],
+    ['/acquiring/invoice/abc', 'acquiring-invoice-link', { link: 'abc' }],
+    ['/acquiring/invoice/after-create/abc', 'acquiring-invoice-after-create-link', { link: 'abc' }],
+    ['/auth/register/company', 'register-company', {}],
+    ['/profile/security', 'profile-security', {}],
+    ['/profile/kyc/standard-plus', 'profile-kyc-form', { form: 'standard-plus' }],
+    ['/operations', 'operations-ids', { ids: '' }],
+    ['/operations/12,14', 'operations-ids', { ids: '12,14' }],
+    ['/non-cash/RUB/resident', 'non-cash', { currency: 'RUB', residentType: 'resident' }],
+    ['/cards', 'cards', {}],
+    ['/cards/new', 'cards-new', {}],
+    ['/cards/41', 'cards-idx', { idx: '41' }],
+    ['/cards/41/history', 'cards-idx-history', { idx: '41' }],
+    ['/investment/products/invest/7/action/sell', 'investment-products-invest-idx-action-action', { idx: '7', action: 'sell', investment_id: '' }],
+    ['/exchange/buy-sell/BTC/USD_R', 'exchange-buy-sell', { baseCurrency: 'BTC', quoteCurrencies: 'USD_R' }],
+    ['/p2p/deals/90', 'p2p-deals-idx', { idx: '90' }],
+    ['/more-mobile/support', 'more-mobile-idx', { idx: 'support' }],
+    ['/', 'index', {}],
+    ['/login', 'all', { all: ['login'] }],
+    ['/no/such/page', 'all', { all: ['no', 'such', 'page'] }],
+  ])('%s matches %s', (path, name, params) => {
+    const resolved = router.resolve(path)
+    expect(resolved.name).toBe(name)
+    expect(resolved.params).toEqual(params)
+  })
+
+  it.each([
+    ['/auth/login', 'auth', { layout: 'auth', public: 'true' }],
+    ['/auth/register/base', 'auth', { layout: 'auth', public: 'true' }],
+    ['/technical-works', 'auth', { layout: 'auth', public: 'true', hideExchangeLoginBlock: true }],
+    ['/no/such/page', 'clean', { layout: 'clean' }],
+    ['/profile/security/change-password', 'clean', { layout: 'clean', headerTitle: 'app.ProfileSecurityPage.title' }],
+    ['/external/invoice/abc', 'clean', { layout: 'clean', public: 'true', headerTitle: 'app.acquiring.InvoicePayment.invoicePayment' }],
+    ['/wallet/withdraw/BTC', 'default', { service: 'wallet', headerTitle: 'app.WalletWithdrawPage.title' }],
+    ['/otc/deals', 'default', { service: 'otc', videoHint: 'otc' }],
+    ['/exchange/my-orders', 'default', { service: 'exchange', guideName: 'exchange' }],
+    ['/investment/my/3', 'default', { service: 'investment', tabIsHidden: true }],
+    ['/', 'default', { header: 'full', guideName: 'home' }],
+  ])('%s is framed by the %s layout with the merged meta', (path, layout, meta) => {
+    const resolved = router.resolve(path)
+    expect(resolved.matched[0].meta).toEqual({ isLayout: true })
+    expect(resolved.matched[0].components?.default).toBe(layouts[layout as keyof typeof layouts])
+    expect(resolved.meta).toEqual({ isLayout: true, ...meta })
+  })
+
+  it('resolves a link by the name of every named route', () => {
+    for (const { record, fullPath } of all) {
+      if (!record.name) continue
+      const params = Object.fromEntries([...fullPath.matchAll(/:(\w+)(\([^)]*\))?(\?|\*)?/g)].filter((m) => !m[3]).map((m) => [m[1], m[1] === 'all' ? ['x'] : 'x']))
+      expect(router.resolve({ name: record.name, params }).name).toBe(record.name)
+    }
+  })
+})

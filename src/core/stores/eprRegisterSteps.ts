@@ -1,0 +1,78 @@
+import { computed, ref } from 'vue'
+import { defineStore } from 'pinia'
+import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
+import { registerStepsApi } from '@/core/onboarding/registerSteps.api'
+import { registerStepsDefaults, type RegisterStep, type RegisterStepStatus, type RegisterStepsState, type UnkInfo } from '@/core/onboarding/types'
+
+/** Quiet period after the last validity report of a step form. */
+export const STEP_VALIDATE_DELAY_MS = 600
+
+export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => {
+  const servicesVisibleStore = useServicesVisibleStore()
+
+  const isLoading = ref(false)
+  const steps = ref<RegisterStep[]>(registerStepsDefaults())
+  const stepsState = ref<RegisterStepsState | null>(null)
+  const unk = ref<UnkInfo>({})
+  const stepsStateIsFetched = ref(false)
+
+  const currentSteps = computed(() => (unk.value.is_bank_client ? steps.value.filter((step) => step.name !== 'user_kyc') : steps.value))
+  const stepsIsNotCompleted = computed(() => servicesVisibleStore.servicesVisible.is_epr && !stepsState.value?.data_verification)
+  const accountDetailsIsDoneNoVerify = computed(() => Boolean(stepsState.value?.account_details) && !stepsState.value?.data_verification)
+
+  async function fetchStepsState(): Promise<void> {
+    isLoading.value = true
+    try {
+      stepsState.value = await registerStepsApi.fetchRgisterStepsState()
+      stepsStateIsFetched.value = true
+    } catch (error) {
+      console.error('Onboarding steps could not be loaded', error)
+    } finally {
+      isLoading.value = false
+    }
+  }
+
+  function resetStepsState(): void {
+    stepsState.value = null
+  }
+
+  function updateStepStatus(name: string, status: RegisterStepStatus): void {
+    const step = steps.value.find((item) => item.name === name)
+    if (step) step.status = status
+  }
+
+  // One quiet period for all steps: only the last report of a burst counts.
+  let validateTimer: ReturnType<typeof setTimeout> | undefined
+  function updateStepOnValidate(name: string, valid: boolean): void {
+    clearTimeout(validateTimer)
+    validateTimer = setTimeout(() => {
+      if (stepsState.value?.[name]) return
+      updateStepStatus(name, valid ? 'filled' : 'pending')
+    }, STEP_VALIDATE_DELAY_MS)
+  }
+
+  function updateUnk(fields: Partial<UnkInfo>): void {
+    unk.value = { ...unk.value, ...fields }
+  }
+
+  async function fetchUnk(): Promise<void> {
+    updateUnk(await registerStepsApi.fetchUnk())
+  }
+
+  return {
+    isLoading,
+    steps,
+    stepsState,
+    unk,
+    stepsStateIsFetched,
+    currentSteps,
+    stepsIsNotCompleted,
+    accountDetailsIsDoneNoVerify,
+    fetchStepsState,
+    resetStepsState,
+    updateStepStatus,
+    updateStepOnValidate,
+    updateUnk,
+    fetchUnk,
+  }
+})

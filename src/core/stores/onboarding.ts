@@ -1,0 +1,58 @@
+import { computed, ref, watch } from 'vue'
+import { defineStore } from 'pinia'
+import { onAuthChange, useAuthStore } from '@/core/stores/auth'
+import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
+import { onboardingApi } from '@/core/onboarding/onboarding.api'
+import type { OnboardingCompany } from '@/core/onboarding/types'
+
+export const useOnboardingStore = defineStore('onboarding', () => {
+  const auth = useAuthStore()
+  const servicesVisibleStore = useServicesVisibleStore()
+
+  const companies = ref<OnboardingCompany[]>([])
+  const onboardingCompaniesIsFetched = ref(false)
+
+  const onboardingCompanies = computed(() => companies.value)
+  const onboardingCompaniesIsExist = computed(() => companies.value.length > 0)
+  const activeCompany = computed(() => companies.value.find((company) => company.is_active))
+  const isNonCorporateOrHasAccess = computed(
+    () => !servicesVisibleStore.servicesVisible.is_for_corporate || Boolean(auth.user.is_admin) || Boolean(activeCompany.value),
+  )
+
+  async function fetchOnboardingCompanies(): Promise<void> {
+    if (!servicesVisibleStore.servicesVisible.is_onboarding_companies_available || auth.user.is_technical) return
+    try {
+      const answer = await onboardingApi.fetchCompanies()
+      companies.value = Array.isArray(answer) ? answer : []
+    } catch {
+      companies.value = []
+    }
+    onboardingCompaniesIsFetched.value = true
+  }
+
+  function reset(): void {
+    companies.value = []
+    onboardingCompaniesIsFetched.value = false
+  }
+
+  // The list belongs to the signed-in user: it is loaded at sign-in and dropped at sign-out.
+  onAuthChange(() => void fetchOnboardingCompanies(), reset)
+  watch(
+    () => servicesVisibleStore.servicesVisible.is_onboarding_companies_available,
+    () => {
+      // Visitors have no companies to ask for.
+      if (auth.isAuthenticated) void fetchOnboardingCompanies()
+    },
+  )
+
+  return {
+    companies,
+    onboardingCompanies,
+    onboardingCompaniesIsExist,
+    activeCompany,
+    isNonCorporateOrHasAccess,
+    onboardingCompaniesIsFetched,
+    fetchOnboardingCompanies,
+    reset,
+  }
+})

@@ -1,0 +1,76 @@
+import { effectScope, ref, watch } from 'vue'
+import { defineStore } from 'pinia'
+import { useAuthStore } from '@/core/stores/auth'
+import { servicesVisibleDefaults, type ServicesVisible } from '@/core/whiteLabel/types'
+import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
+import { wlServicesApi } from '@/core/whiteLabel/wlServices.api'
+
+export type ServicesVisibleFetcher = (domain: string) => Promise<Partial<ServicesVisible> | null | undefined>
+
+function isPresent(answer: unknown): answer is Partial<ServicesVisible> {
+  return typeof answer === 'object' && answer !== null && Object.keys(answer).length > 0
+}
+
+/** A store of service flags that loads them once with the fetcher current at the time of loading. */
+export function createServicesVisibleStore(fetcher: ServicesVisibleFetcher, id = 'services-visible') {
+  return defineStore(id, () => {
+    const servicesVisible = ref<ServicesVisible>(servicesVisibleDefaults())
+    const loaded = ref(false)
+    let currentFetcher = fetcher
+    // A load started before the last reset belongs to another session state: its answer is dropped.
+    let generation = 0
+
+    function setFetcher(next: ServicesVisibleFetcher): void {
+      currentFetcher = next
+    }
+
+    async function fetch(domain: string): Promise<void> {
+      if (loaded.value) return
+      const started = generation
+      try {
+        const answer = await currentFetcher(domain)
+        if (started !== generation || !isPresent(answer)) return
+        servicesVisible.value = { ...servicesVisibleDefaults(), ...answer }
+        loaded.value = true
+      } catch {
+        // Every service stays hidden until a later load succeeds.
+      }
+    }
+
+    function reset(): void {
+      generation++
+      servicesVisible.value = servicesVisibleDefaults()
+      loaded.value = false
+    }
+
+    return { servicesVisible, loaded, fetch, reset, setFetcher }
+  })
+}
+
+const useServicesVisibleBase = createServicesVisibleStore(wlServicesApi.fetchPublicServicesVisible)
+const following = new WeakSet<object>()
+
+/**
+ * The page's service flags: public flags for visitors, the user's own flags once signed in, every
+ * flag off for a technical account. They are loaded again each time the session check ends.
+ */
+export function useServicesVisibleStore() {
+  const store = useServicesVisibleBase()
+  if (!following.has(store)) {
+    following.add(store)
+    const auth = useAuthStore()
+    effectScope(true).run(() => {
+      watch(
+        () => [auth.isAuthenticated, auth.isLoadingFirstData] as const,
+        ([signedIn, loadingFirstData]) => {
+          if (loadingFirstData === false) store.reset()
+          if (signedIn && auth.user.is_technical) return
+          store.setFetcher(signedIn ? wlServicesApi.fetchServicesVisible : wlServicesApi.fetchPublicServicesVisible)
+          void store.fetch(whiteLabelDomain())
+        },
+        { immediate: true },
+      )
+    })
+  }
+  return store
+}

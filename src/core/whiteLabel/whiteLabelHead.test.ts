@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { applyUiTheme, useUiTheme } from './useUiTheme'
+import { useWlFavicons } from './useWlFavicons'
+import { useUiSettingsStore } from '@/core/stores/uiSettings'
+
+function iconHrefs(): string[] {
+  return Array.from(document.querySelectorAll<HTMLLinkElement>('link')).map((link) => `${link.rel} ${link.getAttribute('href')}`)
+}
+
+/** A colour-scheme query whose answer the test flips. */
+function stubColourScheme(dark: boolean) {
+  const listeners = new Set<(event: { matches: boolean }) => void>()
+  const query = {
+    matches: dark,
+    media: '(prefers-color-scheme: dark)',
+    addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.delete(listener),
+  }
+  vi.stubGlobal('matchMedia', () => query)
+  return (next: boolean) => {
+    query.matches = next
+    for (const listener of listeners) listener({ matches: next })
+  }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  document.head.innerHTML = ''
+  document.body.innerHTML = ''
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('useWlFavicons', () => {
+  it('replaces the page icons by the domain favicons and follows the colour scheme', async () => {
+    document.head.innerHTML = '<link rel="icon" href="/icons/favicon-32x32.png"><link rel="shortcut icon" href="/old.ico"><link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">'
+    const setDark = stubColourScheme(false)
+    const wrapper = mount(defineComponent({ setup: () => useWlFavicons(), render: () => null }))
+    const domain = location.hostname
+    expect(iconHrefs()).toEqual([
+      'apple-touch-icon /icons/apple-touch-icon.png',
+      `shortcut icon /wl/${domain}/favicons/favicon-16x16.png`,
+      `shortcut icon /wl/${domain}/favicons/favicon-32x32.png`,
+    ])
+    expect(document.querySelector<HTMLLinkElement>('link[rel="shortcut icon"]')?.type).toBe('image/png')
+
+    setDark(true)
+    await nextTick()
+    expect(iconHrefs()).toEqual([
+      'apple-touch-icon /icons/apple-touch-icon.png',
+      `shortcut icon /wl/${domain}/favicons/favicon-dark-16x16.png`,
+      `shortcut icon /wl/${domain}/favicons/favicon-dark-32x32.png`,
+    ])
+    wrapper.unmount()
+  })
+})
+
+describe('useUiTheme', () => {
+  it.each([
+    ['disabled theme', { enabled: false, css: 'body{color:red}' }, ''],
+    ['style sheet address', { enabled: true, cssUrl: 'https://cdn.example.com/theme.css', css: 'body{}' }, '<link rel="stylesheet" href="https://cdn.example.com/theme.css">'],
+    ['style text', { enabled: true, css: 'body{color:red}' }, '<style id="dynamic-style">body{color:red}</style>'],
+  ])('applies a %s', (_case, theme, html) => {
+    applyUiTheme({ theme })
+    expect(document.body.innerHTML).toBe(html)
+  })
+
+  it('reuses one style element as the settings change', async () => {
+    const wrapper = mount(defineComponent({ setup: () => useUiTheme(), render: () => null }), { attachTo: document.createElement('div') })
+    const store = useUiSettingsStore()
+    store.setSettings({ theme: { enabled: true, css: 'a{}' } })
+    await nextTick()
+    store.setSettings({ theme: { enabled: true, css: 'b{}' } })
+    await nextTick()
+    const styles = document.body.querySelectorAll('style#dynamic-style')
+    expect(styles).toHaveLength(1)
+    expect(styles[0].textContent).toBe('b{}')
+    wrapper.unmount()
+  })
+})
