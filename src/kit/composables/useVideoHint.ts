@@ -1,4 +1,4 @@
-import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { computed, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { useLocale } from '@/core/locales/useLocale'
 import { useScreen } from '@/core/screen'
 import { useModalsStore } from '@/core/stores/modals'
@@ -16,8 +16,13 @@ export function useVideoHint(initialPlatform: VideoPlatform | undefined = 'rutub
   const { currentLocale } = useLocale()
   const screen = useScreen()
 
-  // Follows the guide name: a page that switches guides gets the other guide's store.
-  const store = computed(() => useVideoTutorialStore(domain, toValue(name)))
+  // Follows the guide name: a page that switches guides gets the other guide's store, which asks
+  // for its videos as soon as it is made.
+  const store = shallowRef(useVideoTutorialStore(domain, toValue(name)))
+  watch(
+    () => toValue(name),
+    (guide) => (store.value = useVideoTutorialStore(domain, guide)),
+  )
   const isMobile = computed(() => screen.lt.md)
 
   const currentLink = computed(() => chooseVideoLink(store.value.videoTutorial, platform.value, currentLocale.value, isMobile.value))
