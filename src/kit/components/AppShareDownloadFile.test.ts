@@ -8,7 +8,7 @@ import AppShareDownloadFile from './AppShareDownloadFile.vue'
 const notifyError = vi.fn()
 const downloadOrOpenFile = vi.fn(async () => {})
 vi.mock('@/core/notifications/useNotify', () => ({ useNotify: () => ({ notifyError }) }))
-vi.mock('@/core/files/downloads', () => ({ downloadOrOpenFile: (...args: unknown[]) => downloadOrOpenFile(...(args as [])) }))
+vi.mock('@/core/files/download', () => ({ downloadOrOpenFile: (...args: unknown[]) => downloadOrOpenFile(...(args as [])) }))
 
 const Button2 = defineComponent({
   props: { text: String, disabled: Boolean, loading: Boolean, iconRight: String },

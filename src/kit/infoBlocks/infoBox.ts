@@ -1,7 +1,7 @@
 import { isAppPath, safeLink } from '@/kit/links/safeLink'
 import type { InfoBoxEntry } from './types'
 
-export interface InfoBoxButtonProps {
+export type InfoBoxButtonProps = {
   text?: string
   icon?: string
   iconRight?: string
