@@ -1,17 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import FaqInfoBlock from './FaqInfoBlock.vue'
 
-const server = createInfoblockServer()
+const server = useInfoblockServer()
 let pinia: Pinia
-beforeAll(() => server.listen())
-afterAll(() => server.close())
-afterEach(() => server.reset())
 beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import InfoBox from './InfoBox.vue'
 
 const Alert = defineComponent({
@@ -18,11 +18,8 @@ const Alert = defineComponent({
   },
 })
 
-const server = createInfoblockServer()
+const server = useInfoblockServer()
 let pinia: Pinia
-beforeAll(() => server.listen())
-afterAll(() => server.close())
-afterEach(() => server.reset())
 beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)

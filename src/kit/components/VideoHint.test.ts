@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import VideoModal from '@/kit/components/VideoModal.vue'
 import VideoHint from './VideoHint.vue'
 
@@ -30,12 +30,9 @@ const Tooltip = defineComponent({
   },
 })
 
-const server = createInfoblockServer()
+const server = useInfoblockServer()
 let pinia: Pinia
-beforeAll(() => server.listen())
-afterAll(() => server.close())
 afterEach(() => {
-  server.reset()
   vi.useRealTimers()
 })
 beforeEach(async () => {

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import { FAQ_TOPICS, faqDefaults } from '@/kit/faq/faqDefaults'
 import { shownFaqLinks, useFAQInfoBlock } from './useFAQInfoBlock'
 
@@ -11,10 +11,7 @@ vi.mock('@/core/config', async (importOriginal) => {
   return { config: { ...config, webSiteUrl: 'https://orvanta.example', docsSiteUrl: 'https://docs.orvanta.example', blogUrl: 'https://blog.orvanta.example' } }
 })
 
-const server = createInfoblockServer()
-beforeAll(() => server.listen())
-afterAll(() => server.close())
-afterEach(() => server.reset())
+const server = useInfoblockServer()
 beforeEach(async () => {
   setActivePinia(createPinia())
   await setLocale('en')

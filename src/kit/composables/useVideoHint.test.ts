@@ -1,20 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import VideoModal from '@/kit/components/VideoModal.vue'
 import { useVideoHint } from './useVideoHint'
 
 const show = vi.fn()
 vi.mock('@/core/stores/modals', () => ({ useModalsStore: () => ({ show }) }))
 
-const server = createInfoblockServer()
-beforeAll(() => server.listen())
-afterAll(() => server.close())
-afterEach(() => server.reset())
+const server = useInfoblockServer()
 beforeEach(async () => {
   setActivePinia(createPinia())
   show.mockClear()

@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import { infoBlocks } from './infoBlocks'
 
-const server = createInfoblockServer()
+const server = useInfoblockServer()
 
-beforeAll(() => server.listen())
-afterAll(() => server.close())
-afterEach(() => server.reset())
 beforeEach(async () => {
   setActivePinia(createPinia())
   await setLocale('en')

@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/kit/test/infoblockServer'
 import { useVideoTutorialStore } from './videoTutorial'
 
-const server = createInfoblockServer()
-beforeAll(() => server.listen())
-afterAll(() => server.close())
-afterEach(() => server.reset())
+const server = useInfoblockServer()
 beforeEach(() => setActivePinia(createPinia()))
 
 const record = { rutube: { ru: { desktop: 'https://rutube.ru/video/private/abc/' } } }

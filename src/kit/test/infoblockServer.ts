@@ -1,4 +1,5 @@
 // A stand-in for GET /public/infoblocks in unit tests: answers from a table and counts requests.
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 
@@ -45,4 +46,13 @@ export function createInfoblockServer(): InfoblockServer {
       server.resetHandlers()
     },
   }
+}
+
+/** A stand-in server that listens for the whole test file and forgets its blocks after each test. */
+export function useInfoblockServer(): InfoblockServer {
+  const server = createInfoblockServer()
+  beforeAll(() => server.listen())
+  afterAll(() => server.close())
+  afterEach(() => server.reset())
+  return server
 }
