@@ -226,6 +226,35 @@ test.describe('video guides', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a signed-in user who watched a guide has it marked viewed once, and the button stops animating', async ({ page, request, consoleErrors }) => {
+    await page.goto('/dev/session')
+    await page.getByLabel('Email').fill('demo@orvanta.local')
+    await page.getByLabel('Password').fill('Demo-pass-1')
+    await page.getByRole('button', { name: 'Log in' }).click()
+    await expect(page.getByRole('status')).toHaveText(/Signed in as/)
+
+    await page.goto('/dev/media-kit')
+    const trigger = page.getByRole('button', { name: 'Video guide', exact: true }).first()
+    await expect(trigger.getByTestId('videoHintButton')).toHaveClass(/is-animated/)
+    await trigger.click()
+    await page.getByRole('menuitem', { name: 'Rutube' }).click()
+    await expect(page.getByTestId('videoModalFrame')).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(page.getByTestId('videoModal')).toHaveCount(0)
+
+    await expect(trigger.getByTestId('videoHintButton')).not.toHaveClass(/is-animated/)
+    const marks = (await receivedRequests(request, '/user/video-guides')).filter((item) => item.method === 'POST')
+    expect(marks.map((item) => item.body)).toEqual([{ name: 'home', viewed: true }])
+
+    await trigger.click()
+    await page.getByRole('menuitem', { name: 'Rutube' }).click()
+    await page.getByTestId('videoModalCloseButton').click()
+    await expect(page.getByTestId('videoModal')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect((await receivedRequests(request, '/user/video-guides')).filter((item) => item.method === 'POST')).toHaveLength(1)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('is hidden when the service is off, or when the guide has no address for ru or en', async ({ page, request, consoleErrors }) => {
     await page.goto('/dev/media-kit')
     await expect(page.getByRole('button', { name: 'Video guide', exact: true })).toHaveCount(2)
