@@ -177,6 +177,29 @@ test.describe('QR codes', () => {
   })
 })
 
+test.describe('sharing a document', () => {
+  test('on a wide screen only downloads, named by the answer', async ({ page, consoleErrors }) => {
+    await page.goto('/dev/media-kit')
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0)
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: 'Download PDF' }).click()
+    expect((await download).suggestedFilename()).toBe('Statement 001.pdf')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('on a phone without file sharing, Share explains it and downloads nothing', async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width: 600, height: 900 })
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }))
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await page.goto('/dev/media-kit')
+    await page.getByRole('button', { name: 'Share' }).click()
+    await expect(page.getByText('Your browser does not support file sharing via the Web Share API.')).toBeVisible()
+    expect(downloads).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 test.describe('FAQ links', () => {
   test('built-in tonTopUp links: English, Russian titles under ru, English titles under ky', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { unsavedInfoBlocks: ['faq-info-block--tonTopUp'] })
