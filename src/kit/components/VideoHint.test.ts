@@ -9,6 +9,7 @@ import VideoModal from '@/kit/components/VideoModal.vue'
 import VideoHint from './VideoHint.vue'
 
 const auth = reactive({
+  isAuthenticated: true,
   videoGuides: [] as Array<{ name: string; viewed: boolean }>,
   updateUserVideoGuide: vi.fn(async (_mark: { name: string; viewed: boolean }) => {}),
 })
@@ -39,8 +40,9 @@ beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   applySize(1280, 800)
+  auth.isAuthenticated = true
   auth.videoGuides = []
-  auth.updateUserVideoGuide.mockClear()
+  auth.updateUserVideoGuide.mockReset()
   services.servicesVisible.is_video_guides_available = true
   show.mockClear()
   server.blocks.set('video--home', { rutube: { ru: { desktop: 'https://rutube.ru/video/private/home/' } }, youtube: { en: { desktop: 'https://youtu.be/homeGuide01' } } })
@@ -118,6 +120,24 @@ describe('VideoHint', () => {
     auth.videoGuides = [{ name: 'home', viewed: true }]
     modalListeners().close()
     vi.advanceTimersByTime(1000)
+    expect(auth.updateUserVideoGuide).toHaveBeenCalledTimes(1)
+  })
+
+  it('marks nothing for a visitor, and survives a failed update', async () => {
+    vi.useFakeTimers()
+    const wrapper = hint()
+    await flushPromises()
+    await wrapper.findAll('[role="menuitem"]')[0].trigger('click')
+    auth.isAuthenticated = false
+    modalListeners().close()
+    vi.advanceTimersByTime(1000)
+    expect(auth.updateUserVideoGuide).not.toHaveBeenCalled()
+
+    auth.isAuthenticated = true
+    auth.updateUserVideoGuide.mockRejectedValueOnce(new Error('Operation temporary unavailable'))
+    modalListeners().close()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
     expect(auth.updateUserVideoGuide).toHaveBeenCalledTimes(1)
   })
 
