@@ -241,7 +241,11 @@ test.describe('video guides', () => {
   test('plays the RuTube guide in a frame of the embedding address', async ({ page, consoleErrors }) => {
     await page.goto('/dev/media-kit')
     await page.getByRole('button', { name: 'Video guide', exact: true }).first().click()
-    await page.getByRole('menuitem', { name: 'Rutube' }).click()
+    await expect(page.getByRole('menuitem', { name: 'Youtube' })).toBeVisible()
+    // The hint's bubble would cover the menu: it stays closed while the menu is open.
+    await page.waitForTimeout(400)
+    await expect(page.getByText(/Watch our tutorial videos/)).toHaveCount(0)
+    await page.getByRole('menuitem', { name: 'Rutube' }).click({ timeout: 2000 })
     const frame = page.getByTestId('videoModalFrame')
     await expect(frame).toHaveAttribute('src', 'https://rutube.ru/play/embed/a1b2c3d4e5f6home/')
     await page.getByTestId('videoModalCloseButton').click()
