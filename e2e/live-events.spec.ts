@@ -217,9 +217,7 @@ test.describe('root view', () => {
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
   })
 
-  test('an animated scroll of the main content takes its time and arrives', async ({ page, baseURL, consoleErrors: _ }) => {
-    // The cookie banner would cover the button at the bottom.
-    await page.context().addCookies([{ name: 'accept-cookies', value: 'true', url: baseURL! }])
+  test('an animated scroll of the main content takes its time and arrives', async ({ page, consoleErrors: _ }) => {
     await page.setViewportSize({ width: 800, height: 500 })
     await page.goto('/dev/root-view')
     const main = page.locator('.main-content')
@@ -291,6 +289,7 @@ test.describe('user events', () => {
 
 test.describe('cookie banner', () => {
   test('a visitor accepts the cookie policy once for the whole site', async ({ page, context, consoleErrors: _ }) => {
+    await context.clearCookies({ name: 'accept-cookies' })
     await page.goto('/auth/login')
     const banner = page.locator('.cookies-banner')
     await expect(banner).toContainText('The site 127.0.0.1 uses cookies')
@@ -304,7 +303,8 @@ test.describe('cookie banner', () => {
     await expect(banner).toHaveCount(0)
   })
 
-  test('a signed-in user who has not accepted saves the choice in the user record', async ({ page, request, consoleErrors: _ }) => {
+  test('a signed-in user who has not accepted saves the choice in the user record', async ({ page, context, request, consoleErrors: _ }) => {
+    await context.clearCookies({ name: 'accept-cookies' })
     await signIn(page, SECOND)
     // This user's record asks for Russian.
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
