@@ -1,6 +1,7 @@
 // The rules of the select control, as plain functions: how an option is read, when an option and a
 // value entry are the same, which items are shown, which text the input shows and what a pick or a
 // chip removal writes.
+import { toRaw } from 'vue'
 
 /** The wrapper built for every option each time the options or the value change. */
 export interface AppSelectorItem<T = unknown> {
@@ -46,8 +47,13 @@ export function isSameOption(option: unknown, entry: unknown, keys: SelectorKeys
   if (isAbsent(option) || isAbsent(entry)) return false
   const value = optionValue(option, keys)
   if (keys.idKey && isRecord(value)) return isRecord(entry) && value[keys.idKey] === entry[keys.idKey]
+  // Records are compared beneath the reactive wrappers that a form puts around its values.
   // eslint-disable-next-line eqeqeq
-  return value == entry
+  return rawOf(value) == rawOf(entry)
+}
+
+function rawOf(value: unknown): unknown {
+  return isRecord(value) ? toRaw(value) : value
 }
 
 export function isOptionSelected(option: unknown, fieldValue: unknown, keys: SelectorKeys, multiselect: boolean): boolean {
