@@ -1,6 +1,5 @@
 // How a tab strip reads its items: values, labels, the active tab, list keys and clickability.
-import { toRaw } from 'vue'
-import { isRecord } from './selectorRules'
+import { isRecord, rawOf } from './selectorRules'
 
 /** Reads a key as a path: `a.b` reaches the field `b` of the field `a`. */
 export function readPath(record: unknown, key: string): unknown {
@@ -32,10 +31,6 @@ export function isTabActive(item: unknown, current: unknown, keys: TabKeys): boo
   if (keys.idKey && isRecord(item) && isRecord(current) && readPath(item, keys.idKey) === readPath(current, keys.idKey)) return true
   // Values held by the form are reactive copies of the same objects: compare what lies beneath.
   return rawOf(current) === rawOf(tabValue(item, keys))
-}
-
-function rawOf(value: unknown): unknown {
-  return isRecord(value) ? toRaw(value) : value
 }
 
 export function isTabDisabled(item: unknown): boolean {

@@ -52,7 +52,8 @@ export function isSameOption(option: unknown, entry: unknown, keys: SelectorKeys
   return rawOf(value) == rawOf(entry)
 }
 
-function rawOf(value: unknown): unknown {
+/** The object beneath a reactive wrapper; plain values unchanged. */
+export function rawOf(value: unknown): unknown {
   return isRecord(value) ? toRaw(value) : value
 }
 
