@@ -1,4 +1,5 @@
 // The user's balances, one entry per currency, with the display fields derived on arrival.
+import { formatSymbol } from '@/core/currency/helpers'
 
 export interface Balance {
   symbol: string
@@ -22,11 +23,6 @@ export type BalanceEntry = Partial<Balance> & { symbol: string }
 const USD_FAMILY = ['USD.R', 'USD.K']
 const RUB_FAMILY = ['RUB.K']
 
-/** Display form of the USD and RUB family symbols: the last letter in lower case ("USD.R" → "USD.r"). */
-function familySymbol(symbol: string): string {
-  return symbol ? symbol.slice(0, -1) + symbol.slice(-1).toLowerCase() : ''
-}
-
 export function normalizeBalance(entry: BalanceEntry): Balance {
   const symbol = entry.symbol
   const is_usd_family = USD_FAMILY.includes(symbol)
@@ -40,7 +36,7 @@ export function normalizeBalance(entry: BalanceEntry): Balance {
     is_default: entry.is_default ?? false,
     is_usd_family,
     is_rub_family,
-    formated_symbol: is_usd_family || is_rub_family ? familySymbol(symbol) : symbol,
+    formated_symbol: is_usd_family || is_rub_family ? formatSymbol(symbol) : symbol,
     symbol_url: symbol.replace('.', '_'),
   }
 }
