@@ -48,7 +48,6 @@ export function isSameOption(option: unknown, entry: unknown, keys: SelectorKeys
   const value = optionValue(option, keys)
   if (keys.idKey && isRecord(value)) return isRecord(entry) && value[keys.idKey] === entry[keys.idKey]
   // Records are compared beneath the reactive wrappers that a form puts around its values.
-  // eslint-disable-next-line eqeqeq
   return rawOf(value) == rawOf(entry)
 }
 
