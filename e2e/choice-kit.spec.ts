@@ -228,7 +228,9 @@ test.describe('currency pickers', () => {
 
     const search = page.locator('.currency-tabs__selector').getByRole('combobox')
     await search.click()
-    await search.pressSequentially('tether')
+    // The chosen currency's name stays in the box until the user types over it.
+    await expect(search).toHaveValue('Ethereum')
+    await search.fill('tether')
     const list = page.getByTestId('currencySelectorDropdown')
     await expect(list.getByRole('option')).toHaveCount(1)
     await list.getByRole('option').click()
