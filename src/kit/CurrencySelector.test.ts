@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { useForm } from 'vee-validate'
 import CurrencySelector from './CurrencySelector.vue'
 import CurrencyTabs from './CurrencyTabs.vue'
 import AppButtonFillBalance from './AppButtonFillBalance.vue'
@@ -225,5 +226,22 @@ describe('balance fill button', () => {
     await wrapper.setProps({ autoSet: false })
     await wrapper.setProps({ autoSet: true })
     expect(wrapper.emitted('onClickSet')).toEqual([[12], [12]])
+  })
+})
+
+describe('currency selector bound to a form by name', () => {
+  it('shows the icon and count of the value the form holds', async () => {
+    const store = useUserCurrencyStore()
+    store.itemsOriginal = list
+    const Host = defineComponent({
+      setup() {
+        useForm({ initialValues: { pay: store.items[1], filter: [store.items[0], store.items[1], store.items[3]] } })
+        return () => h('div', [h(CurrencySelector, { name: 'pay' }), h(CurrencySelector, { name: 'filter', multiselect: true })])
+      },
+    })
+    const wrapper = keep(mount(Host, { attachTo: document.body }))
+    await settle()
+    expect(wrapper.find('.currency-selector__icon').html()).toContain('currency-usdt')
+    expect(wrapper.find('.app-selector__summary').text()).toBe('3 currencies')
   })
 })
