@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useForm } from 'vee-validate'
 import BoxInput from './BoxInput.vue'
 import AppRadioGroup from './AppRadioGroup.vue'
+import { loadSanitizer } from '@/core/directives/purify'
+
+beforeAll(() => loadSanitizer())
 
 function checkbox(wrapper: ReturnType<typeof mount>) {
   return wrapper.find('input')
