@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { alpha3Countries } from './alpha3Countries'
+import { alpha3Countries } from '@/kit/choice/alpha3Countries'
 import { countryOptions, filterCountries, useAlpha3CountryCodes } from './useAlpha3CountryCodes'
-import { buildItems } from './selectorRules'
+import { buildItems } from '@/kit/choice/selectorRules'
 import { setLocale } from '@/core/locales/useLocale'
 
 const travelCodes = ['XXX', 'XXA', 'XXB', 'XXC']

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { useForm } from 'vee-validate'
 import ButtonTabs from './ButtonTabs.vue'
-import { maskClassFor, scrollPercent, wheelStep } from './useScrollMask'
+import { maskClassFor, scrollPercent, wheelStep } from '@/kit/composables/useScrollMask'
 
 function tabs(wrapper: ReturnType<typeof mount>) {
   return wrapper.findAll('[role="tab"]')

@@ -21,9 +21,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** The open list is drawn at the end of the page body. */
+/** The open lists, drawn at the end of the page body (closed ones stay there, hidden). */
+function openPanels(): HTMLElement[] {
+  return [...document.body.querySelectorAll<HTMLElement>('.drop-down__panel')].filter((panel) => panel.style.display !== 'none')
+}
+
 function rows(): HTMLElement[] {
-  return [...document.body.querySelectorAll<HTMLElement>('[role="option"]')]
+  return openPanels().flatMap((panel) => [...panel.querySelectorAll<HTMLElement>('[role="option"]')])
 }
 
 /** A press on a row takes the focus away from the input first, as in a browser. */
@@ -85,7 +89,7 @@ describe('opening the list', () => {
     const wrapper = mountSelector({ options: [] })
     await openList(wrapper)
     expect(wrapper.emitted('onDropDownState')).toBeUndefined()
-    expect(document.body.querySelector('.app-selector__list')).toBeNull()
+    expect(openPanels()).toEqual([])
   })
 
   it('opens with the no-options text when one is given', async () => {
@@ -286,6 +290,6 @@ describe('form binding and exposed operations', () => {
     const wrapper = mountSelector({ options: [a], modelValue: a, cyData: 'pick', dataSelectorInputTestId: 'picker', dataDropdownContainerTestId: 'pickerList' })
     expect(wrapper.attributes()).toMatchObject({ 'cy-data': 'pick', 'data-testid': 'picker', 'data-test-label': 'Alpha' })
     await openList(wrapper)
-    expect(document.body.querySelector('[data-testid="pickerList"]')).not.toBeNull()
+    expect(openPanels().map((panel) => panel.dataset.testid)).toEqual(['pickerList'])
   })
 })

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { useCurrentLocale } from '@/core/locales/useLocale'
-import { alpha3Countries } from './alpha3Countries'
-import type { AppSelectorItem } from './selectorRules'
+import { alpha3Countries } from '@/kit/choice/alpha3Countries'
+import type { AppSelectorItem } from '@/kit/choice/selectorRules'
 
 /** One country of the country list: the three-letter code and the name in the current locale. */
 export interface CountryOption {
