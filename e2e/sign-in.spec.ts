@@ -33,7 +33,7 @@ test.describe('sign-in page', () => {
     dropFailedLoads(consoleErrors)
   })
 
-  test('refuses a password that breaks the rule and sends nothing', async ({ page, request }) => {
+  test('refuses a password that breaks the rule and sends nothing', async ({ page, request, consoleErrors }) => {
     await page.goto('/auth/login')
     await logIn(page, 'u@ex.io', 'password1')
     await expect(page.getByText('Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.')).toBeVisible()
@@ -41,19 +41,20 @@ test.describe('sign-in page', () => {
     await page.getByRole('button', { name: 'Log in' }).click()
     await expect(page.getByText('Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.')).toBeVisible()
     expect(await receivedRequests(request, '/public/user/authorization')).toEqual([])
+    expect(consoleErrors).toEqual([])
   })
 
   test('leads an unconfirmed account to the e-mail confirmation', async ({ page, consoleErrors }) => {
     await page.goto('/auth/login')
     await logIn(page, 'unconfirmed@orvanta.local', 'Unconfirmed-pass-4')
-    await expect(page).toHaveURL('/auth/register/confirm?email=unconfirmed%40orvanta.local')
+    await expect(page).toHaveURL('/auth/register/confirm?email=unconfirmed@orvanta.local')
     dropFailedLoads(consoleErrors)
   })
 
   test('leads an unfinished password reset to the new-password page', async ({ page, consoleErrors }) => {
     await page.goto('/auth/login')
     await logIn(page, 'reset@orvanta.local', 'Reset-pass-5')
-    await expect(page).toHaveURL('/auth/new-password?email=reset%40orvanta.local')
+    await expect(page).toHaveURL('/auth/new-password?email=reset@orvanta.local')
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible()
     dropFailedLoads(consoleErrors)
   })
@@ -97,11 +98,12 @@ test.describe('sign-in page', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('"Forgot password?" leads to the password reset', async ({ page }) => {
+  test('"Forgot password?" leads to the password reset', async ({ page, consoleErrors }) => {
     await page.goto('/auth/login')
     await page.getByRole('button', { name: 'Forgot password?' }).click()
     await expect(page).toHaveURL('/auth/reset-password')
     await expect(page.getByRole('heading', { name: 'Password recovery' })).toBeVisible()
+    expect(consoleErrors).toEqual([])
   })
 })
 
@@ -175,10 +177,11 @@ test.describe('e-mail login code', () => {
     dropFailedLoads(consoleErrors)
   })
 
-  test('opened directly, goes back to the sign-in page', async ({ page }) => {
+  test('opened directly, goes back to the sign-in page', async ({ page, consoleErrors }) => {
     await page.goto('/auth/login/confirm?url=/profile/logs')
     await expect(page).toHaveURL('/auth/login')
     await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible()
+    expect(consoleErrors).toEqual([])
   })
 })
 
@@ -217,7 +220,7 @@ test.describe('password reset', () => {
     dropFailedLoads(consoleErrors)
   })
 
-  test('"Already have a code" goes on with the address and asks nothing of the back-end', async ({ page, request }) => {
+  test('"Already have a code" goes on with the address and asks nothing of the back-end', async ({ page, request, consoleErrors }) => {
     await page.goto('/auth/reset-password')
     await page.getByLabel('Enter your email').fill('not-an-address')
     await page.getByRole('button', { name: 'Already have a code' }).click()
@@ -225,32 +228,37 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL('/auth/reset-password')
     await page.getByLabel('Enter your email').fill('u@ex.io')
     await page.getByRole('button', { name: 'Already have a code' }).click()
-    await expect(page).toHaveURL('/auth/new-password?email=u%40ex.io')
+    await expect(page).toHaveURL('/auth/new-password?email=u@ex.io')
     expect(await receivedRequests(request, '/public/user/password/forgot')).toEqual([])
+    expect(consoleErrors).toEqual([])
   })
 
-  test('with an address and a code in the link opens the new-password page, keeping the plus sign', async ({ page }) => {
+  test('with an address and a code in the link opens the new-password page, keeping the plus sign', async ({ page, consoleErrors }) => {
     await page.goto('/auth/reset-password?email=a+b@ex.io&enter_code=1')
     await expect(page).toHaveURL(/\/auth\/new-password\?email=/)
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible()
     await expect(page.getByRole('link', { name: 'a+b@ex.io' })).toBeVisible()
+    expect(consoleErrors).toEqual([])
   })
 
-  test('asks for the unfinished reset to be completed when the address comes alone', async ({ page }) => {
+  test('asks for the unfinished reset to be completed when the address comes alone', async ({ page, consoleErrors }) => {
     await page.goto('/auth/reset-password?email=u@ex.io')
     await expect(page.getByRole('alert')).toContainText('You need to complete the password reset procedure first')
     await expect(page.getByLabel('Enter your email')).toHaveValue('')
+    expect(consoleErrors).toEqual([])
   })
 
-  test('new-password page without an address goes to the reset request', async ({ page }) => {
+  test('new-password page without an address goes to the reset request', async ({ page, consoleErrors }) => {
     await page.goto('/auth/new-password')
     await expect(page).toHaveURL('/auth/reset-password')
+    expect(consoleErrors).toEqual([])
   })
 
-  test('shows an address from the link as text', async ({ page }) => {
-    await page.goto(`/auth/new-password?email=${encodeURIComponent('<img src=x onerror=alert(1)>@ex.io')}`)
-    await expect(page.getByText('<img src=x onerror=alert(1)>@ex.io').first()).toBeVisible()
+  test('shows an address from the link as text', async ({ page, consoleErrors }) => {
+    await page.goto(`/auth/new-password?email=${encodeURIComponent('<img/src=x/onerror=alert(1)>@ex.io')}`)
+    await expect(page.getByRole('link', { name: '<img/src=x/onerror=alert(1)>@ex.io' })).toBeVisible()
     await expect(page.locator('main img[src="x"]')).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
   })
 
   test('changes the password with the mailed code and leads to the sign-in', async ({ page, request, consoleErrors }) => {
@@ -263,13 +271,14 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Password reset requested' })).toBeVisible()
     // The mailed link carries the address and says that the code is at hand.
     await page.goto('/auth/reset-password?email=update@orvanta.local&enter_code=1')
-    await expect(page).toHaveURL('/auth/new-password?email=update%40orvanta.local')
+    await expect(page).toHaveURL('/auth/new-password?email=update@orvanta.local')
 
     const submit = page.getByRole('button', { name: 'Change password' })
     await expect(submit).toBeDisabled()
     await page.getByLabel('Verification code').fill('135-790')
     await page.getByLabel('Password', { exact: true }).fill('Fresh-pass-7')
     await page.getByLabel('Confirm password').fill('Fresh-pass-8')
+    await page.getByLabel('Confirm password').blur()
     await expect(page.getByText('Passwords do not match.')).toBeVisible()
     await page.getByLabel('Confirm password').fill('Fresh-pass-7')
     await submit.click()
