@@ -108,15 +108,16 @@ test.describe('sign-in page', () => {
 })
 
 test.describe('e-mail login code', () => {
-  test('sends the code with digits only and signs in to the page asked for', async ({ page, request, consoleErrors }) => {
+  test('sends the code with digits only and signs in to the page asked for, with its query', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { emailCode: '123456' })
-    await page.goto('/auth/login?url=/profile/logs')
+    await page.goto('/profile/logs?page=2')
+    await expect(page).toHaveURL('/auth/login?url=/profile/logs')
     await logIn(page, CODE_USER.email, CODE_USER.password)
     await expect(page).toHaveURL('/auth/login/confirm?url=/profile/logs')
     await expect(page.getByRole('link', { name: CODE_USER.email })).toHaveAttribute('href', `mailto:${CODE_USER.email}`)
     await page.getByLabel('Confirmation code').fill('12 34-56')
     await page.getByRole('button', { name: 'Log in' }).click()
-    await expect(page).toHaveURL('/profile/logs')
+    await expect(page).toHaveURL('/profile/logs?page=2')
     const [refusal] = await receivedRequests(request, '/public/user/authorization')
     const [confirm] = await receivedRequests(request, '/public/user/login-code/confirm')
     expect(confirm.query).toEqual({ domain: '127.0.0.1' })
