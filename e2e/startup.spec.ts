@@ -19,7 +19,7 @@ test.describe('start-up', () => {
   test('keeps "Loading..." in the title when the settings fail to load', async ({ page, request, consoleErrors }) => {
     await request.post('/__control/fail', { data: { path: '/public/ui-settings', status: 500 } })
     await page.goto('/')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('My account')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Log in')
     await expect(page).toHaveTitle('Loading... | My account')
     consoleErrors.splice(0) // the failed request is logged by the browser itself
   })
@@ -62,15 +62,15 @@ test.describe('locale choice', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
     await page.getByLabel('Language').selectOption('ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Личный кабинет')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
     const catalogStarts = started.filter((url) => /catalog-ru-(app|common)-/.test(url))
     expect(catalogStarts).toHaveLength(2)
 
     const before = started.length
     await page.getByLabel('Язык').selectOption('en')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('My account')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Log in')
     await page.getByLabel('Language').selectOption('ru')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Личный кабинет')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
     expect(started.length).toBe(before)
     expect(finished.length).toBeGreaterThanOrEqual(2)
     expect(consoleErrors).toEqual([])
@@ -89,7 +89,7 @@ test.describe('locale choice', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
     await page.waitForTimeout(1200)
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Жеке кабинет')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Кирүү')
     expect(consoleErrors).toEqual([])
   })
 })

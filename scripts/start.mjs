@@ -17,6 +17,7 @@ server.stdout.on('data', (chunk) => {
     announced = true
     console.log(`\n  Orvanta web client: http://localhost:${port}/`)
     console.log('  Demo sign-in: demo@orvanta.local / Demo-pass-1')
+    console.log('  More demo accounts for the login code and the password pages: see README')
     console.log('  (stand-in back-end; e-mail codes are printed in this log)\n')
   }
 })

@@ -8,7 +8,13 @@ export interface MockUser {
   record: Record<string, unknown>
   balances: MockBalance[]
   videoGuides: Array<{ name: string; viewed: boolean }>
+  /** Every password sign-in also asks for a one-time code sent by e-mail. */
+  emailLoginCode?: boolean
+  /** The refusal a correct password sign-in meets until the account's state is settled. */
+  signInRefusal?: SignInRefusal
 }
+
+export type SignInRefusal = 'UserNotConfirmedError' | 'PasswordResetIncompleteError' | 'PasswordChangeRequiredError'
 
 export interface MockBalance {
   symbol: string
@@ -17,6 +23,22 @@ export interface MockBalance {
   pending: number
   is_default: boolean
   borrowed: number
+}
+
+/** A signed-in user's record with the fields every account has. */
+function plainRecord(email: string, firstName: string, lastName: string, gaUid: string): Record<string, unknown> {
+  return {
+    email,
+    first_name: firstName,
+    last_name: lastName,
+    country: 'Kyrgyzstan',
+    locale: 'en',
+    ga_uid: gaUid,
+    use_cookies: true,
+    has_2fa: false,
+    account_type: 'personal',
+    ui_settings: { isTradePro: false, kycModalIsHide: false, p2pUnreadDealsIds: [] },
+  }
 }
 
 function balance(symbol: string, available: number, extra: Partial<MockBalance> = {}): MockBalance {
@@ -89,6 +111,42 @@ export function seedUsers(): MockUser[] {
       balances: [balance('USDT', 75), balance('AED', 310)],
       videoGuides: [],
     },
+    {
+      id: 1003,
+      password: 'Code-pass-3',
+      groups: [],
+      record: plainRecord('code@orvanta.local', 'Kamila', 'Sadykova', 'GA1.2.1003'),
+      balances: [balance('USDT', 240), balance('BTC', 0.005)],
+      videoGuides: [],
+      emailLoginCode: true,
+    },
+    {
+      id: 1004,
+      password: 'Unconfirmed-pass-4',
+      groups: [],
+      record: plainRecord('unconfirmed@orvanta.local', 'Timur', 'Asanov', 'GA1.2.1004'),
+      balances: [],
+      videoGuides: [],
+      signInRefusal: 'UserNotConfirmedError',
+    },
+    {
+      id: 1005,
+      password: 'Reset-pass-5',
+      groups: [],
+      record: plainRecord('reset@orvanta.local', 'Aigerim', 'Bekova', 'GA1.2.1005'),
+      balances: [balance('USDT', 12)],
+      videoGuides: [],
+      signInRefusal: 'PasswordResetIncompleteError',
+    },
+    {
+      id: 1006,
+      password: 'Update-pass-6',
+      groups: [],
+      record: plainRecord('update@orvanta.local', 'Oleg', 'Romanov', 'GA1.2.1006'),
+      balances: [balance('RUBR', 5400)],
+      videoGuides: [],
+      signInRefusal: 'PasswordChangeRequiredError',
+    },
   ]
 }
 
@@ -97,6 +155,12 @@ let users: MockUser[] = seedUsers()
 /** The accounts as they stand now (changed by profile and preference saves). */
 export function mockUsers(): MockUser[] {
   return users
+}
+
+/** The account of an e-mail address, compared trimmed and in lower case. */
+export function findUserByEmail(email: unknown): MockUser | undefined {
+  const wanted = String(email ?? '').trim().toLowerCase()
+  return wanted ? users.find((user) => String(user.record.email).toLowerCase() === wanted) : undefined
 }
 
 export function resetMockUsers(): void {

@@ -1,20 +1,66 @@
+import { randomBytes, randomInt } from 'node:crypto'
 import type { RouteModule } from '../lib/context'
 import { newRefreshToken, signAccessToken, tokenTtlSeconds } from '../lib/tokens'
-import { mockUsers, type MockUser } from '../data/users'
+import { findUserByEmail, mockUsers, type MockUser } from '../data/users'
 
-// Sign-in, token refresh and logout. Scenario switches (POST /__control/flags):
+// Sign-in with the e-mail login code, token refresh, logout and the password reset.
+// Scenario switches (POST /__control/flags):
 //   { "loginError": "WrongCredentialsError" }  every sign-in fails with that code
 //   { "need2FA": "123456" }                    sign-in asks for a second factor, accepting this code
 //   { "tokenTtlSeconds": 15 }                  lifetime of the access tokens handed out from now on
+//   { "emailCode": "123456" }                  every e-mail code (login and password reset) is this one
+//   { "loginCodeResendSeconds": 45 }           wait before a login code may be sent again (default 60)
+//   { "loginCodeTtlSeconds": 600 }             lifetime of a login attempt (default 600)
+// E-mail codes are "sent" by printing them in the mock-api log.
 type Credentials = { email?: string; password?: string; code?: string }
 
 /** How long a replaced refresh token still works, so that tabs refreshing at once both succeed. */
 const REFRESH_GRACE_MS = 30_000
+/** Wrong codes the back-end takes for one login attempt; the client gives up earlier. */
+const LOGIN_CODE_MAX_TRIES = 10
+const RESET_CODE_TTL_SECONDS = 15 * 60
+
+interface LoginAttempt {
+  userId: number
+  code: string
+  expiresAt: number
+  resendAvailableAt: number
+  tries: number
+}
+
+interface ResetCode {
+  code: string
+  expiresAt: number
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** The same rule as the client's password check: 8 to 99 characters, no blanks, all four kinds. */
+function strongPassword(value: unknown): boolean {
+  if (typeof value !== 'string' || value.length < 8 || value.length > 99 || /\s/.test(value)) return false
+  return /[a-z]/.test(value) && /[A-Z]/.test(value) && /\d/.test(value) && /[\^$*.[\]{}()?\-"!@#%&/,><':;|_~`\\=]/.test(value)
+}
 
 const routes: RouteModule = (api, ctx) => {
   let refreshTokens = new Map<string, { userId: number; replacedAt?: number }>()
+  let loginAttempts = new Map<string, LoginAttempt>()
+  let resetCodes = new Map<string, ResetCode>()
+
+  const emailCode = () => ctx.flag<string | false>('emailCode', false) || String(randomInt(0, 1_000_000)).padStart(6, '0')
+
+  const sendResetCode = (email: string) => {
+    const entry = { code: emailCode(), expiresAt: nowSeconds() + RESET_CODE_TTL_SECONDS }
+    resetCodes.set(email, entry)
+    ctx.log(`password reset code for ${email}: ${entry.code}`)
+    return entry
+  }
+
   ctx.onReset(() => {
     refreshTokens = new Map()
+    loginAttempts = new Map()
+    resetCodes = new Map()
+    // The account whose reset was left unfinished holds a code from that reset.
+    resetCodes.set('reset@orvanta.local', { code: '246810', expiresAt: Number.MAX_SAFE_INTEGER })
   })
 
   const issueSession = (user: MockUser) => {
@@ -28,16 +74,101 @@ const routes: RouteModule = (api, ctx) => {
     }
   }
 
+  const openLoginAttempt = (user: MockUser) => {
+    const id = randomBytes(12).toString('hex')
+    const now = nowSeconds()
+    const attempt: LoginAttempt = {
+      userId: user.id,
+      code: emailCode(),
+      expiresAt: now + ctx.flag('loginCodeTtlSeconds', 600),
+      resendAvailableAt: now + ctx.flag('loginCodeResendSeconds', 60),
+      tries: 0,
+    }
+    loginAttempts.set(id, attempt)
+    ctx.log(`login code for ${String(user.record.email)}: ${attempt.code}`)
+    return { login_attempt_id: id, expires_at: attempt.expiresAt, resend_available_at: attempt.resendAvailableAt }
+  }
+
   api.post<{ Body: Credentials; Querystring: { domain?: string } }>('/public/user/authorization', async (request, reply) => {
     const { email, password, code } = request.body ?? {}
     const forced = ctx.flag<string | false>('loginError', false)
     if (forced) return ctx.fail(reply, 400, forced, 'Login refused by scenario')
-    const user = mockUsers().find((item) => item.record.email === String(email ?? '').trim().toLowerCase())
+    const user = findUserByEmail(email)
     if (!user || user.password !== password) return ctx.fail(reply, 400, 'WrongCredentialsError', 'Wrong email or password')
+    const address = String(user.record.email)
+    switch (user.signInRefusal) {
+      case 'UserNotConfirmedError':
+        return ctx.fail(reply, 400, 'UserNotConfirmedError', 'The e-mail address is not confirmed')
+      case 'PasswordResetIncompleteError':
+        if (resetCodes.has(address)) ctx.log(`password reset code for ${address}: ${resetCodes.get(address)!.code}`)
+        return ctx.fail(reply, 400, 'PasswordResetIncompleteError', 'The password reset is not complete')
+      case 'PasswordChangeRequiredError':
+        return ctx.fail(reply, 400, 'PasswordChangeRequiredError', 'You need to set a new password')
+    }
     const secondFactor = ctx.flag<string | false>('need2FA', false)
     if (secondFactor && code !== secondFactor) return ctx.fail(reply, 400, 'Need2FA', 'Two-factor authentication is required')
-    ctx.log(`signed in ${user.record.email}`)
+    if (user.emailLoginCode) {
+      return ctx.fail(reply, 400, 'NeedEmailLoginCode', 'A login code was sent to your e-mail', { ...openLoginAttempt(user), email: address })
+    }
+    ctx.log(`signed in ${address}`)
     return issueSession(user)
+  })
+
+  api.post<{ Body: { login_attempt_id?: string; code?: string }; Querystring: { domain?: string } }>('/public/user/login-code/confirm', async (request, reply) => {
+    const id = String(request.body?.login_attempt_id ?? '')
+    const attempt = loginAttempts.get(id)
+    if (!attempt) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
+    if (attempt.expiresAt <= nowSeconds()) {
+      loginAttempts.delete(id)
+      return ctx.fail(reply, 400, 'LoginAttemptExpired', 'Login attempt expired')
+    }
+    if (String(request.body?.code ?? '') !== attempt.code) {
+      attempt.tries += 1
+      if (attempt.tries >= LOGIN_CODE_MAX_TRIES) {
+        loginAttempts.delete(id)
+        return ctx.fail(reply, 400, 'LoginCodeAttemptsExceeded', 'Too many wrong codes')
+      }
+      return ctx.fail(reply, 400, 'WrongLoginCodeError', 'Wrong login code')
+    }
+    loginAttempts.delete(id)
+    const user = mockUsers().find((item) => item.id === attempt.userId)
+    if (!user) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
+    ctx.log(`signed in ${String(user.record.email)} with a login code`)
+    return issueSession(user)
+  })
+
+  api.post<{ Body: { login_attempt_id?: string } }>('/public/user/login-code/resend', async (request, reply) => {
+    const id = String(request.body?.login_attempt_id ?? '')
+    const attempt = loginAttempts.get(id)
+    if (!attempt || attempt.expiresAt <= nowSeconds()) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
+    if (attempt.resendAvailableAt > nowSeconds()) return ctx.fail(reply, 400, 'BruteForceDefense', 'A new code cannot be sent yet')
+    const user = mockUsers().find((item) => item.id === attempt.userId)
+    if (!user) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
+    loginAttempts.delete(id)
+    return openLoginAttempt(user)
+  })
+
+  api.get<{ Querystring: { email?: string; origin?: string } }>('/public/user/password/forgot', async (request, reply) => {
+    const user = findUserByEmail(request.query.email)
+    if (!user) return ctx.fail(reply, 400, 'AuthenticationError', 'User not found', { error: 'User not found' })
+    sendResetCode(String(user.record.email))
+    return {}
+  })
+
+  api.post<{ Body: { email?: string; code?: string; password?: string } }>('/public/user/password/forgot', async (request, reply) => {
+    const { email, code, password } = request.body ?? {}
+    const user = findUserByEmail(email)
+    if (!user) return ctx.fail(reply, 400, 'UserNotFound', 'User not found')
+    const address = String(user.record.email)
+    const pending = resetCodes.get(address)
+    if (!pending || pending.expiresAt <= nowSeconds()) return ctx.fail(reply, 400, 'PasswordResetExpiredCodeError', 'The reset code has expired')
+    if (String(code ?? '') !== pending.code) return ctx.fail(reply, 400, 'WrongEmailVerificationCodeError', 'Wrong reset code')
+    if (!strongPassword(password)) return ctx.fail(reply, 400, 'BadRequestParameters', 'The password is too weak')
+    resetCodes.delete(address)
+    user.password = String(password)
+    if (user.signInRefusal === 'PasswordResetIncompleteError' || user.signInRefusal === 'PasswordChangeRequiredError') user.signInRefusal = undefined
+    ctx.log(`password changed for ${address}`)
+    return {}
   })
 
   api.post<{ Body: { refresh_token?: string } }>('/public/user/refresh_token', async (request, reply) => {
