@@ -12,11 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_METRICA_ID_NATIVE?: string
   readonly VITE_SENTRY_DSN?: string
   readonly VITE_RELEASE?: string
+  readonly VITE_SENTRY_DENY_URLS?: string
   readonly VITE_CAPTCHA_KEY?: string
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
   readonly VITE_KYC_PORTAL_URL?: string
   readonly VITE_KYC_PORTAL_PUBLIC_KEY?: string
   readonly VITE_REMOTE_DEBUG_HOSTS?: string
+  readonly VITE_REMOTE_DEBUG_SCRIPT_PATH?: string
+  readonly VITE_FINGERPRINT?: string
   readonly VITE_CHAT_SCRIPT_URL?: string
   readonly VITE_FONT_STYLESHEET_URL?: string
   readonly VITE_LANDING_HOST_MAP?: string

@@ -40,6 +40,8 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
       },
     },
   },
+  // The token-refresh worker is a module worker.
+  worker: { format: 'es' as const },
   server: {
     port: 5173,
   },

@@ -23,7 +23,6 @@ async function cookie(page: Page, name: string): Promise<string | undefined> {
 }
 
 test.describe('a signed-in user', () => {
-  test.fixme(true, 'needs the sign-in and /user/current-user of the session work')
 
   test('comes back to the page that asked for the sign-in, with its query', async ({ page, request }) => {
     await page.goto('/wallet/deposit/BTC?amount=5')

@@ -41,11 +41,17 @@ export const config = {
   metricaId: text(isNative ? env.VITE_METRICA_ID_NATIVE : env.VITE_METRICA_ID_WEB),
   sentryDsn: text(env.VITE_SENTRY_DSN),
   release: text(env.VITE_RELEASE),
+  /** Script addresses of outside add-ons whose errors are never reported (substrings). */
+  sentryDenyUrls: list(env.VITE_SENTRY_DENY_URLS),
   captchaKey: text(env.VITE_CAPTCHA_KEY),
   captchaScriptUrl: text(env.VITE_CAPTCHA_SCRIPT_URL),
   kycPortalUrl: text(env.VITE_KYC_PORTAL_URL),
   kycPortalPublicKey: text(env.VITE_KYC_PORTAL_PUBLIC_KEY),
   remoteDebugHosts: list(env.VITE_REMOTE_DEBUG_HOSTS),
+  /** Path of the remote-debugging agent's script on each debug host. */
+  remoteDebugScriptPath: text(env.VITE_REMOTE_DEBUG_SCRIPT_PATH) || '/target.js',
+  /** `true`: the browser fingerprint provider sends its visitor id with every request. */
+  fingerprint: text(env.VITE_FINGERPRINT) === 'true',
   chatScriptUrl: text(env.VITE_CHAT_SCRIPT_URL),
   fontStylesheetUrl: text(env.VITE_FONT_STYLESHEET_URL),
   /** Application host → host of that domain's public web site. */

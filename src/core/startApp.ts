@@ -6,11 +6,18 @@ import { router } from '@/core/router'
 import { screenPlugin } from '@/core/screen'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
+import { config } from '@/core/config'
+import { initRemoteDebug } from '@/core/errorReporting/remoteDebug'
+import { initErrorReporting } from '@/core/errorReporting/reporter'
+import { httpClientPlugin } from '@/core/api/httpClientPlugin'
+import { fingerprintProvider } from '@/core/api/fingerprint'
+import { installSessionLinks } from '@/core/session/installSessionLinks'
 import '@/styles/main.css'
 
 /** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
 export async function startApp(): Promise<void> {
   // 1. Remote-debug switch.
+  initRemoteDebug()
 
   // 2. Store registry, root view, head manager.
   const pinia = createPinia()
@@ -18,11 +25,14 @@ export async function startApp(): Promise<void> {
   const head = createHead()
 
   // 3. Error reporting, before any plugin.
+  void initErrorReporting(app, router)
 
   // 4. Plugins.
   app.use(screenPlugin)
   app.use(pinia)
+  installSessionLinks()
   app.use(i18n)
+  app.use(httpClientPlugin, { baseURL: config.apiRoot, visitorId: fingerprintProvider() })
 
   // 5. The locale and its catalog.
   await setLocale()

@@ -18,7 +18,8 @@ export function reGuardOnAuthChange(guard: NavigationGuardFn, postLoginRule: Pos
     () => [auth.isAuthenticated, auth.isLoadingFirstData] as const,
     async () => {
       if (auth.isLoadingFirstData === true) return
-      await router.isReady()
+      // A first navigation that was redirected or aborted still leaves a current route to check.
+      await router.isReady().catch(() => undefined)
       const result = guard(router.currentRoute.value)
       if (auth.isAuthenticated) await postLoginRule(result)
       else if (isGuardLocation(result)) await router.push(result)
@@ -32,7 +33,7 @@ export function reGuardOnAuthChange(guard: NavigationGuardFn, postLoginRule: Pos
     maintenance,
     async (on) => {
       if (!on) return
-      await router.isReady()
+      await router.isReady().catch(() => undefined)
       const result = guard(router.currentRoute.value)
       if (isGuardLocation(result)) await router.push(result)
     },

@@ -1,0 +1,24 @@
+import type { RouteModule } from '../lib/context'
+import { currencySeed, type SeedCurrency } from '../data/currencies'
+
+// The currency list; `/admin/currencies` answers the same list for a white-label domain.
+const routes: RouteModule = (api, ctx) => {
+  let currencies: SeedCurrency[] = []
+  ctx.onReset(() => {
+    currencies = currencySeed()
+  })
+
+  api.get('/public/currencies', async () => currencies)
+
+  api.get('/currencies', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    return currencies
+  })
+
+  api.get('/admin/currencies', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    return currencies
+  })
+}
+
+export default routes

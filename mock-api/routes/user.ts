@@ -1,0 +1,73 @@
+import type { RouteModule } from '../lib/context'
+import { mockUsers, resetMockUsers } from '../data/users'
+import { defaultServiceFlags } from '../data/whiteLabel'
+
+// The signed-in user's record, preferences, balances, video guides and service flags.
+
+/** Profile fields a user may change through POST /user/current-user. */
+const EDITABLE = ['first_name', 'last_name', 'nickname', 'phone_number', 'locale', 'use_cookies', 'default_currency_id', 'telegram_notifications']
+
+const routes: RouteModule = (api, ctx) => {
+  ctx.onReset(resetMockUsers)
+
+  const signedIn = (request: Parameters<typeof ctx.requireUser>[0], reply: Parameters<typeof ctx.requireUser>[1]) => {
+    const id = ctx.requireUser(request, reply)
+    return id === undefined ? undefined : mockUsers().find((user) => user.id === id)
+  }
+
+  api.get('/user/current-user', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    return user.record
+  })
+
+  api.post<{ Body: Record<string, unknown> }>('/user/current-user', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    for (const [key, value] of Object.entries(request.body ?? {})) {
+      if (EDITABLE.includes(key)) user.record[key] = value
+    }
+    return user.record
+  })
+
+  api.put<{ Body: { settings?: Record<string, unknown> } }>('/user/current-user/ui-settings', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    const settings = request.body?.settings
+    if (!settings || typeof settings !== 'object') return ctx.fail(reply, 400, 'BadRequestParameters', 'settings are required')
+    user.record.ui_settings = { ...settings }
+    return { settings: user.record.ui_settings }
+  })
+
+  api.get('/balances', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    return user.balances
+  })
+
+  api.get('/user/video-guides', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    return { items: user.videoGuides }
+  })
+
+  api.post<{ Body: { name?: string; viewed?: boolean } }>('/user/video-guides', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    const { name, viewed } = request.body ?? {}
+    if (!name) return ctx.fail(reply, 400, 'BadRequestParameters', 'name is required')
+    const mark = user.videoGuides.find((item) => item.name === name)
+    if (mark) mark.viewed = Boolean(viewed)
+    else user.videoGuides.push({ name, viewed: Boolean(viewed) })
+    return { name, viewed: Boolean(viewed) }
+  })
+
+  // Service flags as a signed-in user sees them; tests change them like the public ones.
+  api.get<{ Querystring: { domain?: string } }>('/wl-services', async (request, reply) => {
+    const user = signedIn(request, reply)
+    if (!user) return reply
+    return { ...defaultServiceFlags(), ...ctx.flag<Record<string, boolean>>('serviceFlags', {}) }
+  })
+}
+
+export default routes

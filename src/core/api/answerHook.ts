@@ -1,0 +1,162 @@
+import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { getActivePinia } from 'pinia'
+import { useAuthStore } from '@/core/stores/auth'
+import { reportException } from '@/core/errorReporting/reporter'
+import { scrubbedJson, scrubUrl } from '@/core/errorReporting/scrub'
+import { confirmationPrompts } from './confirmations'
+import { CAPTCHA_HEADER, setCaptchaToken } from './http'
+import { RequestError, isErrorBody } from './RequestError'
+import { readBlobBody, shapeRequestError } from './errorShaping'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat after a token refresh; its 401 is final. */
+    retriedAfterRefresh?: boolean
+  }
+}
+
+/** Paths whose 401 never leads to a refresh: the refresh itself, the admin sign-in and logout. */
+const NO_REFRESH_PATHS = new Set(['/public/user/refresh_token', '/public/admin/authorization', '/user/logout'])
+
+export function requestPath(url: string | undefined): string {
+  if (!url) return ''
+  const path = new URL(url, 'http://client.invalid').pathname
+  return path.replace(/^\/latest(?=\/)/, '')
+}
+
+function authStore() {
+  return getActivePinia() ? useAuthStore() : undefined
+}
+
+// Requests that meet a captcha while its dialog is open wait for the same dialog.
+let captchaQuestion: Promise<string> | undefined
+
+function askCaptcha(): Promise<string> {
+  captchaQuestion ??= confirmationPrompts.captcha().finally(() => {
+    captchaQuestion = undefined
+  })
+  return captchaQuestion
+}
+
+/** The JSON body with its `code` set to the entered code; any other body stays as it was. */
+export function withSecondFactorCode(data: unknown, code: string): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    const body = JSON.parse(data) as unknown
+    if (!isErrorBody(body)) return data
+    return JSON.stringify({ ...body, code })
+  } catch {
+    return data
+  }
+}
+
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const value = config.headers?.get?.('Authorization') ?? config.headers?.Authorization
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined
+}
+
+/** The failure of a request whose confirmation the user declined: its first error, not reported. */
+function declined(error: AxiosError): RequestError {
+  const shaped = shapeRequestError(error, true)
+  setMaintenance(shaped)
+  return shaped
+}
+
+function setMaintenance(error: RequestError): void {
+  const auth = authStore()
+  if (auth) auth.is_maintenance = error.code === 'ApplicationTemporaryUnavailable'
+}
+
+function report(error: RequestError): void {
+  const response = error.response
+  const config = error.config
+  if (response) {
+    reportException(error, {
+      request_failure: {
+        status: response.status,
+        data_config: scrubbedJson(config?.data),
+        data_response: scrubbedJson(response.data),
+        statusText: response.statusText,
+        params: scrubbedJson(config?.params),
+        url: scrubUrl(config?.url),
+        code: error.code,
+      },
+    })
+  } else {
+    reportException(error, {
+      request_failure: { message: error.message, code: error.code, method: config?.method, url: scrubUrl(config?.url) },
+    })
+  }
+}
+
+async function onAnswerFailure(client: AxiosInstance, error: unknown): Promise<never> {
+  // A repeat that failed has been shaped by its own pass through this hook already.
+  if (!isAxiosError(error) || error instanceof RequestError) throw error
+  const config = error.config
+  const response = error.response
+  await readBlobBody(error)
+  const body = isErrorBody(response?.data) ? response.data : undefined
+
+  if (response?.status === 405 && config) {
+    let token: string
+    try {
+      token = await askCaptcha()
+    } catch {
+      throw declined(error)
+    }
+    setCaptchaToken(token)
+    config.headers.set(CAPTCHA_HEADER, token)
+    return client.request(config)
+  }
+
+  if (body?.code === 'Need2FA' && config) {
+    let code: string
+    try {
+      code = await confirmationPrompts.secondFactor()
+    } catch {
+      confirmationPrompts.closeSecondFactor()
+      throw declined(error)
+    }
+    confirmationPrompts.closeSecondFactor()
+    config.data = withSecondFactorCode(config.data, code)
+    return client.request(config)
+  }
+
+  if (response?.status === 401 && config && !config.retriedAfterRefresh && !NO_REFRESH_PATHS.has(requestPath(config.url))) {
+    const auth = authStore()
+    if (auth) {
+      // A token refreshed since this request left is used as it is: parallel 401s share one refresh.
+      const current = auth.session.access_token
+      const token = current && bearerOf(config) !== current ? current : await auth.refreshToken()
+      if (token) {
+        config.retriedAfterRefresh = true
+        config.headers.set('Authorization', `Bearer ${token}`)
+        return client.request(config)
+      }
+    }
+  }
+
+  const shaped = shapeRequestError(error)
+  report(shaped)
+  setMaintenance(shaped)
+  throw shaped
+}
+
+function onRequestFailure(error: unknown): Promise<never> {
+  const failure = error as Partial<AxiosError> & { message?: string }
+  reportException(error instanceof Error ? error : new Error(String(failure?.message ?? error)), {
+    request_preparation: {
+      status: failure?.response?.status,
+      data: scrubbedJson(failure?.response?.data),
+      statusText: failure?.response?.statusText,
+      request: failure?.config ? scrubbedJson({ method: failure.config.method, url: scrubUrl(failure.config.url), params: failure.config.params }) : undefined,
+    },
+  })
+  return Promise.reject(error)
+}
+
+/** Installs the request and answer hooks on the client. */
+export function installHttpHooks(client: AxiosInstance): void {
+  client.interceptors.request.use(undefined, onRequestFailure)
+  client.interceptors.response.use(undefined, (error: unknown) => onAnswerFailure(client, error))
+}

@@ -1,0 +1,76 @@
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { config } from '@/core/config'
+import { scrubSecrets } from './scrub'
+
+// The reporting calls the rest of the app makes. The reporting service itself is loaded only when
+// a DSN is configured, in its own chunk; calls made while it loads wait in a short queue, and
+// without a DSN every call does nothing.
+export interface ReportUser {
+  id: string
+  email?: string
+  username: string
+  country?: string
+  locale?: string
+  platform_is_mobile: boolean
+  screen_height: number
+  screen_width: number
+}
+
+export type ReportContexts = Record<string, Record<string, unknown>>
+
+export interface ReportSink {
+  setUser(user: ReportUser | null): void
+  captureException(error: unknown, contexts?: ReportContexts): void
+}
+
+const QUEUE_LIMIT = 50
+
+let sink: ReportSink | undefined
+let queue: Array<(target: ReportSink) => void> | undefined
+
+function send(call: (target: ReportSink) => void): void {
+  if (sink) call(sink)
+  else if (queue && queue.length < QUEUE_LIMIT) queue.push(call)
+}
+
+/** Where reports go from now on (the service once loaded, or a test's recorder). */
+export function setReportSink(next: ReportSink | undefined): void {
+  sink = next
+  const waiting = queue ?? []
+  queue = undefined
+  if (next) for (const call of waiting) call(next)
+}
+
+export function setReportUser(user: ReportUser | null): void {
+  send((target) => target.setUser(user))
+}
+
+/**
+ * Reports an error with named contexts attached to this one report. The contexts' own fields are
+ * named by the caller; anything nested inside them is cleared of secrets.
+ */
+export function reportException(error: unknown, contexts?: ReportContexts): void {
+  const safe = contexts ? scrubContexts(contexts) : undefined
+  send((target) => target.captureException(error, safe))
+}
+
+function scrubContexts(contexts: ReportContexts): ReportContexts {
+  const out: ReportContexts = {}
+  for (const [name, fields] of Object.entries(contexts)) {
+    out[name] = Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, typeof value === 'object' ? scrubSecrets(value) : value]))
+  }
+  return out
+}
+
+/** Sets up error reporting for the app and its router; does nothing without a DSN. */
+export function initErrorReporting(app: App, router: Router, dsn: string = config.sentryDsn): Promise<void> {
+  if (!dsn || sink) return Promise.resolve()
+  queue = []
+  return import('./sentry')
+    .then(({ startSentry }) => setReportSink(startSentry(app, router, dsn)))
+    .catch((error: unknown) => {
+      queue = undefined
+      console.warn('Error reporting could not be started', error)
+    })
+}

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { ErrorEvent } from '@sentry/vue'
+import { RequestError } from '@/core/api/RequestError'
+import { beforeSend, deniedUrls, EXPECTED_CODES, IGNORED_ERRORS } from './filters'
+import { scrubSecrets, scrubUrl } from './scrub'
+
+const sentry = vi.hoisted(() => ({ startSentry: vi.fn() }))
+vi.mock('./sentry', () => sentry)
+
+function answerFailure(status: number, body: unknown): AxiosError {
+  const config = { headers: {} } as InternalAxiosRequestConfig
+  const response = { status, statusText: '', data: body, headers: {}, config } as AxiosResponse
+  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response)
+}
+
+const event = (): ErrorEvent => ({ type: undefined, exception: { values: [{ type: 'Error', value: 'x' }] } })
+
+describe('which failures are reported', () => {
+  it.each([
+    ['an answer 401', answerFailure(401, { code: 'Unauthorized' }), false],
+    ['an expected business code', answerFailure(400, { code: 'InsufficientBalance' }), false],
+    ['a shaped failure with an expected code', new RequestError('x', { code: 'WrongCredentialsError', messageSource: 'catalog' }), false],
+    ['an answer 500 with another code', answerFailure(500, { code: 'UnknownInternalError' }), true],
+    ['a shaped failure with another code', new RequestError('x', { code: 'CurrencyNotFound', messageSource: 'catalog' }), true],
+    ['a translated "Unknown server error"', new RequestError('Неизвестная ошибка сервера', { messageSource: 'unknown' }), false],
+    ['a plain error', new Error('boom'), true],
+  ])('%s: reported %s', (_case, error, reported) => {
+    expect(beforeSend(event(), { originalException: error }) !== null).toBe(reported)
+  })
+
+  it('knows the 42 expected codes', () => {
+    expect(EXPECTED_CODES.size).toBe(42)
+  })
+
+  it.each([
+    ['chrome-extension://abc/content.js', true],
+    ['MOZ-EXTENSION://abc/x.js', true],
+    ['safari-web-extension://abc/x.js', true],
+    ['https://cdn.example/extensions/reader.js', true],
+    ['https://toolbar.example/widget.js', true],
+    ['https://app.orvanta.local/assets/index.js', false],
+  ])('treats errors from %s as denied: %s', (url, denied) => {
+    expect(deniedUrls(['toolbar.example']).some((pattern) => (typeof pattern === 'string' ? url.includes(pattern) : pattern.test(url)))).toBe(denied)
+  })
+
+  it.each([
+    ['Refresh token has expired', true],
+    ['Operation temporary unavailable', true],
+    ['InvalidStateError: The object is in an invalid state.', true],
+    ['Cannot read properties of undefined', false],
+  ])('ignores the message %s: %s', (message, ignored) => {
+    expect(IGNORED_ERRORS.some((pattern) => (typeof pattern === 'string' ? message.includes(pattern) : pattern.test(message)))).toBe(ignored)
+  })
+})
+
+describe('secrets in reports', () => {
+  it('replaces secret values at any depth and keeps the rest', () => {
+    const body = { email: 'a@b.c', password: 'p', nested: { list: [{ cvv: '123', card_number: '4111', amount: 5 }], Refresh_Token: 't' } }
+    expect(scrubSecrets(body)).toEqual({ email: 'a@b.c', password: '[Filtered]', nested: { list: [{ cvv: '[Filtered]', card_number: '[Filtered]', amount: 5 }], Refresh_Token: '[Filtered]' } })
+    expect(body.password).toBe('p')
+  })
+
+  it('replaces secret query values in addresses', () => {
+    expect(scrubUrl('/public/user/password/forgot?email=a&code=123456#top')).toBe('/public/user/password/forgot?email=a&code=%5BFiltered%5D#top')
+  })
+
+  it('keeps only the browser name of the page request and clears secrets in breadcrumbs and extras', () => {
+    const raw: ErrorEvent = {
+      ...event(),
+      request: { url: 'https://app/x?token=abc', headers: { 'User-Agent': 'UA', Authorization: 'Bearer t', Referer: 'https://app/?code=1' }, cookies: { a: 'b' } },
+      extra: { payload: 'secret', ok: 1 },
+      breadcrumbs: [{ category: 'xhr', data: { url: '/latest/x?password=p', method: 'POST', access_token: 'a' } }],
+    }
+    const sent = beforeSend(raw, { originalException: new Error('boom') })!
+    expect(sent.request).toEqual({ url: 'https://app/x?token=%5BFiltered%5D', headers: { 'User-Agent': 'UA' } })
+    expect(sent.extra).toEqual({ payload: '[Filtered]', ok: 1 })
+    expect(sent.breadcrumbs![0].data).toEqual({ url: '/latest/x?password=%5BFiltered%5D', method: 'POST', access_token: '[Filtered]' })
+  })
+})
+
+describe('starting error reporting', () => {
+  afterEach(async () => (await import('./reporter')).setReportSink(undefined))
+
+  it('loads nothing without a DSN', async () => {
+    const { initErrorReporting, reportException } = await import('./reporter')
+    await initErrorReporting({} as never, {} as never, '')
+    reportException(new Error('dropped'))
+    expect(sentry.startSentry).not.toHaveBeenCalled()
+  })
+
+  it('loads the service with a DSN and hands it the calls made while it loaded', async () => {
+    const captured: unknown[] = []
+    sentry.startSentry.mockReturnValue({ setUser: vi.fn(), captureException: (error: unknown, contexts: unknown) => captured.push([error, contexts]) })
+    const { initErrorReporting, reportException } = await import('./reporter')
+    const started = initErrorReporting({} as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1')
+    const early = new Error('early')
+    reportException(early, { request_failure: { code: 'X', data: { password: 'p' } } })
+    await started
+    expect(sentry.startSentry).toHaveBeenCalledTimes(1)
+    expect(captured).toEqual([[early, { request_failure: { code: 'X', data: { password: '[Filtered]' } } }]])
+  })
+})

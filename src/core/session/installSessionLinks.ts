@@ -1,0 +1,49 @@
+import { connectRemoteDebug } from '@/core/router/remoteDebugControl'
+import { isRemoteDebugActive, setRemoteDebugFlag } from '@/core/errorReporting/remoteDebug'
+import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
+import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
+import { onAuthChange } from '@/core/stores/auth'
+import { linkSession, registerLocalReset } from './sessionLinks'
+
+/**
+ * Connects the session store with the stores it drives. The stores are looked up only when a link
+ * is used: creating the session store here would restore a stored session before the router's
+ * first navigation, and the root view's post-login handling would miss it.
+ */
+export function installSessionLinks(): void {
+  connectRemoteDebug({ setRemoteDebugFlag, isRemoteDebugActive })
+  linkSession({
+    onboarding: {
+      isRequired: () => useServicesVisibleStore().servicesVisible.is_epr,
+      fetchCompleted: async () => {
+        const registerSteps = useEprRegisterStepsStore()
+        await registerSteps.fetchStepsState()
+        return !registerSteps.stepsIsNotCompleted
+      },
+    },
+  })
+  registerLocalReset(() => {
+    const servicesVisible = useServicesVisibleStore()
+    if (servicesVisible.servicesVisible.is_epr) useEprRegisterStepsStore().resetStepsState()
+    servicesVisible.reset()
+  })
+}
+
+/**
+ * The currency order and the country codes come from stores with large tables (decimal arithmetic,
+ * country names) that a visitor's first page does not need: they are loaded once a user signs in.
+ * The session store's derived values follow the links as soon as they are made.
+ */
+export function linkSignedInStores(): void {
+  let linked = false
+  onAuthChange(() => {
+    if (linked) return
+    linked = true
+    void Promise.all([import('@/core/stores/userCurrency'), import('@/core/stores/countryCodes')]).then(([currency, countries]) => {
+      linkSession({
+        currencyOrder: () => currency.useUserCurrencyStore().items.map((item) => item.symbol),
+        countryCode: (name) => countries.useCountryCodesStore().getCountryCodeByName(name),
+      })
+    })
+  })
+}

@@ -1,0 +1,123 @@
+// The per-area rights of an administrator. Every flag is false until the back-end says otherwise.
+
+/** The boolean flags in the order the back-end lists them. */
+export const ADMIN_PERMISSION_FLAGS = [
+  'has_access_to_all_wl',
+  'has_read_access_to_analytics',
+  'has_read_access_to_trades',
+  'has_read_access_to_ledgers',
+  'has_read_access_to_balances',
+  'has_write_access_to_balances',
+  'has_read_access_to_deposits',
+  'has_write_access_to_deposits',
+  'has_read_access_to_emails',
+  'has_write_access_to_emails',
+  'has_read_access_to_kyc',
+  'has_write_access_to_kyc',
+  'has_read_access_to_kyc_kgz',
+  'has_write_access_to_kyc_kgz',
+  'has_write_access_to_reset_kyc',
+  'has_read_access_to_p2p',
+  'has_write_access_to_p2p',
+  'has_read_access_to_operator',
+  'has_write_access_to_operator',
+  'has_read_access_to_options',
+  'has_write_access_to_options',
+  'has_read_access_to_users',
+  'has_write_access_to_users',
+  'has_read_access_to_roles',
+  'has_write_access_to_roles',
+  'has_read_access_to_withdrawals',
+  'has_write_access_to_withdrawals',
+  'has_read_access_to_swift',
+  'has_write_access_to_swift',
+  'has_read_access_to_borrowings',
+  'has_write_access_to_borrowings',
+  'has_read_access_to_visa_withdrawals',
+  'has_write_access_to_visa_withdrawals',
+  'has_read_access_to_investment',
+  'has_write_access_to_investment',
+  'has_write_access_to_application_settings',
+  'has_read_access_to_application_settings',
+  'has_read_access_to_blocked_balances',
+  'has_write_access_to_blocked_balances',
+  'has_read_access_to_bank_transfers',
+  'has_write_access_to_bank_transfers',
+  'has_read_access_to_own_referrals_ledgers',
+  'has_read_access_to_own_referrals_users',
+  'has_read_access_to_admins',
+  'has_read_access_to_contracts',
+  'has_write_access_to_contracts',
+  'has_read_access_to_wl_settings',
+  'has_write_access_to_wl_settings',
+  'has_read_access_to_wl_services',
+  'has_read_access_to_changelog',
+  'has_write_access_to_referral_payments',
+  'has_write_access_to_auto_order_grid',
+  'has_read_access_to_swift_providers',
+  'has_write_access_to_swift_providers',
+  'has_read_access_to_clearing',
+  'has_write_access_to_clearing',
+  'has_write_access_to_epr_kyc',
+  'has_read_access_to_commission',
+  'has_read_access_to_company_swifts',
+  'has_write_access_to_company_swifts',
+  'has_read_access_to_assigned_company_swifts',
+  'has_write_access_to_assigned_company_swifts',
+  'has_read_access_to_company_person_swifts',
+  'has_write_access_to_company_person_swifts',
+  'has_read_access_to_assigned_company_person_swifts',
+  'has_write_access_to_assigned_company_person_swifts',
+  'has_write_access_to_epr_swift',
+  'has_read_access_to_banking',
+  'has_write_access_to_banking',
+  'has_write_access_to_footer_settings',
+  'has_write_access_to_group_user_add',
+  'has_read_access_to_banner',
+  'has_write_access_to_banner',
+  'has_read_access_to_invoice_settings',
+  'has_write_access_to_invoice_settings',
+  'has_write_access_to_public_files',
+  'has_write_access_to_document_links',
+  'has_read_access_to_treasury_transfer_settings',
+  'has_write_access_to_treasury_transfer_settings',
+  'has_read_access_to_blockchain_sync',
+  'has_write_access_to_blockchain_sync',
+  'has_read_access_to_sbp_settings',
+  'has_write_access_to_sbp_settings',
+  'has_read_access_to_sbp_banks',
+  'has_write_access_to_sbp_banks',
+  'has_write_access_to_funding_operation_blocking',
+  'has_read_access_to_partner_clients',
+  'has_write_access_to_partner_clients',
+  'has_read_access_to_partners',
+  'has_write_access_to_partners',
+  'has_read_access_to_aml_outgoing',
+  'has_write_access_to_aml_outgoing',
+  'has_access_to_aml_settings_outgoing',
+  'has_write_access_to_aml_settings_outgoing',
+  'has_write_access_to_return_to_other_wallet',
+  'has_read_access_to_vaults',
+  'has_read_access_to_mpc_approvals',
+  'has_write_access_to_mpc_approvals',
+  'has_write_access_to_wl_links',
+  'has_write_access_to_infoblocks',
+] as const
+
+export type AdminPermissionFlag = (typeof ADMIN_PERMISSION_FLAGS)[number]
+
+export type AdminPermissions = Record<AdminPermissionFlag, boolean> & {
+  /** Currency symbols whose deposits and withdrawals the administrator may handle. */
+  can_dw_currencies: string[]
+}
+
+export function adminPermissionsDefaults(): AdminPermissions {
+  const flags = Object.fromEntries(ADMIN_PERMISSION_FLAGS.map((flag) => [flag, false])) as Record<AdminPermissionFlag, boolean>
+  return { can_dw_currencies: ['USD.R', 'USD.K', 'RUBR', 'AED'], ...flags }
+}
+
+/** One flag: its value; a list: whether any named flag is set. Names that are no flag count as unset. */
+export function hasSomePermissions(permissions: AdminPermissions, keys: string | readonly string[]): boolean {
+  const isSet = (key: string) => (permissions as Record<string, unknown>)[key] === true
+  return typeof keys === 'string' ? isSet(keys) : keys.some(isSet)
+}
