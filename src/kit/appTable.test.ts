@@ -71,7 +71,7 @@ describe('multiple-sort mode', () => {
       { field: 'd', sortable: true },
     ]
     const states = { ...initialColumnStates(columns), d: 'ad' as SortDirection }
-    const sortMethod = vi.fn((rows: number[]) => [...rows].reverse())
+    const sortMethod = vi.fn((rows: number[], _column: AppTableColumn & { sortOrder: SortDirection }) => [...rows].reverse())
     expect(sortRowsByColumns([1, 2, 3], columns, states, sortMethod)).toEqual([1, 2, 3])
     expect(sortMethod.mock.calls.map(([rows, column]) => [rows, column.field, column.sortOrder])).toEqual([
       [[1, 2, 3], 'a', 'da'],

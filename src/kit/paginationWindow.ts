@@ -29,10 +29,3 @@ export function pagerLabels(entries: readonly PagerEntry[], gap = '...'): string
 
 export const PER_PAGE_CHOICES = [10, 20, 50, 100] as const
 
-/** The fields of a paged list's record that the pager reads and writes. */
-export interface PagerState {
-  page: number
-  per_page?: number
-  page_count?: number
-  count?: number
-}
