@@ -10,7 +10,7 @@ import {
   visibleColumns,
   type AppTableColumn,
   type SortDirection,
-} from './appTable'
+} from './tableColumns'
 
 describe('sort cycle', () => {
   it('moves na → da → ad → na and sends amount, -amount, then nothing', () => {
