@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   decimalSeparator,
   formatNumberText,
+  groupSeparator,
   numberInputMode,
   numberMaskOptions,
   parseNumberText,
@@ -16,6 +17,23 @@ describe('decimal separator of the locale', () => {
     ['not-a-locale-!!', '.'],
   ])('%s uses "%s"', (locale, separator) => {
     expect(decimalSeparator(locale)).toBe(separator)
+  })
+})
+
+describe('a locale the browser has no number data for', () => {
+  // A browser without Kyrgyz data resolves `ky` to English.
+  const EnglishOnly = function (this: unknown, _locale?: string) {
+    return new Intl.NumberFormat('en-US')
+  } as unknown as typeof Intl.NumberFormat
+
+  it.each([
+    ['ky', ',', ' '],
+    ['ru', ',', ' '],
+    ['en', '.', ','],
+    ['de', '.', ' '],
+  ])('%s keeps the interface notation "%s" and "%s"', (locale, decimal, group) => {
+    expect(decimalSeparator(locale, EnglishOnly)).toBe(decimal)
+    expect(groupSeparator(locale, EnglishOnly)).toBe(group)
   })
 })
 

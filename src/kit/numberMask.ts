@@ -16,15 +16,35 @@ export interface NumberMaskSettings {
 
 export const DEFAULT_FRACTION_DIGITS = 8
 
-/** The character between the two digits when 1.1 is formatted in the locale; "." when there is none. */
-export function decimalSeparator(locale: string): string {
-  let text = ''
+type NumberFormatConstructor = typeof Intl.NumberFormat
+
+// The interface locales' own notation, for browsers that carry no number data for a locale
+// (Chromium has none for Kyrgyz and would fall back to English).
+const OWN_NOTATION: Record<string, { decimal: string; group: string }> = {
+  en: { decimal: '.', group: ',' },
+  ru: { decimal: ',', group: ' ' },
+  ky: { decimal: ',', group: ' ' },
+}
+
+function formatterFor(locale: string, NumberFormat: NumberFormatConstructor): Intl.NumberFormat | undefined {
   try {
-    text = new Intl.NumberFormat(locale).format(1.1)
+    const formatter = new NumberFormat(locale)
+    const wanted = locale.split('-')[0].toLowerCase()
+    const got = formatter.resolvedOptions().locale.split('-')[0].toLowerCase()
+    return got === wanted ? formatter : undefined
   } catch {
-    return '.'
+    return undefined
   }
-  const match = text.match(/^\D*1(\D+)1\D*$/)
+}
+
+/**
+ * The character between the two digits when 1.1 is formatted in the locale; "." when there is
+ * none. A locale the browser has no data for uses the interface's own notation.
+ */
+export function decimalSeparator(locale: string, NumberFormat: NumberFormatConstructor = Intl.NumberFormat): string {
+  const formatter = formatterFor(locale, NumberFormat)
+  if (!formatter) return OWN_NOTATION[locale]?.decimal ?? '.'
+  const match = formatter.format(1.1).match(/^\D*1(\D+)1\D*$/)
   return match ? match[1] : '.'
 }
 
@@ -32,13 +52,11 @@ export function decimalSeparator(locale: string): string {
  * The locale's digit-group separator. No-break spaces become plain ones so that a typed space is
  * taken as the same separator.
  */
-export function groupSeparator(locale: string): string {
-  let group: string | undefined
-  try {
-    group = new Intl.NumberFormat(locale).formatToParts(12345).find((part) => part.type === 'group')?.value
-  } catch {
-    group = undefined
-  }
+export function groupSeparator(locale: string, NumberFormat: NumberFormatConstructor = Intl.NumberFormat): string {
+  const formatter = formatterFor(locale, NumberFormat)
+  const group = formatter
+    ? formatter.formatToParts(12345).find((part) => part.type === 'group')?.value
+    : OWN_NOTATION[locale]?.group
   if (!group) return ' '
   return group.replace(/[\u00a0\u202f]/g, ' ')
 }
