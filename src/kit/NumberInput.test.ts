@@ -21,6 +21,11 @@ async function typeText(wrapper: VueWrapper, text: string) {
   }
 }
 
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
+
 function writes(wrapper: VueWrapper): unknown[] {
   return (wrapper.emitted('update:modelValue') ?? []).map(([value]) => value)
 }
@@ -170,13 +175,12 @@ describe('NumberInput', () => {
     await typeText(wrapper, '5')
     const input = wrapper.get('input').element as HTMLInputElement
     input.dispatchEvent(new Event('blur'))
-    await nextTick()
+    // The form validates in a batch a few milliseconds after the last change.
+    await settle()
     expect(form!.meta.value.touched).toBe(true)
     input.value = ''
     input.dispatchEvent(new Event('input', { bubbles: true }))
-    await flushPromises()
-    await nextTick()
-    await nextTick()
+    await settle()
     expect(form!.values.amount).toBeUndefined()
     expect(form!.errors.value.amount).toBeUndefined()
     expect(form!.meta.value.touched).toBe(false)
