@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type ConfigEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import { iconSprites } from './scripts/iconSprites.ts'
 
 /** Links the web-font style sheet from the host page when the setting is present. */
 function fontStylesheet(url: string): Plugin {
@@ -14,7 +15,12 @@ function fontStylesheet(url: string): Plugin {
 }
 
 export default defineConfig(({ mode }: ConfigEnv) => ({
-  plugins: [vue(), tailwindcss(), fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? '')],
+  plugins: [
+    vue(),
+    tailwindcss(),
+    fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
+    iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

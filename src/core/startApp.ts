@@ -12,6 +12,8 @@ import { initErrorReporting } from '@/core/errorReporting/reporter'
 import { httpClientPlugin } from '@/core/api/httpClientPlugin'
 import { fingerprintProvider } from '@/core/api/fingerprint'
 import { installSessionLinks } from '@/core/session/installSessionLinks'
+import { purifyPlugin } from '@/core/directives/purify'
+import { confirmationPromptsPlugin } from '@/core/confirmations/promptsPlugin'
 import '@/styles/main.css'
 
 /** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
@@ -32,10 +34,13 @@ export async function startApp(): Promise<void> {
   app.use(pinia)
   installSessionLinks()
   app.use(i18n)
+  app.use(purifyPlugin)
+  // The captcha and second-factor dialogs that the REST client's answer hook asks.
+  app.use(confirmationPromptsPlugin)
   app.use(httpClientPlugin, { baseURL: config.apiRoot, visitorId: fingerprintProvider() })
 
-  // 5. The locale and its catalog.
-  await setLocale()
+  // 5. The locale and its catalog; the validation messages and rules, before any form exists.
+  await Promise.all([setLocale(), import('@/core/validation/install').then((module) => module.installValidation())])
 
   // 6. Router, head manager, mount.
   app.use(router)

@@ -1,6 +1,7 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import type { CurrentUser } from '@/core/session/user'
+import { watchSignedIn } from '@/core/session/watchSignedIn'
 
 // A stand-in for the session store with the members that the navigation and white-label code
 // read, so their tests set the session state directly. Use with
@@ -25,12 +26,5 @@ export const useAuthStore = defineStore('auth', () => {
 
 export function onAuthChange(onSignIn?: () => void, onSignOut?: () => void, immediate = true) {
   const auth = useAuthStore()
-  return watch(
-    () => auth.isAuthenticated,
-    (signedIn) => {
-      if (signedIn) onSignIn?.()
-      else onSignOut?.()
-    },
-    { immediate },
-  )
+  return watchSignedIn(() => auth.isAuthenticated, onSignIn, onSignOut, immediate)
 }

@@ -16,6 +16,7 @@ import { expiresWithin, randomWholeSeconds, tokenExpiry } from '@/core/session/t
 import { createAuthWorker, type AuthWorker } from '@/core/session/authWorker'
 import { followOtherTabs, readJson, writeList, writeSession } from '@/core/session/storedSession'
 import { runLocalResetHooks, sessionLinks } from '@/core/session/sessionLinks'
+import { watchSignedIn } from '@/core/session/watchSignedIn'
 
 /** The token pair and the rest of the login answer, kept in local storage. */
 export interface Session {
@@ -494,12 +495,5 @@ export const useAuthStore = defineStore('auth', () => {
  */
 export function onAuthChange(onSignIn?: () => void, onSignOut?: () => void, immediate = true) {
   const auth = useAuthStore()
-  return watch(
-    () => auth.isAuthenticated,
-    (signedIn) => {
-      if (signedIn) onSignIn?.()
-      else onSignOut?.()
-    },
-    { immediate },
-  )
+  return watchSignedIn(() => auth.isAuthenticated, onSignIn, onSignOut, immediate)
 }

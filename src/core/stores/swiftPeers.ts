@@ -3,6 +3,7 @@
 
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useOnboardingStore } from '@/core/stores/onboarding'
+import { useNotify } from '@/core/notifications/useNotify'
 
 export interface ReminderToast {
   text: string
@@ -32,8 +33,10 @@ export function useSwiftPeers(): SwiftPeers {
     isPersonWithdrawalCompanyAvailable: () => servicesVisible.servicesVisible.is_person_withdrawal_company_available,
     companiesFetched: () => onboarding.onboardingCompaniesIsFetched,
     hasActiveCompany: () => Boolean(onboarding.activeCompany),
-    notifyError: () => undefined,
-    notifySuccess: () => undefined,
-    onToastHostReady: () => undefined,
+    notifyError: ({ text, ...options }) => useNotify().notifyError(text, options),
+    notifySuccess: ({ text, ...options }) => useNotify().notifySuccess(text, options),
+    onToastHostReady: (callback) => {
+      useNotify(() => callback())
+    },
   }
 }

@@ -1,0 +1,68 @@
+// Builds the two icon sprites from the single icons under src/assets/icons and serves them at the
+// site root: common/<a>/<b>.svg becomes the symbol "a:b" of /common-icons.svg, main/<name>.svg the
+// symbol "name" of /icons.svg.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import type { Plugin } from 'vite'
+
+export interface SpriteSource {
+  file: string
+  dir: string
+}
+
+function svgFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .sort()
+    .flatMap((name) => {
+      const path = join(dir, name)
+      if (statSync(path).isDirectory()) return svgFiles(path)
+      return name.endsWith('.svg') ? [path] : []
+    })
+}
+
+/** One `<symbol>` from a stand-alone SVG: its view box and its children. */
+export function toSymbol(id: string, svg: string): string {
+  const open = svg.match(/<svg\b([^>]*)>/i)
+  if (!open) throw new Error(`icon ${id}: no <svg> element`)
+  const attributes = open[1]
+  const viewBox = attributes.match(/viewBox="([^"]+)"/i)?.[1] ?? '0 0 24 24'
+  // Presentation attributes of the root (fill, stroke, …) move to the symbol.
+  const kept = [...attributes.matchAll(/\s(fill|stroke|stroke-width|stroke-linecap|stroke-linejoin)="([^"]*)"/gi)]
+    .map((match) => ` ${match[1]}="${match[2]}"`)
+    .join('')
+  const body = svg.slice(svg.indexOf(open[0]) + open[0].length, svg.lastIndexOf('</svg>')).trim()
+  return `<symbol id="${id}" viewBox="${viewBox}"${kept}>${body}</symbol>`
+}
+
+export function buildSprite(dir: string): string {
+  const symbols = svgFiles(dir).map((path) => {
+    const id = relative(dir, path).replace(/\.svg$/, '').split(sep).join(':')
+    return toSymbol(id, readFileSync(path, 'utf8'))
+  })
+  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols.join('')}</svg>\n`
+}
+
+export function iconSprites(root: string): Plugin {
+  const sprites: Record<string, string> = {
+    'common-icons.svg': join(root, 'common'),
+    'icons.svg': join(root, 'main'),
+  }
+  return {
+    name: 'icon-sprites',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const name = (request.url ?? '').split('?')[0].replace(/^\//, '')
+        const dir = sprites[name]
+        if (!dir) return next()
+        response.setHeader('Content-Type', 'image/svg+xml')
+        response.end(buildSprite(dir))
+      })
+    },
+    generateBundle() {
+      for (const [fileName, dir] of Object.entries(sprites)) {
+        this.emitFile({ type: 'asset', fileName, source: buildSprite(dir) })
+      }
+    },
+  }
+}

@@ -1,0 +1,24 @@
+let baseAddress: string | undefined
+
+/** The `href` of the page's first `base` element with a non-empty one, else "/"; read once. */
+export function iconBase(): string {
+  if (baseAddress === undefined) {
+    const base = [...document.querySelectorAll('base')].find((element) => element.getAttribute('href'))
+    baseAddress = base?.getAttribute('href') ?? '/'
+  }
+  return baseAddress
+}
+
+/** Forgets the base address read before (tests change the page's `base` element). */
+export function resetIconBase(): void {
+  baseAddress = undefined
+}
+
+/** The sprite reference of an icon: a path is used as it is, `com:` names the common sprite. */
+export function iconHref(name?: string, path?: string): string | undefined {
+  const base = iconBase()
+  if (path) return `${base}${path}`
+  if (!name) return undefined
+  if (name.startsWith('com:')) return `${base}common-icons.svg#${name.slice(4)}`
+  return `${base}icons.svg#${name}`
+}

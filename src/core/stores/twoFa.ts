@@ -1,0 +1,54 @@
+import { ref } from 'vue'
+import { defineStore } from 'pinia'
+
+interface PendingQuestion {
+  resolve: (code: string) => void
+  reject: () => void
+}
+
+/** The application's one second-factor question: ask for a code and await it or the cancel. */
+export const useTwoFaStore = defineStore('2fa', () => {
+  const visible = ref(false)
+  /** From the moment a code is handed over until the dialog closes or an error is set. */
+  const isLoading = ref(false)
+  const error = ref<string | null>(null)
+  let pending: PendingQuestion | undefined
+
+  /** Opens the dialog; resolves with the entered code, rejects without a value when cancelled. */
+  function requestConfirmation(): Promise<string> {
+    // A question still open fails, so that no caller waits for ever.
+    pending?.reject()
+    visible.value = true
+    isLoading.value = false
+    error.value = null
+    return new Promise<string>((resolve, reject) => {
+      pending = { resolve, reject: () => reject() }
+    })
+  }
+
+  function confirm(code: string): void {
+    isLoading.value = true
+    error.value = null
+    pending?.resolve(code)
+  }
+
+  function close(): void {
+    visible.value = false
+    isLoading.value = false
+    error.value = null
+    pending = undefined
+  }
+
+  function cancel(): void {
+    if (isLoading.value) return
+    pending?.reject()
+    close()
+  }
+
+  function setError(text: string | null): void {
+    error.value = text
+    isLoading.value = false
+  }
+
+  return { visible, isLoading, error, requestConfirmation, confirm, cancel, setError, close }
+})
