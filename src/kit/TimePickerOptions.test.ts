@@ -19,7 +19,7 @@ describe('TimePickerOptions', () => {
 
   it('keeps OK disabled until an hour and a minute are chosen, then emits them joined and closes', async () => {
     const wrapper = mountOptions()
-    const ok = () => wrapper.get('button.time-picker-options__ok')
+    const ok = () => wrapper.get('.time-picker-options__ok')
     expect(ok().attributes('disabled')).toBeDefined()
     await option(wrapper, 0, '09').trigger('click')
     expect(ok().attributes('disabled')).toBeDefined()
@@ -33,7 +33,7 @@ describe('TimePickerOptions', () => {
 
   it('emits at once with immediate update and shows no OK button', async () => {
     const wrapper = mountOptions({ immediateUpdate: true })
-    expect(wrapper.find('button.time-picker-options__ok').exists()).toBe(false)
+    expect(wrapper.find('.time-picker-options__ok').exists()).toBe(false)
     await option(wrapper, 0, '14').trigger('click')
     await option(wrapper, 1, '30').trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([['14:00'], ['14:30']])

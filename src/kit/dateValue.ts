@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import utcPlugin from 'dayjs/plugin/utc'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { displayFormat as dateModeFormat, type DateParams } from '@/core/stores/dateMode'
 import { timeToSeconds } from './timeOptions'
 
 dayjs.extend(utcPlugin)
@@ -22,10 +23,7 @@ export interface DateValues {
 }
 
 /** Pattern and separator of the `date-mode` store, e.g. "mm/dd/yyyy" with "/". */
-export interface DatePatternParams {
-  pattern: string
-  separator: string
-}
+export type DatePatternParams = DateParams
 
 export type CalendarSelection = Date | Date[] | null | undefined
 
@@ -118,7 +116,7 @@ export function selectionFromValues(values: DateValues, utc: boolean): Date | Da
 
 /** The dayjs format of the shown value: "MM/DD/YYYY", "DD.MM.YYYY", with " HH:mm" for a time. */
 export function displayFormat(params: DatePatternParams, withTime = false): string {
-  const date = params.pattern.split('/').join(params.separator).toUpperCase()
+  const date = dateModeFormat(params)
   return withTime ? `${date} HH:mm` : date
 }
 
