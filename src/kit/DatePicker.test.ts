@@ -22,6 +22,17 @@ function shown(wrapper: ReturnType<typeof mountPicker>) {
   return (wrapper.get('input').element as HTMLInputElement).value
 }
 
+/** Types at the end of the input, key by key, as a keyboard does. */
+async function typeDigits(wrapper: ReturnType<typeof mountPicker>, digits: string) {
+  const input = wrapper.get('input').element as HTMLInputElement
+  for (const char of digits) {
+    input.value += char
+    input.setSelectionRange(input.value.length, input.value.length)
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await nextTick()
+  }
+}
+
 describe('DatePicker', () => {
   beforeEach(async () => {
     await setLocale('en')
@@ -100,28 +111,17 @@ describe('DatePicker', () => {
     await setLocale('ru')
     const wrapper = mountPicker({ isMaskInputEnabled: true })
     await flushPromises()
-    const input = wrapper.get('input').element as HTMLInputElement
-    for (const char of '31122024') {
-      input.value += char
-      input.setSelectionRange(input.value.length, input.value.length)
-      input.dispatchEvent(new Event('input', { bubbles: true }))
-      await nextTick()
-      if (input.value.length < 10) expect(wrapper.emitted('update:modelValue')).toBeUndefined()
-    }
-    expect(input.value).toBe('31.12.2024')
+    await typeDigits(wrapper, '311220')
+    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+    await typeDigits(wrapper, '24')
+    expect(shown(wrapper)).toBe('31.12.2024')
     expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([new Date(2024, 11, 31).getTime() / 1000])
   })
 
   it('takes a typed date as UTC midnight with the UTC setting', async () => {
     const wrapper = mountPicker({ isMaskInputEnabled: true, utc: true })
     await flushPromises()
-    const input = wrapper.get('input').element as HTMLInputElement
-    for (const char of '12312024') {
-      input.value += char
-      input.setSelectionRange(input.value.length, input.value.length)
-      input.dispatchEvent(new Event('input', { bubbles: true }))
-      await nextTick()
-    }
+    await typeDigits(wrapper, '12312024')
     expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([Date.UTC(2024, 11, 31) / 1000])
   })
 })
