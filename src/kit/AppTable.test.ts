@@ -165,4 +165,16 @@ describe('AppTable', () => {
     expect(id.find('.app-table__cell-title').text()).toBe('No.')
     expect(status.find('.app-table__cell-title').exists()).toBe(false)
   })
+
+  it('takes the height of the element named by targetToResize as its maximum height', async () => {
+    const target = document.createElement('div')
+    target.id = 'panel'
+    target.getBoundingClientRect = () => ({ height: 320 }) as DOMRect
+    document.body.append(target)
+    const wrapper = mount(AppTable, { props: { columns, data, targetToResize: '#panel' }, attachTo: document.body, global: { plugins: [i18n] } })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.get('.app-table__scroll').attributes('style')).toContain('max-height: 320px')
+    wrapper.unmount()
+    target.remove()
+  })
 })
