@@ -5,7 +5,7 @@ import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
 import AppTable from './AppTable.vue'
-import type { AppTableColumn } from './tableColumns'
+import type { AppTableColumn } from '@/kit/tableColumns'
 
 const columns: AppTableColumn[] = [
   { field: 'id', label: 'No.', rowClass: 'id-cell' },
