@@ -11,7 +11,7 @@ type DemoOperation = {
   amount: number
   fee: number
   status: string
-  subItems?: Array<{ title: string; amount: number; status: string }>
+  subItems?: Array<{ title: string; time: string; type: string; amount: number }>
 }
 
 const TYPES = ['Deposit', 'Withdrawal', 'Exchange', 'Transfer', 'Card top-up']
@@ -35,8 +35,9 @@ function operationSeed(): DemoOperation[] {
     }
     if (index % 10 === 2) {
       operation.subItems = [
-        { title: 'Network fee', amount: operation.fee, status: 'Completed' },
-        { title: 'Service fee', amount: Math.round(operation.fee * 50) / 100, status: 'Completed' },
+        // Keys in column order: each sub-row cell sits under the column at its position.
+        { title: 'Network fee', time: '', type: 'Fee', amount: operation.fee },
+        { title: 'Service fee', time: '', type: 'Fee', amount: Math.round(operation.fee * 50) / 100 },
       ]
     }
     return operation
