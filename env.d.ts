@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_KY_APP_HOST?: string
   readonly VITE_DEFAULT_LANDING_HOST?: string
   readonly VITE_BLOG_URL?: string
+  readonly VITE_WEB_SITE_URL?: string
+  readonly VITE_DOCS_SITE_URL?: string
+  readonly VITE_YOUTUBE_API_URL?: string
   readonly VITE_DEV_KIT?: string
 }
 

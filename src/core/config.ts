@@ -60,6 +60,11 @@ export const config = {
   kyAppHost: text(env.VITE_KY_APP_HOST),
   defaultLandingHost: text(env.VITE_DEFAULT_LANDING_HOST),
   blogUrl: text(env.VITE_BLOG_URL).replace(/\/+$/, ''),
+  /** Roots of the public web site and of the documentation site (built-in FAQ links). */
+  webSiteUrl: text(env.VITE_WEB_SITE_URL).replace(/\/+$/, ''),
+  docsSiteUrl: text(env.VITE_DOCS_SITE_URL).replace(/\/+$/, ''),
+  /** The YouTube player API script; empty: never loaded. */
+  youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
   isDev: env.DEV,
   /** Development-only pages (the control kit); never on in a production build. */
   devKit: env.DEV || text(env.VITE_DEV_KIT) === 'true',

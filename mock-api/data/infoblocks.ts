@@ -1,0 +1,136 @@
+// Server-edited content of the demo domain: info boxes, FAQ links and video guides, by block key.
+import faqLinks from '../../src/kit/faq/faqDefaultLinks.json' with { type: 'json' }
+
+const DEMO_SITES: Record<string, string> = {
+  site: 'https://orvanta.example',
+  docs: 'https://docs.orvanta.example',
+  blog: 'https://blog.orvanta.example',
+}
+
+/** The FAQ links the demo domain has saved for a topic: the standard lists on the demo sites. */
+export function demoFaqBlock(key: string): unknown {
+  const topic = key.startsWith('faq-info-block--') ? key.slice('faq-info-block--'.length) : ''
+  const links = (faqLinks as Record<string, Array<{ en: string; ru: string; site?: string; path?: string }>>)[topic]
+  if (!links) return undefined
+  const list = (language: 'en' | 'ru') =>
+    links.map((link) => ({ text: link[language], href: link.site && link.path ? `${DEMO_SITES[link.site]}${link.path}` : '' }))
+  return { en: list('en'), ru: list('ru'), ky: list('en') }
+}
+
+type Locale = 'en' | 'ru' | 'ky'
+type Localized<T> = Partial<Record<Locale, T>>
+
+interface Box {
+  visible: boolean
+  title: string
+  content: string
+  view: string
+  button?: Record<string, unknown>
+}
+
+const boxes = (en: Record<string, Box>, ru: Record<string, Box>, ky: Record<string, Box>): Localized<Record<string, Box>> => ({ en, ru, ky })
+
+function videoGuide(youtubeId: string, rutubeId: string) {
+  const youtube = { desktop: `https://www.youtube.com/watch?v=${youtubeId}`, mobile: `https://youtube.com/shorts/${youtubeId}` }
+  const rutube = { desktop: `https://rutube.ru/video/private/${rutubeId}/` }
+  return {
+    youtube: { ru: youtube, en: youtube },
+    rutube: { ru: rutube, en: rutube },
+  }
+}
+
+export function seedInfoBlocks(): Map<string, unknown> {
+  return new Map<string, unknown>([
+    [
+      'info-box--p2p',
+      boxes(
+        {
+          deals: {
+            visible: true,
+            title: 'Check the payment before you release the coins',
+            content: 'Release the coins only after the money has **arrived in your bank account**. Read more on https://orvanta.example/faq/p2p',
+            view: 'warning',
+          },
+          offers: { visible: true, title: 'Create your own offer', content: 'Set your price and limits, and buyers will find you.', view: 'info', button: { text: 'Create an offer', to: '/p2p/offers/create' } },
+          'tg-bot': { visible: false, title: 'P2P notices in Telegram', content: 'Connect the bot to hear about new deals.', view: 'info' },
+        },
+        {
+          deals: {
+            visible: true,
+            title: 'Проверьте оплату, прежде чем отпускать монеты',
+            content: 'Отпускайте монеты только после того, как деньги **поступили на ваш банковский счёт**. Подробнее: https://orvanta.example/ru/faq/p2p',
+            view: 'warning',
+          },
+          offers: { visible: true, title: 'Создайте своё объявление', content: 'Задайте цену и лимиты — покупатели найдут вас сами.', view: 'info', button: { text: 'Создать объявление', to: '/p2p/offers/create' } },
+          'tg-bot': { visible: false, title: 'Уведомления P2P в Телеграм', content: 'Подключите бота, чтобы узнавать о новых сделках.', view: 'info' },
+        },
+        {
+          deals: {
+            visible: true,
+            title: 'Монеталарды бошотуудан мурун төлөмдү текшериңиз',
+            content: 'Монеталарды акча **банк эсебиңизге түшкөндөн кийин гана** бошотуңуз.',
+            view: 'warning',
+          },
+          offers: { visible: true, title: 'Өз жарыяңызды түзүңүз', content: 'Баа менен чектерди коюңуз — сатып алуучулар өздөрү табышат.', view: 'info' },
+          'tg-bot': { visible: false, title: 'Telegram аркылуу P2P билдирүүлөрү', content: '', view: 'info' },
+        },
+      ),
+    ],
+    [
+      'info-box--security',
+      {
+        en: {
+          '2FA': { visible: true, title: 'Turn on two-factor authentication', content: 'A code from Google Authenticator protects withdrawals and sign-ins.', view: 'success' },
+          'password-recovery': { visible: true, title: '', content: '', view: 'info' },
+        },
+        ru: {
+          '2FA': { visible: true, title: 'Включите двухфакторную аутентификацию', content: 'Код из Google Authenticator защищает выводы и входы в аккаунт.', view: 'success' },
+          'password-recovery': { visible: true, title: '', content: '', view: 'info' },
+        },
+      },
+    ],
+    [
+      'info-box--deposit-crypto--USDT-TRX',
+      boxes(
+        {
+          min_amount: { visible: true, title: 'Minimum deposit 10 USDT', content: 'Smaller amounts are not credited.', view: 'danger' },
+          confirm: { visible: true, title: '', content: 'The deposit is credited after 20 network confirmations.', view: 'info' },
+          memo: { visible: false, title: 'Memo', content: '', view: 'info' },
+          adddress_change: { visible: true, title: 'Your address may change', content: 'Always copy the address from this page before a transfer.', view: 'notice' },
+        },
+        {
+          min_amount: { visible: true, title: 'Минимальное пополнение 10 USDT', content: 'Меньшие суммы не зачисляются.', view: 'danger' },
+          confirm: { visible: true, title: '', content: 'Пополнение зачисляется после 20 подтверждений сети.', view: 'info' },
+          memo: { visible: false, title: 'Мемо', content: '', view: 'info' },
+          adddress_change: { visible: true, title: 'Адрес может измениться', content: 'Всегда копируйте адрес с этой страницы перед переводом.', view: 'notice' },
+        },
+        {
+          min_amount: { visible: true, title: 'Эң аз толуктоо 10 USDT', content: 'Азыраак суммалар эсептелбейт.', view: 'danger' },
+          confirm: { visible: true, title: '', content: 'Толуктоо тармактын 20 ырастоосунан кийин эсептелет.', view: 'info' },
+          memo: { visible: false, title: 'Мемо', content: '', view: 'info' },
+          adddress_change: { visible: true, title: 'Дарек өзгөрүшү мүмкүн', content: 'Которуудан мурун даректи ар дайым ушул беттен көчүрүңүз.', view: 'notice' },
+        },
+      ),
+    ],
+    [
+      'faq-info-block--p2p',
+      {
+        en: [
+          { text: 'P2P for beginners', href: 'https://orvanta.example/faq#p2p.whatis-p2p' },
+          { text: 'How disputes are settled', href: 'https://orvanta.example/faq#p2p.disputes' },
+        ],
+        ru: [
+          { text: 'P2P для начинающих', href: 'https://orvanta.example/ru/faq#p2p.whatis-p2p' },
+          { text: 'Как решаются споры', href: 'https://orvanta.example/ru/faq#p2p.disputes' },
+        ],
+        ky: [{ text: 'Баштоочулар үчүн P2P', href: 'https://orvanta.example/faq#p2p.whatis-p2p' }],
+      },
+    ],
+    ['video--home', videoGuide('hOmEguide01', 'a1b2c3d4e5f6home')],
+    ['video--depositCrypto', videoGuide('dEpCrypto01', 'a1b2c3d4e5f6depo')],
+    ['video--withdrawaCrypto', videoGuide('wDrCrypto01', 'a1b2c3d4e5f6wdrw')],
+    ['video--p2p', videoGuide('p2pGuide001', 'a1b2c3d4e5f6p2p0')],
+    // A guide with Kyrgyz addresses only: the control stays hidden.
+    ['video--cards', { youtube: { ky: { desktop: 'https://www.youtube.com/watch?v=cArDsGuide1' } } }],
+  ])
+}
