@@ -6,6 +6,7 @@ import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
 import { useModalsStore } from '@/core/stores/modals'
 import { freshPinia } from '@/test/pinia'
+import { typeAtEnd } from '@/test/typing'
 import DatePicker from './DatePicker.vue'
 import AppModalDatePicker from './AppModalDatePicker.vue'
 
@@ -22,15 +23,8 @@ function shown(wrapper: ReturnType<typeof mountPicker>) {
   return (wrapper.get('input').element as HTMLInputElement).value
 }
 
-/** Types at the end of the input, key by key, as a keyboard does. */
-async function typeDigits(wrapper: ReturnType<typeof mountPicker>, digits: string) {
-  const input = wrapper.get('input').element as HTMLInputElement
-  for (const char of digits) {
-    input.value += char
-    input.setSelectionRange(input.value.length, input.value.length)
-    input.dispatchEvent(new Event('input', { bubbles: true }))
-    await nextTick()
-  }
+function typeDigits(wrapper: ReturnType<typeof mountPicker>, digits: string) {
+  return typeAtEnd(wrapper.get('input').element as HTMLInputElement, digits)
 }
 
 describe('DatePicker', () => {

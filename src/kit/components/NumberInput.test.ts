@@ -4,21 +4,15 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useForm } from 'vee-validate'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
+import { typeAtEnd } from '@/test/typing'
 import NumberInput from './NumberInput.vue'
 
 function mountInput(props: Record<string, unknown> = {}) {
   return mount(NumberInput, { props, attachTo: document.body, global: { plugins: [i18n] } })
 }
 
-/** Types text key by key at the end of the input, as a keyboard does. */
-async function typeText(wrapper: VueWrapper, text: string) {
-  const input = wrapper.get('input').element as HTMLInputElement
-  for (const char of text) {
-    input.value += char
-    input.setSelectionRange(input.value.length, input.value.length)
-    input.dispatchEvent(new Event('input', { bubbles: true }))
-    await nextTick()
-  }
+function typeText(wrapper: VueWrapper, text: string) {
+  return typeAtEnd(wrapper.get('input').element as HTMLInputElement, text)
 }
 
 async function settle() {
