@@ -35,8 +35,10 @@ export function watchConsole(page: Page): string[] {
 }
 
 export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
+  consoleErrors: async ({ page, request, baseURL }, use) => {
     await resetMock(request)
+    // The cookie banner sits over the bottom of every page; tests of the banner clear this cookie.
+    await page.context().addCookies([{ name: 'accept-cookies', value: 'true', url: baseURL! }])
     const errors = watchConsole(page)
     await use(errors)
     expect(errors, 'console errors').toEqual([])

@@ -8,7 +8,8 @@ import cors from '@fastify/cors'
 import websocket from '@fastify/websocket'
 import fastifyStatic from '@fastify/static'
 import { ControlState, registerControl } from './lib/control'
-import { SocketHub } from './lib/sockets'
+import { SocketHub, registerSocketControl } from './lib/sockets'
+import { registerChatWidget } from './lib/chatWidget'
 import { verifyAccessToken } from './lib/tokens'
 import { registerWhiteLabelAssets } from './lib/assets'
 import type { MockContext, RouteModule } from './lib/context'
@@ -80,10 +81,12 @@ export async function createMockServer(options: MockServerOptions = {}) {
 
   const resetAll = () => {
     control.reset()
+    hub.reset()
     for (const fn of resets) fn()
   }
   registerControl(app, control, resetAll, (channel, event, data, userId) => hub.push(channel, event, data, userId))
-  app.get('/__control/sockets', async () => hub.subscriptions())
+  registerSocketControl(app, hub)
+  registerChatWidget(app)
 
   app.get('/ws', { websocket: true }, (socket) => hub.attach(socket))
   registerWhiteLabelAssets(app, join(here, '..', 'public'))

@@ -25,6 +25,7 @@ function hostMap(value: string | undefined): Record<string, string> {
 
 const apiBaseUrl = text(env.VITE_API_BASE_URL).replace(/\/+$/, '')
 const isNative = text(env.VITE_NATIVE) === 'true'
+const devKit = env.DEV || text(env.VITE_DEV_KIT) === 'true'
 
 export const config = {
   /** REST base of the back-end; the client adds `/latest`. Empty: the page's own origin. */
@@ -52,7 +53,8 @@ export const config = {
   remoteDebugScriptPath: text(env.VITE_REMOTE_DEBUG_SCRIPT_PATH) || '/target.js',
   /** `true`: the browser fingerprint provider sends its visitor id with every request. */
   fingerprint: text(env.VITE_FINGERPRINT) === 'true',
-  chatScriptUrl: text(env.VITE_CHAT_SCRIPT_URL),
+  /** The widget id is appended. Development and test builds fall back to the stand-in's demo widget. */
+  chatScriptUrl: text(env.VITE_CHAT_SCRIPT_URL) || (devKit ? `${apiBaseUrl}/mock-widgets/chat/` : ''),
   fontStylesheetUrl: text(env.VITE_FONT_STYLESHEET_URL),
   /** Application host → host of that domain's public web site. */
   landingHostMap: hostMap(env.VITE_LANDING_HOST_MAP),
@@ -67,7 +69,7 @@ export const config = {
   youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
   isDev: env.DEV,
   /** Development-only pages (the control kit); never on in a production build. */
-  devKit: env.DEV || text(env.VITE_DEV_KIT) === 'true',
+  devKit,
 } as const
 
 export type AppConfig = typeof config

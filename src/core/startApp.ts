@@ -14,7 +14,15 @@ import { fingerprintProvider } from '@/core/api/fingerprint'
 import { installSessionLinks } from '@/core/session/installSessionLinks'
 import { purifyPlugin } from '@/core/directives/purify'
 import { confirmationPromptsPlugin } from '@/core/confirmations/promptsPlugin'
+import { metricaPlugin } from '@/core/analytics/metrica'
+import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocketPlugin'
+import { installBackButton } from '@/core/native/backButton'
+import { listenForInstallPrompt } from '@/core/dom/installPrompt'
 import '@/styles/main.css'
+
+// Before start-up: the phone's back button and the deferred install prompt.
+void installBackButton(router)
+listenForInstallPrompt()
 
 /** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
 export async function startApp(): Promise<void> {
@@ -35,9 +43,11 @@ export async function startApp(): Promise<void> {
   installSessionLinks()
   app.use(i18n)
   app.use(purifyPlugin)
+  app.use(metricaPlugin, { router })
   // The captcha and second-factor dialogs that the REST client's answer hook asks.
   app.use(confirmationPromptsPlugin)
   app.use(httpClientPlugin, { baseURL: config.apiRoot, visitorId: fingerprintProvider() })
+  app.use(websocketPlugin, { url: resolveWebsocketUrl() })
 
   // 5. The locale and its catalog; the validation messages and rules, before any form exists.
   await Promise.all([setLocale(), import('@/core/validation/install').then((module) => module.installValidation())])

@@ -1,42 +1,58 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { installMetrica, reachGoal, setUserId, setUserParams } from './metrica'
 
-async function freshMetrica(counterId: string) {
-  vi.resetModules()
-  vi.stubEnv('VITE_METRICA_ID_WEB', counterId)
-  return import('./metrica')
+function makeRouter() {
+  const component = { render: () => null }
+  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component }, { path: '/wallet', component }] })
 }
 
 afterEach(() => {
   delete window.ym
+  document.head.querySelectorAll('script').forEach((script) => script.remove())
+  installMetrica({ id: '' })
 })
 
-describe('analytics adapter', () => {
-  it('calls the counter when one is configured and its script is on the page', async () => {
+describe('analytics', () => {
+  it('does nothing at all without a counter id', async () => {
+    installMetrica({ id: '', router: makeRouter() })
+    reachGoal('login')
+    expect(window.ym).toBeUndefined()
+    expect(document.head.querySelector('script')).toBeNull()
+  })
+
+  it('starts the counter, sends a hit per navigation and forwards goals and user data', async () => {
     const ym = vi.fn()
     window.ym = ym
-    const { reachGoal, setUserId, setUserParams } = await freshMetrica('12345')
+    const router = makeRouter()
+    installMetrica({ id: '987', router })
+    await router.push('/')
+    await router.push('/wallet?tab=1')
     reachGoal('login')
     reachGoal('compete_registration_referral', { referral_code: 'ABC' })
-    setUserId('42')
-    setUserParams({ UserID: 42, membership: 'is_user' })
+    setUserId('ga-1')
+    setUserParams({ UserID: 'ga-1', membership: 'is_user' })
     expect(ym.mock.calls).toEqual([
-      ['12345', 'reachGoal', 'login'],
-      ['12345', 'reachGoal', 'compete_registration_referral', { referral_code: 'ABC' }],
-      ['12345', 'setUserID', '42'],
-      ['12345', 'userParams', { UserID: 42, membership: 'is_user' }],
+      ['987', 'init', { defer: true, clickmap: true, trackLinks: true, accurateTrackBounce: true, webvisor: true }],
+      ['987', 'hit', '/', {}],
+      ['987', 'hit', '/wallet?tab=1', { referer: '/' }],
+      ['987', 'reachGoal', 'login'],
+      ['987', 'reachGoal', 'compete_registration_referral', { referral_code: 'ABC' }],
+      ['987', 'setUserID', 'ga-1'],
+      ['987', 'userParams', { UserID: 'ga-1', membership: 'is_user' }],
     ])
+    expect(document.head.querySelector('script')).toBeNull()
   })
 
-  it('does nothing without a counter id', async () => {
-    const ym = vi.fn()
-    window.ym = ym
-    const { reachGoal } = await freshMetrica('')
+  it('loads the counter script once and queues calls until it has run', () => {
+    installMetrica({ id: '987', scriptUrl: 'https://counter.example/tag.js' })
     reachGoal('login')
-    expect(ym).not.toHaveBeenCalled()
-  })
-
-  it('does nothing while the counter script is missing', async () => {
-    const { reachGoal } = await freshMetrica('12345')
-    expect(() => reachGoal('login')).not.toThrow()
+    const script = document.head.querySelector('script')!
+    expect(script.src).toBe('https://counter.example/tag.js')
+    expect(script.async).toBe(true)
+    expect(window.ym!.a).toEqual([
+      ['987', 'init', expect.objectContaining({ defer: true })],
+      ['987', 'reachGoal', 'login'],
+    ])
   })
 })

@@ -1,0 +1,104 @@
+import { computed, ref, shallowRef, watch } from 'vue'
+import { defineStore } from 'pinia'
+import { useAuthStore } from '@/core/stores/auth'
+import { useCurrentLocale } from '@/core/locales/useLocale'
+import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
+import { jivoApi } from '@/core/chat/jivoApi'
+import { importSigningKey, signUserToken } from '@/core/chat/signUserToken'
+import type { JivoSettings, JivoSettingsInForce } from '@/core/chat/types'
+import { reportException } from '@/core/errorReporting/reporter'
+
+export const useJivoSettingsStore = defineStore('jivo-settings', () => {
+  const auth = useAuthStore()
+  const locale = useCurrentLocale()
+
+  const jivoSettings = shallowRef<JivoSettingsInForce | undefined>(undefined)
+  const domain = ref(whiteLabelDomain())
+  /** Short address of the office whose chat is in force; pages set it. */
+  const address = ref<string | null>(null)
+  const isJivoDefault = computed(() => domain.value === whiteLabelDomain())
+
+  // Kept out of the store's state: the key signs the user token and lives in memory only.
+  let signingKey: CryptoKey | undefined
+  let loadedWidgetId: string | undefined
+  let openWhenApplied = false
+  let applyTicket = 0
+
+  function openIfAsked(): void {
+    if (!openWhenApplied) return
+    openWhenApplied = false
+    jivoApi.open()
+  }
+
+  async function makeUserKnown(): Promise<void> {
+    const key = signingKey
+    const { ga_uid: gaUid, first_name, phone_number, email } = auth.user as { ga_uid?: string | number; first_name?: string; phone_number?: string; email?: string }
+    if (!key || gaUid === undefined || gaUid === null || gaUid === '') return
+    const token = await signUserToken({ id: gaUid }, key)
+    jivoApi.setUserToken(token)
+    jivoApi.updateContactInfo(first_name, phone_number, email)
+  }
+
+  async function applySettings(): Promise<void> {
+    const ticket = ++applyTicket
+    const settings = jivoSettings.value
+    const ids = settings?.widget_ids ?? {}
+    if (!settings?.is_jivo_enabled || Object.keys(ids).length === 0) {
+      jivoApi.jivoDestroy()
+      loadedWidgetId = undefined
+      return
+    }
+    const widgetId = ids[locale.value]
+    if (!widgetId) throw new Error('Jivo widget ID is missing')
+    if (widgetId === loadedWidgetId && jivoApi.isLoaded()) {
+      openIfAsked()
+    } else {
+      loadedWidgetId = widgetId
+      const ready = await jivoApi.initWidget(widgetId)
+      if (ticket !== applyTicket) return
+      if (!ready) {
+        loadedWidgetId = undefined
+        return
+      }
+      openIfAsked()
+    }
+    await makeUserKnown()
+  }
+
+  async function putInForce(answer: JivoSettings, forDomain: string): Promise<void> {
+    const secret = answer.jivo_data?.secret_key
+    signingKey = secret ? await importSigningKey(secret) : undefined
+    domain.value = forDomain
+    jivoSettings.value = {
+      is_jivo_enabled: Boolean(answer.is_jivo_enabled),
+      widget_ids: { ...(answer.jivo_data?.widget_ids ?? {}) },
+      hasSecretKey: Boolean(secret),
+    }
+  }
+
+  async function fetchJivoSettings(forDomain: string, open = false): Promise<void> {
+    openWhenApplied = open
+    try {
+      const answer = await jivoApi.fetchSettings(forDomain)
+      await putInForce(answer ?? {}, forDomain)
+    } catch {
+      // The previous settings and widget stay in place.
+      openWhenApplied = false
+    }
+  }
+
+  function fetchDefaultJivoSettings(open = false): Promise<void> {
+    return fetchJivoSettings(whiteLabelDomain(), open)
+  }
+
+  watch([jivoSettings, locale], () => applySettings().catch(reportException))
+  watch(
+    () => (auth.user as { ga_uid?: unknown }).ga_uid,
+    () => makeUserKnown().catch(reportException),
+    { immediate: true },
+  )
+  void applySettings().catch(reportException)
+  void fetchDefaultJivoSettings()
+
+  return { jivoSettings, domain, address, isJivoDefault, fetchJivoSettings, fetchDefaultJivoSettings }
+})
