@@ -1,0 +1,193 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { useForm } from 'vee-validate'
+import { i18n } from '@/core/locales/i18n'
+import { setLocale } from '@/core/locales/useLocale'
+import { typeAtEnd } from '@/test/typing'
+import NumberInput from './NumberInput.vue'
+
+function mountInput(props: Record<string, unknown> = {}) {
+  return mount(NumberInput, { props, attachTo: document.body, global: { plugins: [i18n] } })
+}
+
+function typeText(wrapper: VueWrapper, text: string) {
+  return typeAtEnd(wrapper.get('input').element as HTMLInputElement, text)
+}
+
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
+
+function writes(wrapper: VueWrapper): unknown[] {
+  return (wrapper.emitted('update:modelValue') ?? []).map(([value]) => value)
+}
+
+describe('NumberInput', () => {
+  beforeAll(() => setLocale('en'))
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['ru', '1,5', 1.5, '1,5'],
+    ['ky', '1,5', 1.5, '1,5'],
+    ['ru', '1.5', 1.5, '1,5'],
+    ['en', '1.5', 1.5, '1.5'],
+  ])('under %s typing "%s" writes %s', async (locale, text, value, shown) => {
+    await setLocale(locale)
+    const wrapper = mountInput()
+    await typeText(wrapper, text)
+    expect(writes(wrapper).at(-1)).toBe(value)
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe(shown)
+    await setLocale('en')
+  })
+
+  it('refuses a third fraction digit with maximumFractionDigits 2', async () => {
+    const wrapper = mountInput({ maximumFractionDigits: 2 })
+    await typeText(wrapper, '1.567')
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('1.56')
+    expect(writes(wrapper).at(-1)).toBe(1.56)
+  })
+
+  it('lets a value under min through without input validation', async () => {
+    const wrapper = mountInput({ min: 10 })
+    await typeText(wrapper, '5')
+    wrapper.get('input').element.dispatchEvent(new Event('blur'))
+    expect(writes(wrapper).at(-1)).toBe(5)
+  })
+
+  it.each([
+    [{ maximumFractionDigits: 0 }, 'numeric'],
+    [{}, 'decimal'],
+    [{ inputmode: 'tel' }, 'tel'],
+  ])('gives the keyboard hint for %o', (props, hint) => {
+    expect(mountInput(props).get('input').attributes('inputmode')).toBe(hint)
+  })
+
+  it('shows 0 without a clear icon, and clears a value without validating', async () => {
+    const wrapper = mountInput({ modelValue: 0, clearable: true })
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('0')
+    expect(wrapper.find('.app-field__clear').exists()).toBe(false)
+    await wrapper.setProps({ modelValue: 12.5 })
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('12.5')
+    await wrapper.get('.app-field__clear').trigger('click')
+    expect(writes(wrapper).at(-1)).toBeUndefined()
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('leaves the typed text alone while focused, and shows the next outside change after blur', async () => {
+    const wrapper = mountInput({ modelValue: 1 })
+    const input = wrapper.get('input').element as HTMLInputElement
+    input.focus()
+    input.dispatchEvent(new Event('focus'))
+    await typeText(wrapper, '2')
+    await wrapper.setProps({ modelValue: 99 })
+    expect(input.value).toBe('12')
+    input.dispatchEvent(new Event('blur'))
+    await wrapper.setProps({ modelValue: 7 })
+    expect(input.value).toBe('7')
+  })
+
+  it('emits focus and blur with the field name', async () => {
+    const wrapper = mountInput({ name: 'amount' })
+    wrapper.get('input').element.dispatchEvent(new Event('focus'))
+    wrapper.get('input').element.dispatchEvent(new Event('blur'))
+    expect(wrapper.emitted('focus')).toEqual([['amount']])
+    expect(wrapper.emitted('blur')).toEqual([['amount']])
+  })
+
+  describe('with debounce', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it('writes once, 700 ms after the last of three quick digits', async () => {
+      const wrapper = mountInput({ debounce: true })
+      await typeText(wrapper, '1')
+      vi.advanceTimersByTime(200)
+      await typeText(wrapper, '2')
+      vi.advanceTimersByTime(200)
+      await typeText(wrapper, '3')
+      vi.advanceTimersByTime(699)
+      await nextTick()
+      expect(writes(wrapper)).toEqual([])
+      vi.advanceTimersByTime(1)
+      await nextTick()
+      expect(writes(wrapper)).toEqual([123])
+    })
+
+    it('hands the pending value over on blur', async () => {
+      const wrapper = mountInput({ debounce: true })
+      await typeText(wrapper, '45')
+      wrapper.get('input').element.dispatchEvent(new Event('blur'))
+      await nextTick()
+      expect(writes(wrapper)).toEqual([45])
+      vi.advanceTimersByTime(1000)
+      await nextTick()
+      expect(writes(wrapper)).toEqual([45])
+    })
+
+    it('hands the pending value over before the enclosing form is submitted', async () => {
+      const submitted: unknown[] = []
+      const Form = defineComponent({
+        setup() {
+          const { handleSubmit } = useForm<{ quantity?: number }>()
+          const onSubmit = handleSubmit((values) => {
+            submitted.push(values.quantity)
+          })
+          return () => h('form', { onSubmit }, [h(NumberInput, { name: 'quantity', debounce: true })])
+        },
+      })
+      const wrapper = mount(Form, { attachTo: document.body, global: { plugins: [i18n] } })
+      await typeText(wrapper, '8')
+      wrapper.get('form').element.dispatchEvent(new Event('submit', { cancelable: true }))
+      await vi.runAllTimersAsync()
+      expect(submitted).toEqual([8])
+    })
+
+    it('hands the pending value over on Enter', async () => {
+      const wrapper = mountInput({ debounce: true })
+      await typeText(wrapper, '6')
+      wrapper.get('input').element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+      await nextTick()
+      expect(writes(wrapper)).toEqual([6])
+    })
+  })
+
+  it('resets the field when emptied with resetIsNull: no error, untouched, value absent', async () => {
+    let form: ReturnType<typeof useForm<{ amount?: number }>> | undefined
+    const Form = defineComponent({
+      setup() {
+        form = useForm<{ amount?: number }>({
+          validationSchema: { amount: (value: unknown) => (typeof value === 'number' ? true : 'Required') },
+        })
+        return () => h(NumberInput, { name: 'amount', resetIsNull: true })
+      },
+    })
+    const wrapper = mount(Form, { attachTo: document.body, global: { plugins: [i18n] } })
+    await typeText(wrapper, '5')
+    const input = wrapper.get('input').element as HTMLInputElement
+    input.dispatchEvent(new Event('blur'))
+    // The form validates in a batch a few milliseconds after the last change.
+    await settle()
+    expect(form!.meta.value.touched).toBe(true)
+    input.value = ''
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle()
+    expect(form!.values.amount).toBeUndefined()
+    expect(form!.errors.value.amount).toBeUndefined()
+    expect(form!.meta.value.touched).toBe(false)
+  })
+
+  it('mirrors the two-way value of a caller without a form', async () => {
+    const value = ref<number | undefined>(3)
+    const Host = defineComponent({
+      setup: () => () => h(NumberInput, { modelValue: value.value, 'onUpdate:modelValue': (next: number | undefined) => (value.value = next) }),
+    })
+    const wrapper = mount(Host, { attachTo: document.body, global: { plugins: [i18n] } })
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('3')
+    await typeText(wrapper, '4')
+    expect(value.value).toBe(34)
+  })
+})

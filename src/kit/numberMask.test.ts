@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import {
+  decimalSeparator,
+  formatNumberText,
+  groupSeparator,
+  numberInputMode,
+  numberMaskOptions,
+  parseNumberText,
+  type NumberMaskSettings,
+} from './numberMask'
+
+describe('decimal separator of the locale', () => {
+  it.each([
+    ['en', '.'],
+    ['ru', ','],
+    ['ky', ','],
+    ['not-a-locale-!!', '.'],
+  ])('%s uses "%s"', (locale, separator) => {
+    expect(decimalSeparator(locale)).toBe(separator)
+  })
+})
+
+describe('a locale the browser has no number data for', () => {
+  // A browser without Kyrgyz data resolves `ky` to English.
+  const EnglishOnly = function (this: unknown, _locale?: string) {
+    return new Intl.NumberFormat('en-US')
+  } as unknown as typeof Intl.NumberFormat
+
+  it.each([
+    ['ky', ',', ' '],
+    ['ru', ',', ' '],
+    ['en', '.', ','],
+    ['de', '.', ' '],
+  ])('%s keeps the interface notation "%s" and "%s"', (locale, decimal, group) => {
+    expect(decimalSeparator(locale, EnglishOnly)).toBe(decimal)
+    expect(groupSeparator(locale, EnglishOnly)).toBe(group)
+  })
+})
+
+describe('typed text read under the mask', () => {
+  it.each<[string, string, number | undefined]>([
+    ['ru', '1,5', 1.5],
+    ['ky', '1,5', 1.5],
+    ['ru', '1.5', 1.5],
+    ['en', '1.5', 1.5],
+    ['en', '', undefined],
+    ['en', '-', undefined],
+    ['en', 'abc', undefined],
+    ['ru', '0', 0],
+  ])('%s: "%s" gives %s', (locale, text, value) => {
+    expect(parseNumberText(text, { locale })).toBe(value)
+  })
+
+  it('refuses fraction digits beyond the maximum', () => {
+    expect(parseNumberText('1.567', { locale: 'en', maximumFractionDigits: 2 })).toBe(1.56)
+    expect(parseNumberText('1,5', { locale: 'ru', maximumFractionDigits: 0 })).toBe(1)
+  })
+
+  it('keeps bounds out of the mask unless input validation is on', () => {
+    expect(parseNumberText('5', { locale: 'en', min: 10 })).toBe(5)
+    expect(parseNumberText('500', { locale: 'en', max: 100 })).toBe(500)
+    expect(parseNumberText('500', { locale: 'en', max: 100, validateInput: true })).toBe(50)
+  })
+
+  it('reads the number between a prefix and a postfix', () => {
+    const settings: NumberMaskSettings = { locale: 'ru', prefixSymbol: '≈ ', postfixSymbol: ' USD' }
+    expect(parseNumberText('12,5', settings)).toBe(12.5)
+    expect(formatNumberText(12.5, settings)).toBe('≈ 12,5 USD')
+  })
+})
+
+describe('shown text of a value', () => {
+  it.each<[NumberMaskSettings, unknown, string]>([
+    [{ locale: 'ru' }, 1.5, '1,5'],
+    [{ locale: 'en' }, 1.5, '1.5'],
+    [{ locale: 'en' }, 0, '0'],
+    [{ locale: 'en' }, undefined, ''],
+    [{ locale: 'en' }, '12', ''],
+    [{ locale: 'en' }, 0.00000012, '0.00000012'],
+    [{ locale: 'en', maximumFractionDigits: 2 }, 1.239, '1.23'],
+    [{ locale: 'en', formatValue: true }, 1234567.5, '1,234,567.5'],
+    [{ locale: 'ru', formatValue: true }, 1234567.5, '1 234 567,5'],
+    [{ locale: 'ru' }, 1234567.5, '1234567,5'],
+  ])('%o shows %s as "%s"', (settings, value, text) => {
+    expect(formatNumberText(value, settings)).toBe(text)
+  })
+
+  it('reads back grouped text typed in the locale', () => {
+    expect(parseNumberText('1 234,5', { locale: 'ru', formatValue: true })).toBe(1234.5)
+    expect(parseNumberText('1,234.5', { locale: 'en', formatValue: true })).toBe(1234.5)
+  })
+})
+
+describe('mask options', () => {
+  it('hand bounds to the mask only with input validation', () => {
+    expect(numberMaskOptions({ locale: 'en', min: 1, max: 9 })).not.toHaveProperty('min')
+    expect(numberMaskOptions({ locale: 'en', min: 1, max: 9, validateInput: true })).toMatchObject({ min: 1, max: 9 })
+  })
+})
+
+describe('phone keyboard hint', () => {
+  it.each<[string | undefined, number | undefined, string]>([
+    [undefined, 8, 'decimal'],
+    [undefined, 0, 'numeric'],
+    [undefined, undefined, 'numeric'],
+    [undefined, 0.5, 'numeric'],
+    ['text', 0, 'text'],
+  ])('inputmode %s with %s digits gives %s', (inputmode, digits, hint) => {
+    expect(numberInputMode(inputmode, digits)).toBe(hint)
+  })
+})

@@ -1,0 +1,154 @@
+import IMask, { type FactoryOpts, type InputMask } from 'imask'
+
+export interface NumberMaskSettings {
+  /** Interface locale code (`en`, `ru`, `ky`). */
+  locale: string
+  maximumFractionDigits?: number
+  min?: number
+  max?: number
+  /** Only with this flag do `min` and `max` reach the mask. */
+  validateInput?: boolean
+  prefixSymbol?: string
+  postfixSymbol?: string
+  /** Group the integer digits while typing and showing. */
+  formatValue?: boolean
+}
+
+export const DEFAULT_FRACTION_DIGITS = 8
+
+type NumberFormatConstructor = typeof Intl.NumberFormat
+
+// The interface locales' own notation, for browsers that carry no number data for a locale
+// (Chromium has none for Kyrgyz and would fall back to English).
+const OWN_NOTATION: Record<string, { decimal: string; group: string }> = {
+  en: { decimal: '.', group: ',' },
+  ru: { decimal: ',', group: ' ' },
+  ky: { decimal: ',', group: ' ' },
+}
+
+function formatterFor(locale: string, NumberFormat: NumberFormatConstructor): Intl.NumberFormat | undefined {
+  try {
+    const formatter = new NumberFormat(locale)
+    const wanted = locale.split('-')[0].toLowerCase()
+    const got = formatter.resolvedOptions().locale.split('-')[0].toLowerCase()
+    return got === wanted ? formatter : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The character between the two digits when 1.1 is formatted in the locale; "." when there is
+ * none. A locale the browser has no data for uses the interface's own notation.
+ */
+export function decimalSeparator(locale: string, NumberFormat: NumberFormatConstructor = Intl.NumberFormat): string {
+  const formatter = formatterFor(locale, NumberFormat)
+  if (!formatter) return OWN_NOTATION[locale]?.decimal ?? '.'
+  const match = formatter.format(1.1).match(/^\D*1(\D+)1\D*$/)
+  return match ? match[1] : '.'
+}
+
+/**
+ * The locale's digit-group separator. No-break spaces become plain ones so that a typed space is
+ * taken as the same separator.
+ */
+export function groupSeparator(locale: string, NumberFormat: NumberFormatConstructor = Intl.NumberFormat): string {
+  const formatter = formatterFor(locale, NumberFormat)
+  const group = formatter
+    ? formatter.formatToParts(12345).find((part) => part.type === 'group')?.value
+    : OWN_NOTATION[locale]?.group
+  if (!group) return ' '
+  return group.replace(/[\u00a0\u202f]/g, ' ')
+}
+
+function fractionDigits(value: number | undefined): number {
+  if (value === undefined || value === null || !Number.isFinite(value) || value < 0) return DEFAULT_FRACTION_DIGITS
+  return Math.floor(value)
+}
+
+/** Every character of a fixed text, escaped so that the pattern mask keeps it literally. */
+function literal(text: string): string {
+  return Array.from(text, (char) => `\\${char}`).join('')
+}
+
+/**
+ * The input-mask options of the number field. `lazy` false shows a prefix and a postfix even
+ * before digits are typed (the field uses it while focused or holding a number).
+ */
+export function numberMaskOptions(settings: NumberMaskSettings, lazy = true): FactoryOpts {
+  const radix = decimalSeparator(settings.locale)
+  const number: Record<string, unknown> = {
+    mask: Number,
+    scale: fractionDigits(settings.maximumFractionDigits),
+    radix,
+    // The radix itself is always accepted; a typed point counts as the radix too.
+    mapToRadix: ['.'],
+    thousandsSeparator: settings.formatValue ? groupSeparator(settings.locale) : '',
+    normalizeZeros: true,
+    padFractionalZeros: false,
+  }
+  if (radix !== '.' && number.thousandsSeparator === '.') number.thousandsSeparator = ' '
+  if (settings.validateInput) {
+    if (typeof settings.min === 'number') number.min = settings.min
+    if (typeof settings.max === 'number') number.max = settings.max
+  }
+  const prefix = settings.prefixSymbol ?? ''
+  const postfix = settings.postfixSymbol ?? ''
+  if (!prefix && !postfix) return number as FactoryOpts
+  return {
+    mask: `${literal(prefix)}num${literal(postfix)}`,
+    lazy,
+    blocks: { num: number },
+  } as FactoryOpts
+}
+
+/** The number that an unmasked text stands for, or absent. */
+export function unmaskedToNumber(unmasked: string): number | undefined {
+  const text = unmasked.trim()
+  if (!/\d/.test(text)) return undefined
+  const value = Number(text)
+  if (!Number.isFinite(value)) return undefined
+  return Object.is(value, -0) ? 0 : value
+}
+
+/** Text typed key by key into an empty field, read under the mask: a number, or absent. */
+export function parseNumberText(text: string, settings: NumberMaskSettings): number | undefined {
+  const mask = IMask.createMask(numberMaskOptions(settings))
+  mask.append(text, { input: true, raw: true })
+  return maskedToNumber(mask.value, mask.unmaskedValue, settings)
+}
+
+/** The number a mask holds; absent while its text has no digit (empty, or a lone minus sign). */
+export function maskedToNumber(value: string, unmasked: string, settings: NumberMaskSettings): number | undefined {
+  const prefix = settings.prefixSymbol ?? ''
+  const postfix = settings.postfixSymbol ?? ''
+  let number = value
+  if (prefix && number.startsWith(prefix)) number = number.slice(prefix.length)
+  if (postfix && number.endsWith(postfix)) number = number.slice(0, -postfix.length)
+  if (!/\d/.test(number)) return undefined
+  return unmaskedToNumber(unmasked)
+}
+
+/** The number as the mask shows it; the empty text for anything that is not a number. */
+export function formatNumberText(value: unknown, settings: NumberMaskSettings): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return ''
+  const mask = IMask.createMask(numberMaskOptions(settings, false))
+  mask.unmaskedValue = plainDecimal(value)
+  return mask.value
+}
+
+/** A number written without exponent, so that the mask reads small and large values whole. */
+export function plainDecimal(value: number): string {
+  const text = String(value)
+  if (!/e/i.test(text)) return text
+  return value.toFixed(20).replace(/\.?0+$/, '')
+}
+
+/** The phone keyboard hint. */
+export function numberInputMode(inputmode: string | undefined, maximumFractionDigits: number | undefined): string {
+  if (inputmode) return inputmode
+  if (maximumFractionDigits === undefined || maximumFractionDigits === null || maximumFractionDigits < 1) return 'numeric'
+  return 'decimal'
+}
+
+export type NumberInputMask = InputMask<FactoryOpts>
