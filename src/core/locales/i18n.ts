@@ -1,5 +1,6 @@
 import { createI18n } from 'vue-i18n'
 import { pluralRules } from './pluralRules'
+import { compileCatalogMessage } from './messageCompiler'
 
 export type MessageTree = Record<string, unknown>
 
@@ -18,6 +19,7 @@ export const i18n = createI18n({
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
+  messageCompiler: compileCatalogMessage,
 })
 
 export const formatter = i18n.global
