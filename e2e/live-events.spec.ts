@@ -80,6 +80,18 @@ test.describe('socket channels', () => {
   })
 
   test('after the server closes the socket, a new connection about 10 s later subscribes everything again', async ({ page, request, consoleErrors: _ }) => {
+    // Keep the page's sockets at hand, so the clock moves only once the page has seen the close.
+    await page.addInitScript(() => {
+      const Native = window.WebSocket
+      const opened: WebSocket[] = []
+      ;(window as unknown as { __sockets: WebSocket[] }).__sockets = opened
+      window.WebSocket = class extends Native {
+        constructor(...args: ConstructorParameters<typeof WebSocket>) {
+          super(...args)
+          opened.push(this)
+        }
+      }
+    })
     await page.clock.install()
     await page.goto('/dev/socket-channels')
     await page.getByRole('button', { name: 'Open first view' }).click()
@@ -88,6 +100,7 @@ test.describe('socket channels', () => {
 
     await request.post('/__control/sockets/close')
     await expect.poll(async () => (await socketLog(request)).open).toBe(0)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __sockets: WebSocket[] }).__sockets.at(-1)?.readyState)).toBe(3)
     await page.clock.fastForward(8_000)
     await page.waitForTimeout(300)
     expect((await socketLog(request)).connections).toBe(1)
