@@ -1,5 +1,5 @@
 // The user's balances, one entry per currency, with the display fields derived on arrival.
-import { formatSymbol } from '@/core/currency/helpers'
+import { formatSymbol, symbolForUrl } from '@/core/currency/helpers'
 
 export interface Balance {
   symbol: string
@@ -37,7 +37,7 @@ export function normalizeBalance(entry: BalanceEntry): Balance {
     is_usd_family,
     is_rub_family,
     formated_symbol: is_usd_family || is_rub_family ? formatSymbol(symbol) : symbol,
-    symbol_url: symbol.replace('.', '_'),
+    symbol_url: symbolForUrl(symbol),
   }
 }
 

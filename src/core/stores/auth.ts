@@ -17,6 +17,7 @@ import { createAuthWorker, type AuthWorker } from '@/core/session/authWorker'
 import { followOtherTabs, readJson, writeList, writeSession } from '@/core/session/storedSession'
 import { runLocalResetHooks, sessionLinks } from '@/core/session/sessionLinks'
 import { watchSignedIn } from '@/core/session/watchSignedIn'
+import { digitsOnly } from '@/core/currency/helpers'
 
 /** The token pair and the rest of the login answer, kept in local storage. */
 export interface Session {
@@ -41,10 +42,6 @@ type CheckOutcome = 'confirmed' | 'rejected' | 'offline'
 
 function isNetworkFailure(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'ERR_NETWORK'
-}
-
-function onlyDigits(value: unknown): string {
-  return String(value ?? '').replace(/\D/g, '')
 }
 
 function parseJson(text: string | null): unknown {
@@ -135,7 +132,7 @@ export const useAuthStore = defineStore('auth', () => {
 
   async function confirmLoginCode(loginAttemptId: string | undefined, code: string | number | undefined): Promise<void> {
     if (!loginAttemptId || code === undefined || code === null || code === '') return
-    const answer = await authApi.confirmLoginCode({ login_attempt_id: loginAttemptId, code: onlyDigits(code) }, { domain: whiteLabelDomain() })
+    const answer = await authApi.confirmLoginCode({ login_attempt_id: loginAttemptId, code: digitsOnly(String(code ?? '')) }, { domain: whiteLabelDomain() })
     applySignIn(answer)
   }
 
@@ -179,7 +176,7 @@ export const useAuthStore = defineStore('auth', () => {
   }
 
   async function restorePassword(fields: Record<string, unknown>): Promise<unknown> {
-    return authApi.restorePassword({ ...fields, code: onlyDigits(fields.code) })
+    return authApi.restorePassword({ ...fields, code: digitsOnly(String(fields.code ?? '')) })
   }
 
   // ── The user record ─────────────────────────────────────────────────────────────────────
