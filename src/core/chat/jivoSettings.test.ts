@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, HttpResponse, reports, route, server, useApiTestSetup } from '@/test/api'
 import { signIn } from '@/test/signIn'
+import { useAuthStore } from '@/core/stores/auth'
 import { useJivoSettingsStore } from '@/core/stores/jivoSettings'
 import { setLocale } from '@/core/locales/useLocale'
 import { jivoApi } from './jivoApi'
@@ -104,6 +105,20 @@ describe('chat widget', () => {
     expect(signature).toBe(createHmac('sha256', SECRET).update(`${header}.${payload}`).digest('base64url'))
     expect(stub.calls.find((call) => call.call === 'setContactInfo')!.args[0]).toEqual({ name: 'Anna', phone: '+79990001122', email: 'anna@example.com', description: undefined })
     expect(stub.loads).toEqual(['widgetRu'])
+  })
+
+  it('replaces the widget at sign-out, so that the next person finds none of the previous user', async () => {
+    useJivoSettingsStore()
+    await settle()
+    await signIn({ email: 'anna@example.com', first_name: 'Anna', phone_number: '+79990001122', ga_uid: 'ga-42' })
+    await settle()
+    const callsBefore = stub.calls.length
+    await useAuthStore().logout()
+    await settle()
+    const after = stub.calls.slice(callsBefore)
+    expect(after).toContainEqual({ widget: 'widgetRu', call: 'destroy', args: [] })
+    expect(stub.loads).toEqual(['widgetRu', 'widgetRu'])
+    expect(after.filter((call) => call.call === 'setUserToken' || call.call === 'setContactInfo')).toEqual([])
   })
 
   it('keeps the contact data the user typed into the widget', async () => {

@@ -14,7 +14,12 @@ export function installSessionLinks(): void {
   connectRemoteDebug({ setRemoteDebugFlag, isRemoteDebugActive })
   linkSession({
     onboarding: {
-      isRequired: () => useServicesVisibleStore().servicesVisible.is_epr,
+      // Read once the flags of the domain have answered: before that every flag is off.
+      isRequired: async () => {
+        const servicesVisible = useServicesVisibleStore()
+        await servicesVisible.whenSettled()
+        return servicesVisible.servicesVisible.is_epr
+      },
       fetchCompleted: async () => {
         const registerSteps = useEprRegisterStepsStore()
         await registerSteps.fetchStepsState()
@@ -24,7 +29,9 @@ export function installSessionLinks(): void {
   })
   registerLocalReset(() => {
     const servicesVisible = useServicesVisibleStore()
-    if (servicesVisible.servicesVisible.is_epr) useEprRegisterStepsStore().resetStepsState()
+    // The steps, their statuses and the contract number belong to the user who signed out.
+    useEprRegisterStepsStore().resetUserData()
+    // The accessor loads the flags again for whoever uses the page next.
     servicesVisible.reset()
   })
 }

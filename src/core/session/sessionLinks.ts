@@ -1,12 +1,12 @@
-import { shallowReactive } from 'vue'
+import { ref, shallowReactive } from 'vue'
 
 // Links from the session store to stores that live elsewhere in the core (service flags, company
 // onboarding, the currency list, country codes). Those stores register here at start-up, so the
 // session store never imports them and nothing breaks while one of them is not installed.
 
 export interface OnboardingLink {
-  /** True while company onboarding applies on this domain (service flag `is_epr`). */
-  isRequired(): boolean
+  /** True while company onboarding applies on this domain (service flag `is_epr`), once the flags are known. */
+  isRequired(): boolean | Promise<boolean>
   /** Fetches the onboarding steps' state; true once every step is completed. */
   fetchCompleted(): Promise<boolean>
 }
@@ -39,7 +39,11 @@ export function registerLocalReset(hook: ResetHook): () => void {
   return () => resetHooks.delete(hook)
 }
 
+/** Counts the local resets of this page, so that stores can follow one that changed nothing else. */
+export const localResets = ref(0)
+
 export function runLocalResetHooks(): void {
+  localResets.value += 1
   for (const hook of resetHooks) {
     try {
       hook()

@@ -175,6 +175,116 @@ describe('page load', () => {
   })
 })
 
+describe('a stored session the back-end no longer knows', () => {
+  afterEach(() => server.events.removeAllListeners())
+
+  it('drops the refused tokens, and a sign-in then starts its own session and loads the user', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const refused = () => HttpResponse.json({ code: 'AuthenticationError', message: 'Unauthorized' }, { status: 401 })
+    server.use(
+      route.get(`${API}/user/current-user`, refused),
+      route.get(`${API}/balances`, refused),
+      route.get(`${API}/user/video-guides`, refused),
+      route.post(`${API}/public/user/refresh_token`, refused),
+    )
+    storeSession({ access_token: tokenExpiringIn(3600, 'stale'), refresh_token: 'stale-refresh' })
+    const auth = useAuthStore()
+    await settled(auth)
+
+    expect(stored()).toBeNull()
+    expect(auth.session).toEqual({})
+    expect(auth.isAuthenticated).toBe(false)
+
+    const fresh = tokenExpiringIn(3600, 'fresh')
+    server.resetHandlers()
+    server.use(
+      ...firstDataHandlers(),
+      route.post(`${API}/public/user/authorization`, () => HttpResponse.json({ access_token: fresh, refresh_token: 'fresh-refresh' })),
+    )
+    await auth.login({ email: 'demo@orvanta.local', password: 'Demo-pass-1' })
+    await vi.waitFor(() => expect(auth.isAuthenticated).toBe(true))
+    expect(http.defaults.headers.common.Authorization).toBe(`Bearer ${fresh}`)
+  })
+
+  it('starts the session of a sign-in even while refused tokens are still stored', async () => {
+    const paths = recordPaths()
+    const fresh = tokenExpiringIn(3600, 'fresh')
+    server.use(
+      route.post(`${API}/public/user/authorization`, () => HttpResponse.json({ access_token: fresh, refresh_token: 'fresh-refresh' })),
+    )
+    // Stored tokens that were never checked against the back-end (no request ran with them yet).
+    server.use(route.get(`${API}/user/current-user`, () => new Promise<Response>(() => {})), route.get(`${API}/balances`, () => HttpResponse.json([])), route.get(`${API}/user/video-guides`, () => HttpResponse.json({ items: [] })))
+    storeSession({ access_token: tokenExpiringIn(3600, 'stale'), refresh_token: 'stale-refresh' })
+    const auth = useAuthStore()
+    await vi.waitFor(() => expect(paths).toContain('GET /user/current-user'))
+
+    server.use(...firstDataHandlers())
+    await auth.login({ email: 'demo@orvanta.local', password: 'Demo-pass-1' })
+    await vi.waitFor(() => expect(auth.isAuthenticated).toBe(true))
+    expect(stored()).toMatchObject({ access_token: fresh })
+  })
+
+  it('counts a refresh answered with a server error as one failure, not as a refusal', async () => {
+    const auth = await signedInStore()
+    server.use(route.post(`${API}/public/user/refresh_token`, () => HttpResponse.json({ code: 'UnknownInternalError' }, { status: 500 })))
+    expect(await auth.refreshToken()).toBeUndefined()
+    expect(auth.isAuthenticated).toBe(true)
+    expect(stored()).not.toBeNull()
+  })
+})
+
+describe('first data', () => {
+  it('stays loading until the user record has arrived, also when another load fails at once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let answerUser: () => void = () => {}
+    server.use(
+      route.get(`${API}/user/current-user`, () => new Promise<Response>((resolve) => (answerUser = () => resolve(HttpResponse.json({ email: 'demo@orvanta.local' }))))),
+      route.get(`${API}/balances`, () => HttpResponse.json([])),
+      route.get(`${API}/user/video-guides`, () => HttpResponse.json({ code: 'UnknownInternalError' }, { status: 500 })),
+    )
+    storeSession({ access_token: tokenExpiringIn(3600), refresh_token: 'r' })
+    const auth = useAuthStore()
+    const signedInWhenDone: boolean[] = []
+    watch(
+      () => auth.isLoadingFirstData,
+      (loading) => loading === false && signedInWhenDone.push(auth.isAuthenticated),
+      { flush: 'sync' },
+    )
+    await vi.waitFor(() => expect(auth.isLoadingFirstData).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(auth.isLoadingFirstData).toBe(true)
+
+    answerUser()
+    await settled(auth)
+    expect(signedInWhenDone).toEqual([true])
+  })
+})
+
+describe('the interface language of the user record', () => {
+  it('posts a switch back to the language of the record, as the record follows each post', async () => {
+    const posted: unknown[] = []
+    const auth = await signedInStore({ email: 'demo@orvanta.local', locale: 'ky' })
+    server.use(
+      route.post(`${API}/user/current-user`, async ({ request }) => {
+        posted.push(await request.json())
+        return HttpResponse.json({})
+      }),
+    )
+    await auth.setLocale('ru')
+    expect(auth.user.locale).toBe('ru')
+    await auth.setLocale('ky')
+    expect(posted).toEqual([{ locale: 'ru' }, { locale: 'ky' }])
+    expect(auth.user.locale).toBe('ky')
+  })
+
+  it('keeps the language of the record when the post fails', async () => {
+    const auth = await signedInStore({ email: 'demo@orvanta.local', locale: 'ky' })
+    server.use(route.post(`${API}/user/current-user`, () => HttpResponse.json({ code: 'UnknownInternalError' }, { status: 500 })))
+    await expect(auth.setLocale('ru')).rejects.toBeTruthy()
+    expect(auth.user.locale).toBe('ky')
+  })
+})
+
 describe('failed refreshes', () => {
   function refreshAnswers(kinds: Array<'server' | 'network'>) {
     let index = 0

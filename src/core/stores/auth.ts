@@ -44,6 +44,11 @@ function isNetworkFailure(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'ERR_NETWORK'
 }
 
+/** The back-end answered 401: it refuses the token, which no retry will change. */
+function isRefused(error: unknown): boolean {
+  return (error as { response?: { status?: unknown } } | null)?.response?.status === 401
+}
+
 function parseJson(text: string | null): unknown {
   if (!text) return undefined
   try {
@@ -122,6 +127,9 @@ export const useAuthStore = defineStore('auth', () => {
     reachGoal('login')
     failedRefreshes = 0
     session.value = { ...answer }
+    // Whatever tokens were stored before, a sign-in starts its own session at once.
+    setAuthorizationHeader(answer.access_token)
+    beginSession(answer.access_token)
   }
 
   async function login(credentials: Partial<Credentials> | undefined): Promise<void> {
@@ -211,7 +219,7 @@ export const useAuthStore = defineStore('auth', () => {
     try {
       const onboarding = sessionLinks.onboarding
       // Unfinished company onboarding: the session stays, but the user counts as signed out.
-      const unfinished = onboarding?.isRequired() ? !(await onboarding.fetchCompleted()) : false
+      const unfinished = onboarding && (await onboarding.isRequired()) ? !(await onboarding.fetchCompleted()) : false
       const record = await authApi.fetchUser()
       resumeWhenOnline = false
       if (!unfinished) setUser(record)
@@ -252,9 +260,11 @@ export const useAuthStore = defineStore('auth', () => {
   }
 
   async function loadFirstData(): Promise<void> {
-    try {
-      await Promise.all([fetchUser(), fetchUserBalances(), fetchUserVideoGuides()])
-    } catch (error) {
+    // Every load settles before the first data counts as loaded, also when one fails fast.
+    const outcomes = await Promise.allSettled([fetchUser(), fetchUserBalances(), fetchUserVideoGuides()])
+    for (const outcome of outcomes) {
+      if (outcome.status === 'fulfilled') continue
+      const error: unknown = outcome.reason
       if (isRequestError(error)) console.warn(error.message)
       else console.error(error)
     }
@@ -285,7 +295,15 @@ export const useAuthStore = defineStore('auth', () => {
 
   async function setLocale(locale: string | undefined): Promise<unknown> {
     if (!locale || !isAuthenticated.value) return undefined
-    return authApi.setLocale(locale)
+    // The record follows what was posted, so that switching back is posted too.
+    const before = user.value.locale
+    user.value.locale = locale
+    try {
+      return await authApi.setLocale(locale)
+    } catch (error) {
+      if (user.value.locale === locale) user.value.locale = before
+      throw error
+    }
   }
 
   async function updateUiSettings(settings: Partial<UserUiSettings>): Promise<void> {
@@ -326,6 +344,11 @@ export const useAuthStore = defineStore('auth', () => {
         if (isNetworkFailure(error)) {
           failedRefreshes = 0
           return { offline: true }
+        }
+        if (isRefused(error)) {
+          // The back-end no longer knows this session: its tokens must not block the next sign-in.
+          localReset()
+          return { offline: false }
         }
         failedRefreshes += 1
         if (failedRefreshes > MAX_FAILED_REFRESHES) await logout()
@@ -370,6 +393,14 @@ export const useAuthStore = defineStore('auth', () => {
       worker.onTick(() => void onTick())
     }
     worker.post({ type: 'start' })
+  }
+
+  // The access token whose session start has run, so that the token watcher does not run it twice.
+  let startedFor: string | undefined
+
+  function beginSession(token: string | undefined): void {
+    startedFor = token
+    void startSession()
   }
 
   async function startSession(): Promise<void> {
@@ -432,8 +463,9 @@ export const useAuthStore = defineStore('auth', () => {
     (token, previous) => {
       setAuthorizationHeader(token)
       if (token) resetSinceToken = false
-      if (!previous) void startSession()
-      else if (!token && !resetSinceToken) localReset()
+      if (!previous) {
+        if (!token || token !== startedFor) beginSession(token)
+      } else if (!token && !resetSinceToken) localReset()
     },
     { immediate: true },
   )

@@ -94,7 +94,14 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
   watch([jivoSettings, locale], () => applySettings().catch(reportException))
   watch(
     () => (auth.user as { ga_uid?: unknown }).ga_uid,
-    () => makeUserKnown().catch(reportException),
+    (gaUid, previous) => {
+      const signedOut = (gaUid === undefined || gaUid === null || gaUid === '') && previous !== undefined && previous !== null && previous !== ''
+      if (!signedOut) return void makeUserKnown().catch(reportException)
+      // The loaded widget holds the previous user's token and contact data: a fresh one holds none.
+      loadedWidgetId = undefined
+      jivoApi.jivoDestroy()
+      void applySettings().catch(reportException)
+    },
     { immediate: true },
   )
   void applySettings().catch(reportException)

@@ -55,6 +55,19 @@ describe('onboarding store', () => {
     expect(store.activeCompany?.nickname).toBe('volga-trade')
   })
 
+  it('drops a companies answer that arrives after sign-out', async () => {
+    let answer: () => void = () => {}
+    companiesAnswer = () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(COMPANIES)))) as never
+    const { auth, store } = await signedInStore()
+    await vi.waitFor(() => expect(companyRequests).toBe(1))
+    await auth.logout()
+    await vi.waitFor(() => expect(auth.isAuthenticated).toBe(false))
+    answer()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(store.onboardingCompanies).toEqual([])
+    expect(store.onboardingCompaniesIsFetched).toBe(false)
+  })
+
   it('never asks for the companies of a technical account', async () => {
     const { store } = await signedInStore({ is_technical: true })
     await store.fetchOnboardingCompanies()

@@ -19,18 +19,26 @@ export const useOnboardingStore = defineStore('onboarding', () => {
     () => !servicesVisibleStore.servicesVisible.is_for_corporate || Boolean(auth.user.is_admin) || Boolean(activeCompany.value),
   )
 
+  // Bumped by a reset, so that an answer requested before a sign-out is never kept.
+  let generation = 0
+
   async function fetchOnboardingCompanies(): Promise<void> {
     if (!servicesVisibleStore.servicesVisible.is_onboarding_companies_available || auth.user.is_technical) return
+    const started = generation
+    let list: OnboardingCompany[]
     try {
       const answer = await onboardingApi.fetchCompanies()
-      companies.value = Array.isArray(answer) ? answer : []
+      list = Array.isArray(answer) ? answer : []
     } catch {
-      companies.value = []
+      list = []
     }
+    if (started !== generation) return
+    companies.value = list
     onboardingCompaniesIsFetched.value = true
   }
 
   function reset(): void {
+    generation += 1
     companies.value = []
     onboardingCompaniesIsFetched.value = false
   }

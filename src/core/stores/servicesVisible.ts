@@ -1,6 +1,7 @@
 import { effectScope, ref, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
+import { localResets } from '@/core/session/sessionLinks'
 import { servicesVisibleDefaults, type ServicesVisible } from '@/core/whiteLabel/types'
 import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
 import { wlServicesApi } from '@/core/whiteLabel/wlServices.api'
@@ -19,22 +20,38 @@ export function createServicesVisibleStore(fetcher: ServicesVisibleFetcher, id =
     let currentFetcher = fetcher
     // A load started before the last reset belongs to another session state: its answer is dropped.
     let generation = 0
+    let inFlight: { fetcher: ServicesVisibleFetcher; generation: number; promise: Promise<void> } | undefined
 
     function setFetcher(next: ServicesVisibleFetcher): void {
       currentFetcher = next
     }
 
-    async function fetch(domain: string): Promise<void> {
-      if (loaded.value) return
+    function fetch(domain: string): Promise<void> {
+      if (loaded.value) return Promise.resolve()
+      // The same load asked for again while it runs is not sent twice.
+      if (inFlight && inFlight.fetcher === currentFetcher && inFlight.generation === generation) return inFlight.promise
       const started = generation
-      try {
-        const answer = await currentFetcher(domain)
-        if (started !== generation || !isPresent(answer)) return
-        servicesVisible.value = { ...servicesVisibleDefaults(), ...answer }
-        loaded.value = true
-      } catch {
-        // Every service stays hidden until a later load succeeds.
-      }
+      const request = currentFetcher
+      const promise = (async () => {
+        try {
+          const answer = await request(domain)
+          if (started !== generation || !isPresent(answer)) return
+          servicesVisible.value = { ...servicesVisibleDefaults(), ...answer }
+          loaded.value = true
+        } catch {
+          // Every service stays hidden until a later load succeeds.
+        }
+      })()
+      inFlight = { fetcher: request, generation: started, promise }
+      void promise.then(() => {
+        if (inFlight?.promise === promise) inFlight = undefined
+      })
+      return promise
+    }
+
+    /** Settles once the load under way has answered (at once when none runs). */
+    function whenSettled(): Promise<void> {
+      return inFlight?.promise ?? Promise.resolve()
     }
 
     function reset(): void {
@@ -43,7 +60,7 @@ export function createServicesVisibleStore(fetcher: ServicesVisibleFetcher, id =
       loaded.value = false
     }
 
-    return { servicesVisible, loaded, fetch, reset, setFetcher }
+    return { servicesVisible, loaded, fetch, reset, setFetcher, whenSettled }
   })
 }
 
@@ -61,9 +78,13 @@ export function useServicesVisibleStore() {
     const auth = useAuthStore()
     effectScope(true).run(() => {
       watch(
-        () => [auth.isAuthenticated, auth.isLoadingFirstData] as const,
-        ([signedIn, loadingFirstData]) => {
-          if (loadingFirstData === false) store.reset()
+        () => [auth.isAuthenticated, auth.isLoadingFirstData, localResets.value] as const,
+        ([signedIn, loadingFirstData], previous) => {
+          // A local reset (which empties the flags) that changed neither state: a visitor's request
+          // was refused. Its flags load again once the session check has settled.
+          const onlyReset = previous !== undefined && previous[0] === signedIn && previous[1] === loadingFirstData
+          if (onlyReset && loadingFirstData !== false) return
+          if (loadingFirstData === false && !onlyReset) store.reset()
           if (signedIn && auth.user.is_technical) return
           store.setFetcher(signedIn ? wlServicesApi.fetchServicesVisible : wlServicesApi.fetchPublicServicesVisible)
           void store.fetch(whiteLabelDomain())
