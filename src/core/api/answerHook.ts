@@ -111,13 +111,14 @@ async function onAnswerFailure(client: AxiosInstance, error: unknown): Promise<n
 
   if (body?.code === 'Need2FA' && config) {
     let code: string
+    const question = confirmationPrompts.secondFactor()
     try {
-      code = await confirmationPrompts.secondFactor()
+      code = await question
     } catch {
-      confirmationPrompts.closeSecondFactor()
+      confirmationPrompts.closeSecondFactor(question)
       throw declined(error)
     }
-    confirmationPrompts.closeSecondFactor()
+    confirmationPrompts.closeSecondFactor(question)
     config.data = withSecondFactorCode(config.data, code)
     return client.request(config)
   }

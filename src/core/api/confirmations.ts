@@ -6,8 +6,8 @@ export interface ConfirmationPrompts {
   captcha: () => Promise<string>
   /** Asks for the six-digit code; resolves with it, rejects without a value when the user cancels. */
   secondFactor: () => Promise<string>
-  /** Closes the second-factor dialog once a code has been handed over or the question was cancelled. */
-  closeSecondFactor: () => void
+  /** Closes the second-factor dialog for the given question, once its code arrived or it was cancelled. */
+  closeSecondFactor: (question?: Promise<string>) => void
 }
 
 const unavailable = () => Promise.reject(new Error('confirmation dialog is not installed'))

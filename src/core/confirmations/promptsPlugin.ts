@@ -2,13 +2,22 @@ import { setConfirmationPrompts } from '@/core/api/confirmations'
 import { useTwoFaStore } from '@/core/stores/twoFa'
 import { useCaptcha } from './useCaptcha'
 
+// Each asked question's number, so that a caller closes the dialog only for its own question.
+const questions = new WeakMap<Promise<string>, number>()
+
 /** Gives the REST client's answer hook the captcha and second-factor dialogs. */
 export const confirmationPromptsPlugin = {
   install() {
     setConfirmationPrompts({
       captcha: () => useCaptcha().renderCaptcha(),
-      secondFactor: () => useTwoFaStore().requestConfirmation(),
-      closeSecondFactor: () => useTwoFaStore().close(),
+      secondFactor: () => {
+        const twoFa = useTwoFaStore()
+        const answer = twoFa.requestConfirmation()
+        const id = twoFa.openQuestion()
+        if (id !== undefined) questions.set(answer, id)
+        return answer
+      },
+      closeSecondFactor: (question) => useTwoFaStore().close(question ? questions.get(question) : undefined),
     })
   },
 }

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { defineStore } from 'pinia'
 
 interface PendingQuestion {
+  id: number
   resolve: (code: string) => void
   reject: () => void
 }
@@ -13,6 +14,7 @@ export const useTwoFaStore = defineStore('2fa', () => {
   const isLoading = ref(false)
   const error = ref<string | null>(null)
   let pending: PendingQuestion | undefined
+  let asked = 0
 
   /** Opens the dialog; resolves with the entered code, rejects without a value when cancelled. */
   function requestConfirmation(): Promise<string> {
@@ -21,9 +23,15 @@ export const useTwoFaStore = defineStore('2fa', () => {
     visible.value = true
     isLoading.value = false
     error.value = null
+    const id = ++asked
     return new Promise<string>((resolve, reject) => {
-      pending = { resolve, reject: () => reject() }
+      pending = { id, resolve, reject: () => reject() }
     })
+  }
+
+  /** The number of the question that is open now (each question gets the next number). */
+  function openQuestion(): number | undefined {
+    return pending?.id
   }
 
   function confirm(code: string): void {
@@ -32,7 +40,12 @@ export const useTwoFaStore = defineStore('2fa', () => {
     pending?.resolve(code)
   }
 
-  function close(): void {
+  /**
+   * Closes the dialog. Given the question a caller asked, it closes only while that question is
+   * the open one: a caller whose question was replaced must not close the next one.
+   */
+  function close(question?: number): void {
+    if (question !== undefined && pending && pending.id !== question) return
     visible.value = false
     isLoading.value = false
     error.value = null
@@ -50,5 +63,5 @@ export const useTwoFaStore = defineStore('2fa', () => {
     isLoading.value = false
   }
 
-  return { visible, isLoading, error, requestConfirmation, confirm, cancel, setError, close }
+  return { visible, isLoading, error, requestConfirmation, openQuestion, confirm, cancel, setError, close }
 })
