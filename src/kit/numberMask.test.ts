@@ -89,6 +89,16 @@ describe('shown text of a value', () => {
     expect(parseNumberText('1 234,5', { locale: 'ru', formatValue: true })).toBe(1234.5)
     expect(parseNumberText('1,234.5', { locale: 'en', formatValue: true })).toBe(1234.5)
   })
+
+  it.each([
+    ['en', '1,5', 1.5],
+    ['en', '1,234', 1.234],
+    ['ru', '1,234.56', 1234.56],
+    ['ru', '1.234,56', 1234.56],
+    ['en', '1.5.5', 1.55],
+  ])('under %s reads typed "%s" by the decimal-mark rule: %s', (locale, text, value) => {
+    expect(parseNumberText(text, { locale, formatValue: true })).toBe(value)
+  })
 })
 
 describe('mask options', () => {

@@ -81,8 +81,9 @@ export function numberMaskOptions(settings: NumberMaskSettings, lazy = true): Fa
     mask: Number,
     scale: fractionDigits(settings.maximumFractionDigits),
     radix,
-    // The radix itself is always accepted; a typed point counts as the radix too.
-    mapToRadix: ['.'],
+    // The radix itself is always accepted; a typed point or comma counts as the radix too, so
+    // "1,5" is one and a half in every locale.
+    mapToRadix: ['.', ','],
     thousandsSeparator: settings.formatValue ? groupSeparator(settings.locale) : '',
     normalizeZeros: true,
     padFractionalZeros: false,
@@ -111,10 +112,55 @@ export function unmaskedToNumber(unmasked: string): number | undefined {
   return Object.is(value, -0) ? 0 : value
 }
 
+const DECIMAL_MARKS = new Set([',', '.'])
+
+/**
+ * The unmasked text after the decimal mark `mark` is typed at the cursor, when the number holds a
+ * decimal mark already that was typed as the other one: the earlier mark then grouped digits
+ * ("1,234." is 1234.). Undefined when the key is an ordinary one for the mask.
+ */
+export function retypedDecimalMark(before: string, after: string, mark: string, earlierMark: string | undefined): string | undefined {
+  if (!DECIMAL_MARKS.has(mark) || !earlierMark || earlierMark === mark) return undefined
+  if (!`${before}${after}`.includes('.')) return undefined
+  return `${before.replace('.', '')}.${after.replace('.', '')}`
+}
+
+/** Sets a plain decimal text; a trailing decimal mark, which the mask drops from such a text, is typed. */
+export function setUnmasked(masked: { unmaskedValue: string; append(text: string, flags: { input: boolean; raw: boolean }): unknown }, text: string): void {
+  if (!text.endsWith('.')) {
+    masked.unmaskedValue = text
+    return
+  }
+  masked.unmaskedValue = text.slice(0, -1)
+  masked.append('.', { input: true, raw: true })
+}
+
 /** Text typed key by key into an empty field, read under the mask: a number, or absent. */
 export function parseNumberText(text: string, settings: NumberMaskSettings): number | undefined {
   const mask = IMask.createMask(numberMaskOptions(settings))
-  mask.append(text, { input: true, raw: true })
+  let earlierMark: string | undefined
+  // A decimal mark goes in together with the digits that follow it, as the mask reads them.
+  let pending = ''
+  const flush = () => {
+    if (pending) mask.append(pending, { input: true, raw: true })
+    pending = ''
+  }
+  for (const char of text) {
+    if (!DECIMAL_MARKS.has(char)) {
+      pending += char
+      continue
+    }
+    flush()
+    const retyped = retypedDecimalMark(mask.unmaskedValue, '', char, earlierMark)
+    if (retyped !== undefined) {
+      setUnmasked(mask, retyped)
+      earlierMark = char
+    } else {
+      if (!mask.unmaskedValue.includes('.')) earlierMark = char
+      pending = char
+    }
+  }
+  flush()
   return maskedToNumber(mask.value, mask.unmaskedValue, settings)
 }
 

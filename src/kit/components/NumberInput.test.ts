@@ -44,6 +44,82 @@ describe('NumberInput', () => {
     await setLocale('en')
   })
 
+  it.each([
+    ['en', '1,5', 1.5],
+    ['en', '1,234', 1.234],
+    ['ru', '1,5', 1.5],
+  ])('under %s typing "%s" reads the comma as the decimal mark: %s', async (locale, text, value) => {
+    await setLocale(locale)
+    const wrapper = mountInput({ formatValue: true })
+    await typeText(wrapper, text)
+    expect(writes(wrapper).at(-1)).toBe(value)
+    await setLocale('en')
+  })
+
+  it.each([
+    ['en', '1,234.5', 1234.5, '1,234.5'],
+    ['ru', '1,234.56', 1234.56, '1 234,56'],
+  ])('under %s typing "%s" takes the earlier mark as a digit group once the other one follows', async (locale, text, value, shown) => {
+    await setLocale(locale)
+    const wrapper = mountInput({ formatValue: true })
+    const element = wrapper.get('input').element as HTMLInputElement
+    element.focus()
+    for (const char of text) {
+      const before = new InputEvent('beforeinput', { inputType: 'insertText', data: char, bubbles: true, cancelable: true })
+      element.dispatchEvent(before)
+      if (!before.defaultPrevented) await typeAtEnd(element, char)
+      await nextTick()
+    }
+    expect(writes(wrapper).at(-1)).toBe(value)
+    expect(element.value.replace(/[\u00a0\u202f]/g, ' ')).toBe(shown)
+    await setLocale('en')
+  })
+
+  describe('pasting', () => {
+    function paste(wrapper: VueWrapper, text: string, select: 'all' | 'end' = 'all') {
+      const element = wrapper.get('input').element as HTMLInputElement
+      element.focus()
+      if (select === 'all') element.setSelectionRange(0, element.value.length)
+      else element.setSelectionRange(element.value.length, element.value.length)
+      const event = new Event('paste', { bubbles: true, cancelable: true })
+      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
+      element.dispatchEvent(event)
+      return event
+    }
+
+    it.each([
+      ['en', '1 234,56', 1234.56, '1,234.56'],
+      ['en', '1,5', 1.5, '1.5'],
+      ['ru', '1,234.56', 1234.56, '1 234,56'],
+      ['ru', '1 234,56', 1234.56, '1 234,56'],
+      ['ky', '1.234,56', 1234.56, '1 234,56'],
+    ])('under %s reads "%s" as %s', async (locale, text, value, shown) => {
+      await setLocale(locale)
+      const wrapper = mountInput({ formatValue: true })
+      const event = paste(wrapper, text)
+      await settle()
+      expect(event.defaultPrevented).toBe(true)
+      expect(writes(wrapper).at(-1)).toBe(value)
+      expect((wrapper.get('input').element as HTMLInputElement).value.replace(/[\u00a0\u202f]/g, ' ')).toBe(shown)
+      await setLocale('en')
+    })
+
+    it.each(['1,2,3', '12abc', '-5'])('refuses "%s" and keeps the old value', async (text) => {
+      const wrapper = mountInput({ modelValue: 42, validateInput: true, min: 0 })
+      paste(wrapper, text)
+      await settle()
+      expect(writes(wrapper)).toEqual([])
+      expect((wrapper.get('input').element as HTMLInputElement).value).toBe('42')
+    })
+
+    it('puts the pasted amount at the cursor', async () => {
+      const wrapper = mountInput({ modelValue: 12 })
+      paste(wrapper, '3,5', 'end')
+      await settle()
+      expect(writes(wrapper).at(-1)).toBe(123.5)
+    })
+  })
+
   it('refuses a third fraction digit with maximumFractionDigits 2', async () => {
     const wrapper = mountInput({ maximumFractionDigits: 2 })
     await typeText(wrapper, '1.567')
