@@ -59,7 +59,7 @@ describe('modal registry', () => {
     await modals.show(Dialog, { name: 'confirm', compAttrs: { text: 'Second' } })
     await settle()
     expect(modals.items).toHaveLength(1)
-    expect(first.show).toBe(true)
+    expect(first?.show).toBe(true)
     expect(dialogs()).toHaveLength(1)
     expect(dialogs()[0].textContent).toContain('First')
   })
@@ -67,9 +67,9 @@ describe('modal registry', () => {
   it('names an entry by the option, the component, or a generated name', async () => {
     const modals = await mountHost()
     const anonymous = defineComponent({ setup: (_, { attrs }) => () => h(AppModal, attrs, () => 'x') })
-    expect((await modals.show(Dialog)).name).toBe('TestDialog')
-    expect((await modals.show(anonymous)).name).toMatch(/^dynamic_modal_[0-9a-zA-Z]{12}$/)
-    expect((await modals.show(anonymous, { name: 'own' })).name).toBe('own')
+    expect((await modals.show(Dialog))?.name).toBe('TestDialog')
+    expect((await modals.show(anonymous))?.name).toMatch(/^dynamic_modal_[0-9a-zA-Z]{12}$/)
+    expect((await modals.show(anonymous, { name: 'own' }))?.name).toBe('own')
   })
 
   it('keeps a hidden entry until the closing transition has ended, then calls onClose once', async () => {
@@ -112,6 +112,16 @@ describe('modal registry', () => {
     expect(() => modals.hide('missing')).not.toThrow()
   })
 
+  it('settles quietly when an entry is removed before the render that would open it', async () => {
+    const modals = await mountHost()
+    const onClose = vi.fn()
+    const shown = modals.show(Dialog, { name: 'quick', onClose })
+    modals.remove('quick')
+    await expect(shown).resolves.toBeUndefined()
+    expect(modals.items).toHaveLength(0)
+    expect(onClose).toHaveBeenCalledTimes(1)
+  })
+
   it('passes attributes and listeners, and reads refs among the attributes live', async () => {
     const modals = await mountHost()
     const text = ref('Live 1')
@@ -139,7 +149,7 @@ describe('modal registry', () => {
     })
     const entry = await modals.show(Declaring, { name: 'p' })
     ;[...document.querySelectorAll('button')].find((item) => item.textContent === 'Leave')!.click()
-    expect(entry.show).toBe(false)
+    expect(entry?.show).toBe(false)
   })
 
   it('hides an entry whose component emits close', async () => {
@@ -150,7 +160,7 @@ describe('modal registry', () => {
     })
     const entry = await modals.show(Closing, { name: 'c' })
     ;[...document.querySelectorAll('button')].find((item) => item.textContent === 'Finish')!.click()
-    expect(entry.show).toBe(false)
+    expect(entry?.show).toBe(false)
   })
 })
 

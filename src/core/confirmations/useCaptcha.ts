@@ -44,6 +44,8 @@ export function useCaptcha() {
           compListeners: { onSuccess: (token: string) => settle(token) },
           onClose: () => settle(),
         })
+        // Removed before it opened: its onClose has settled the question already.
+        if (!entry) return
         // Closed in any way without a solution: the waiting requests fail at once.
         const stop = watch(
           () => entry.show,

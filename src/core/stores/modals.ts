@@ -37,15 +37,18 @@ export const useModalsStore = defineStore('modals', () => {
     return items.value.find((entry) => entry.name === name)
   }
 
-  /** Finds or adds the entry and opens it after the next render; an existing entry keeps its first options. */
-  async function show(component: Component, options: ModalOptions = {}): Promise<ModalEntry> {
+  /**
+   * Finds or adds the entry and opens it after the next render; an existing entry keeps its first
+   * options. Resolves with the entry, or with nothing when it was removed before it could open.
+   */
+  async function show(component: Component, options: ModalOptions = {}): Promise<ModalEntry | undefined> {
     const name = options.name ?? componentName(component) ?? `dynamic_modal_${randomSuffix()}`
     if (!find(name)) {
       items.value.push({ compAttrs: {}, compListeners: {}, ...options, name, component: markRaw(component), show: false })
     }
     await nextTick()
-    const entry = find(name)!
-    entry.show = true
+    const entry = find(name)
+    if (entry) entry.show = true
     return entry
   }
 

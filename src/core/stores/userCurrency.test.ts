@@ -96,6 +96,48 @@ describe('user-currency store', () => {
     expect(requests).toHaveLength(2)
   })
 
+  it('keeps the answer of the last request when a forced fetch overtakes a slower one', async () => {
+    let call = 0
+    let answerFirst: () => void = () => {}
+    let answerSecond: () => void = () => {}
+    server.use(
+      http.get(api('/currencies'), () => {
+        call += 1
+        const list = call === 1 ? currencyFixture().slice(0, 2) : currencyFixture()
+        return new Promise<Response>((resolve) => {
+          const answer = () => resolve(HttpResponse.json(list))
+          if (call === 1) answerFirst = answer
+          else answerSecond = answer
+        })
+      }),
+    )
+    const store = useUserCurrencyStore()
+    const first = store.fetch()
+    await vi.waitFor(() => expect(call).toBe(1))
+    const forced = store.fetch(true)
+    await vi.waitFor(() => expect(call).toBe(2))
+    answerFirst()
+    await first
+    expect(store.isLoadingCurrency).toBe(true)
+    answerSecond()
+    await forced
+    expect(store.items).toHaveLength(8)
+    expect(store.isLoadingCurrency).toBe(false)
+
+    // The older answer arriving last changes nothing either.
+    call = 0
+    const again = store.fetch(true)
+    await vi.waitFor(() => expect(call).toBe(1))
+    const last = store.fetch(true)
+    await vi.waitFor(() => expect(call).toBe(2))
+    answerSecond()
+    await last
+    answerFirst()
+    await again
+    expect(store.items).toHaveLength(8)
+    expect(store.isLoadingCurrency).toBe(false)
+  })
+
   it('drops an answer that arrives after the user signed out', async () => {
     server.use(
       http.get(api('/currencies'), async () => {

@@ -11,13 +11,14 @@ function currencyStore(load: () => Promise<CurrencyRecord[]>, holdsUserData: boo
     const isLoadingCurrency = ref(true)
     const isFetched = ref(false)
     let inFlight: Promise<void> | undefined
-    // Bumped by a reset, so that an answer requested before it is never kept.
+    // Bumped by every request and by a reset: only the answer of the last request is kept, and
+    // only it ends the loading state.
     let generation = 0
 
     const list = useCurrencyList(itemsOriginal)
 
     async function replaceWith(request: () => Promise<CurrencyRecord[]>, markFetched: boolean): Promise<void> {
-      const started = generation
+      const started = ++generation
       isLoadingCurrency.value = true
       try {
         const answer = await request()
