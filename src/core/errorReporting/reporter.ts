@@ -58,18 +58,48 @@ export function reportException(error: unknown, contexts?: ReportContexts): void
 function scrubContexts(contexts: ReportContexts): ReportContexts {
   const out: ReportContexts = {}
   for (const [name, fields] of Object.entries(contexts)) {
-    out[name] = Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, typeof value === 'object' ? scrubSecrets(value) : value]))
+    // The fields themselves are named by the caller (the server's error `code` among them); their
+    // values are cleared of secrets.
+    out[name] = Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, typeof value === 'object' || typeof value === 'string' ? scrubSecrets(value) : value]))
   }
   return out
+}
+
+/**
+ * Until the reporting service has loaded, uncaught errors of the page and of the app's components
+ * wait in the queue like explicit reports; the service catches them itself from then on.
+ */
+function catchEarlyErrors(app: App): () => void {
+  if (typeof window === 'undefined' || !app.config) return () => {}
+  const onError = (event: ErrorEvent) => reportException(event.error ?? new Error(event.message))
+  const onRejection = (event: PromiseRejectionEvent) => reportException(event.reason)
+  window.addEventListener('error', onError)
+  window.addEventListener('unhandledrejection', onRejection)
+  const previous = app.config.errorHandler
+  app.config.errorHandler = (error, instance, info) => {
+    reportException(error)
+    if (previous) previous(error, instance, info)
+    else console.error(error)
+  }
+  return () => {
+    window.removeEventListener('error', onError)
+    window.removeEventListener('unhandledrejection', onRejection)
+    app.config.errorHandler = previous
+  }
 }
 
 /** Sets up error reporting for the app and its router; does nothing without a DSN. */
 export function initErrorReporting(app: App, router: Router, dsn: string = config.sentryDsn): Promise<void> {
   if (!dsn || sink) return Promise.resolve()
   queue = []
+  const stopCatching = catchEarlyErrors(app)
   return import('./sentry')
-    .then(({ startSentry }) => setReportSink(startSentry(app, router, dsn)))
+    .then(({ startSentry }) => {
+      stopCatching()
+      setReportSink(startSentry(app, router, dsn))
+    })
     .catch((error: unknown) => {
+      stopCatching()
       queue = undefined
       console.warn('Error reporting could not be started', error)
     })

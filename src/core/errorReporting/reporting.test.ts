@@ -61,6 +61,13 @@ describe('secrets in reports', () => {
     expect(body.password).toBe('p')
   })
 
+  it('replaces values under any key that names a secret, and cuts bearer tokens out of texts', () => {
+    const body = { otp: '111222', sms_code: '4455', pin: '0000', PIN_Code: '1', smsOtp: '2', 'card-number': '4111', authorization: 'Bearer abc.def', note: 'sent with Bearer xyz.123 by mistake', amount: 5 }
+    const scrubbed = JSON.stringify(scrubSecrets(body))
+    for (const secret of ['111222', '4455', '0000', '4111', 'abc.def', 'xyz.123']) expect(scrubbed).not.toContain(secret)
+    expect(scrubSecrets(body)).toMatchObject({ note: 'sent with Bearer [Filtered] by mistake', amount: 5 })
+  })
+
   it('replaces secret query values in addresses', () => {
     expect(scrubUrl('/public/user/password/forgot?email=a&code=123456#top')).toBe('/public/user/password/forgot?email=a&code=%5BFiltered%5D#top')
   })
@@ -99,5 +106,28 @@ describe('starting error reporting', () => {
     await started
     expect(sentry.startSentry).toHaveBeenCalledTimes(1)
     expect(captured).toEqual([[early, { request_failure: { code: 'X', data: { password: '[Filtered]' } } }]])
+  })
+
+  it('queues the uncaught errors of the page and of components raised while the service loads', async () => {
+    const captured: unknown[] = []
+    sentry.startSentry.mockReturnValue({ setUser: vi.fn(), captureException: (error: unknown) => captured.push(error) })
+    const { initErrorReporting } = await import('./reporter')
+    const app = { config: {} as { errorHandler?: (error: unknown, instance: unknown, info: string) => void } }
+    const started = initErrorReporting(app as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1')
+    const thrown = new Error('thrown before the service loaded')
+    const rejected = new Error('rejected before the service loaded')
+    const inComponent = new Error('raised in a component')
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }))
+    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown }
+    rejection.reason = rejected
+    window.dispatchEvent(rejection)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    app.config.errorHandler?.(inComponent, null, 'setup function')
+    await started
+    expect(captured).toEqual([thrown, rejected, inComponent])
+    // The service catches errors itself from now on: nothing is reported twice.
+    expect(app.config.errorHandler).toBeUndefined()
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }))
+    expect(captured).toHaveLength(3)
   })
 })

@@ -20,12 +20,29 @@ export const FILTERED = '[Filtered]'
 
 const MAX_DEPTH = 12
 
+/** Words that make any key a secret, whatever its case and separators (`sms_code` aside, `smsOtp`, `PIN-code`). */
+const SECRET_WORDS = ['password', 'secret', 'token', 'otp', 'pin', 'cvv', 'cardnumber', 'authorization']
+
 function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase())
+  const lower = key.toLowerCase()
+  if (SECRET_KEYS.has(lower)) return true
+  const joined = lower.replace(/[\s_.-]+/g, '')
+  if (SECRET_WORDS.some((word) => joined.includes(word))) return true
+  // A word of the key that is a secret key of its own (`sms_code`, `confirmCode`, `signed-payload`).
+  const words = key.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase().split(/[\s_.-]+/)
+  return words.some((word) => SECRET_KEYS.has(word))
+}
+
+const BEARER = /\bBearer\s+[^\s"',;]+/gi
+
+/** The text with every bearer token cut out. */
+export function cutBearerTokens(text: string): string {
+  return text.replace(BEARER, `Bearer ${FILTERED}`)
 }
 
 /** A copy of `value` with every secret replaced, at any depth. */
 export function scrubSecrets<T>(value: T, depth = 0): T {
+  if (typeof value === 'string') return cutBearerTokens(value) as T
   if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, depth + 1)) as T
   if (!isPlainObject(value)) return value
@@ -73,7 +90,8 @@ export function scrubbedJson(body: unknown): string | undefined {
     try {
       value = JSON.parse(body)
     } catch {
-      return body.length > 2000 ? `${body.slice(0, 2000)}…` : body
+      const text = cutBearerTokens(body)
+      return text.length > 2000 ? `${text.slice(0, 2000)}…` : text
     }
   } else if (typeof FormData !== 'undefined' && body instanceof FormData) {
     return '[form data]'

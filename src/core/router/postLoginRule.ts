@@ -22,7 +22,8 @@ export function createPostLoginRule(router: Router): PostLoginRule {
       } else if (url !== undefined) {
         if (isSafeReturnPath(url, router)) {
           const target = router.resolve(url)
-          await router.replace({ path: target.path, query: savedQuery, hash: target.hash })
+          // The destination's own query stays; the query saved when sign-in was asked for adds to it.
+          await router.replace({ path: target.path, query: { ...target.query, ...savedQuery }, hash: target.hash })
         } else {
           await router.replace('/')
         }

@@ -63,6 +63,12 @@ describe('signing in after a page asked for it', () => {
     await vi.waitFor(() => expect(path(router)).toBe('/'))
   })
 
+  it('keeps the query and fragment that the destination itself carries', async () => {
+    const { router, auth } = await load(`/auth/login?url=${encodeURIComponent('/wallet?x=1#h')}`)
+    auth.signIn()
+    await vi.waitFor(() => expect(path(router)).toBe('/wallet?x=1#h'))
+  })
+
   it('goes home from the sign-in page when no page was asked for', async () => {
     const { router, auth } = await load('/auth/login')
     auth.signIn()
