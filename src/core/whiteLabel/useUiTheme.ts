@@ -4,10 +4,24 @@ import type { UiSettings } from './types'
 
 const STYLE_ID = 'dynamic-style'
 
+export function isSafeStyleSheet(address: string): boolean {
+  try {
+    const url = new URL(address, location.href)
+    return url.protocol === 'https:' || url.origin === location.origin
+  } catch {
+    return false
+  }
+}
+
 export function applyUiTheme(settings: UiSettings | undefined): void {
   const theme = settings?.theme
   if (!theme?.enabled) return
   if (theme.cssUrl) {
+    // A style sheet restyles the whole page: only one over https or from the page's own origin.
+    if (!isSafeStyleSheet(theme.cssUrl)) {
+      console.warn('Theme style sheet refused')
+      return
+    }
     const present = Array.from(document.body.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).some((link) => link.getAttribute('href') === theme.cssUrl)
     if (present) return
     const link = document.createElement('link')

@@ -67,6 +67,19 @@ describe('useUiTheme', () => {
     expect(document.body.innerHTML).toBe(html)
   })
 
+  it.each([
+    ['http://cdn.example.com/theme.css', false],
+    ['javascript:alert(1)', false],
+    ['data:text/css,body{}', false],
+    ['//cdn.example.com/theme.css', false],
+    ['https://cdn.example.com/theme.css', true],
+    ['/themes/own.css', true],
+  ])('links the style sheet %s only when it is https or of the page origin: %s', (cssUrl, linked) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    applyUiTheme({ theme: { enabled: true, cssUrl } })
+    expect(document.body.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(linked ? 1 : 0)
+  })
+
   it('reuses one style element as the settings change', async () => {
     const wrapper = mount(defineComponent({ setup: () => useUiTheme(), render: () => null }), { attachTo: document.createElement('div') })
     const store = useUiSettingsStore()

@@ -27,7 +27,18 @@ describe('AppMarkdownRenderer', () => {
     expect(wrapper.find('.preview').text()).toBe(markdown)
   })
 
-  it.each(['[click](javascript:alert(1))', '[click](vbscript:msgbox(1))', '[click](data:text/html,x)'])('does not make %s a link', (markdown) => {
+  it.each([
+    ['[go](https://orvanta.example/a)', 'https://orvanta.example/a'],
+    ['[go](http://orvanta.example/a)', 'http://orvanta.example/a'],
+    ['[mail](mailto:help@orvanta.example)', 'mailto:help@orvanta.example'],
+    ['[call](tel:+996555000111)', 'tel:+996555000111'],
+    ['[wallet](/wallet?x=1)', '/wallet?x=1'],
+    ['[faq](faq/fees)', 'faq/fees'],
+  ])('makes %s a link', (markdown, href) => {
+    expect(render(markdown).find('a').attributes('href')).toBe(href)
+  })
+
+  it.each(['[click](javascript:alert(1))', '[click](vbscript:msgbox(1))', '[click](data:text/html,x)', '[click](intent://scan#Intent;scheme=zxing;end)', '[click](orvanta://wallet)', '[click](//evil.example/x)', '[click](ftp://files.example/x)'])('does not make %s a link', (markdown) => {
     const wrapper = render(markdown)
     expect(wrapper.find('a').exists()).toBe(false)
     expect(wrapper.text()).toContain('click')
