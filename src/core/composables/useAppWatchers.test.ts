@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -10,12 +10,15 @@ import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { useAuthStore } from '@/core/stores/auth'
 import { installSessionLinks } from '@/core/session/installSessionLinks'
 import { useAppWatchers } from './useAppWatchers'
+import dayjs from 'dayjs'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
 
 useApiTestSetup()
 
 const posted: unknown[] = []
+const mounted: Array<{ unmount(): void }> = []
+afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
 function answers(availableLocales: string[], flags: Record<string, boolean> = {}) {
   posted.length = 0
@@ -35,7 +38,7 @@ async function mountWatchers() {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page }, { path: '/register', component: page }] })
   await router.push('/')
   const Root = defineComponent({ setup: () => (useAppWatchers(), () => h('div')) })
-  mount(Root, { global: { plugins: [router, getActivePinia()!] } })
+  mounted.push(mount(Root, { global: { plugins: [router, getActivePinia()!] } }))
   return router
 }
 
@@ -44,7 +47,18 @@ describe('root view reactions', () => {
     answers(['ky'])
     await setLocale('en')
     await mountWatchers()
-    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'))
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'), { timeout: 4000 })
+  })
+
+  it.each([
+    ['ru', 'январь'],
+    ['ky', 'январь'],
+    ['en', 'January'],
+  ])('names months in the date library under %s', async (code, january) => {
+    answers(['en', 'ru', 'ky'])
+    await setLocale(code)
+    await mountWatchers()
+    await vi.waitFor(() => expect(dayjs('2025-01-15').format('MMMM')).toBe(january), { timeout: 4000 })
   })
 
   it('switches to the language of the user record at sign-in and posts later switches for the user', async () => {
@@ -52,7 +66,7 @@ describe('root view reactions', () => {
     await setLocale('en')
     await mountWatchers()
     await signIn({ locale: 'ky' })
-    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ky'))
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ky'), { timeout: 4000 })
     expect(posted).toEqual([])
     await setLocale('ru')
     await vi.waitFor(() => expect(posted).toEqual([{ locale: 'ru' }]))

@@ -1,10 +1,10 @@
 import { onMounted, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import dayjs from 'dayjs'
 import { useAuthStore } from '@/core/stores/auth'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { useLocale } from '@/core/locales/useLocale'
+import { setDateLocale } from '@/core/locales/dateLocale'
 import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
 
 /** Reactions of the root view that keep the page in line with its domain's settings and the user. */
@@ -24,7 +24,7 @@ export function useAppWatchers(): void {
     ([locale, available]) => {
       if (!locale || locale === 'none' || !available?.length) return
       const next = available.includes(locale) ? locale : 'ru'
-      dayjs.locale(next)
+      void setDateLocale(next)
       // Asking again for the current locale would overtake a switch that is still loading.
       if (next !== locale) void setLocale(next)
       if (auth.isAuthenticated && next !== auth.user.locale) auth.setLocale(next).catch(() => {})

@@ -1,4 +1,4 @@
-import { ref, shallowReactive } from 'vue'
+import { shallowReactive } from 'vue'
 
 // Links from the session store to stores that live elsewhere in the core (service flags, company
 // onboarding, the currency list, country codes). Those stores register here at start-up, so the
@@ -39,11 +39,7 @@ export function registerLocalReset(hook: ResetHook): () => void {
   return () => resetHooks.delete(hook)
 }
 
-/** Counts the local resets of this page, so that stores can follow one that changed nothing else. */
-export const localResets = ref(0)
-
 export function runLocalResetHooks(): void {
-  localResets.value += 1
   for (const hook of resetHooks) {
     try {
       hook()

@@ -77,6 +77,8 @@ export const useAuthStore = defineStore('auth', () => {
   const balances = ref<Balance[]>([])
   const videoGuides = ref<VideoGuideMark[]>([])
   const is_maintenance = ref(false)
+  /** Counts the local resets, so that stores can follow one that changed nothing else (a visitor's). */
+  const localResets = ref(0)
 
   // One random margin per page load, so that many pages do not refresh at the same moment.
   const refreshMargin = randomWholeSeconds(20, 60)
@@ -441,6 +443,7 @@ export const useAuthStore = defineStore('auth', () => {
       // Storage blocked: nothing was kept there either.
     }
     setReportUser(null)
+    localResets.value += 1
     runLocalResetHooks()
   }
 
@@ -479,6 +482,7 @@ export const useAuthStore = defineStore('auth', () => {
     balances,
     videoGuides,
     is_maintenance,
+    localResets,
     isAuthenticated,
     uiSettings,
     availableBalances,

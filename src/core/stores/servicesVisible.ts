@@ -1,7 +1,6 @@
 import { effectScope, ref, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
-import { localResets } from '@/core/session/sessionLinks'
 import { servicesVisibleDefaults, type ServicesVisible } from '@/core/whiteLabel/types'
 import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
 import { wlServicesApi } from '@/core/whiteLabel/wlServices.api'
@@ -78,7 +77,7 @@ export function useServicesVisibleStore() {
     const auth = useAuthStore()
     effectScope(true).run(() => {
       watch(
-        () => [auth.isAuthenticated, auth.isLoadingFirstData, localResets.value] as const,
+        () => [auth.isAuthenticated, auth.isLoadingFirstData, auth.localResets] as const,
         ([signedIn, loadingFirstData], previous) => {
           // A local reset (which empties the flags) that changed neither state: a visitor's request
           // was refused. Its flags load again once the session check has settled.
