@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer } from '../server'
 
 let mock: Awaited<ReturnType<typeof createMockServer>>
@@ -72,6 +72,20 @@ describe('sign-in stand-in', () => {
 })
 
 describe('password reset stand-in', () => {
+  it('prints the reset link beside the code, as the mail would carry it', async () => {
+    const loud = await createMockServer({ quiet: false })
+    const lines: string[] = []
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)))
+    try {
+      loud.control.flags.set('emailCode', '135790')
+      await loud.app.inject({ method: 'GET', url: '/latest/public/user/password/forgot?email=demo%40orvanta.local&origin=localhost', headers: { host: '127.0.0.1:8111' } })
+    } finally {
+      spy.mockRestore()
+      await loud.app.close()
+    }
+    expect(lines).toContainEqual(expect.stringContaining('135790 (link: http://127.0.0.1:8111/auth/reset-password?email=demo%40orvanta.local&enter_code=1)'))
+  })
+
   it('does not know an unknown address', async () => {
     expect(await call('GET', '/public/user/password/forgot?email=nobody@ex.io&origin=localhost')).toMatchObject({ status: 400, body: { code: 'AuthenticationError' } })
   })

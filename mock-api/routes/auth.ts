@@ -48,10 +48,12 @@ const routes: RouteModule = (api, ctx) => {
 
   const emailCode = () => ctx.flag<string | false>('emailCode', false) || String(randomInt(0, 1_000_000)).padStart(6, '0')
 
-  const sendResetCode = (email: string) => {
+  const sendResetCode = (email: string, host?: string) => {
     const entry = { code: emailCode(), expiresAt: nowSeconds() + RESET_CODE_TTL_SECONDS }
     resetCodes.set(email, entry)
-    ctx.log(`password reset code for ${email}: ${entry.code}`)
+    // The mail would carry this link: it opens the page where the code and the new password go.
+    const link = `${host ? `http://${host}` : ''}/auth/reset-password?email=${encodeURIComponent(email)}&enter_code=1`
+    ctx.log(`password reset code for ${email}: ${entry.code} (link: ${link})`)
     return entry
   }
 
@@ -151,7 +153,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { email?: string; origin?: string } }>('/public/user/password/forgot', async (request, reply) => {
     const user = findUserByEmail(request.query.email)
     if (!user) return ctx.fail(reply, 400, 'AuthenticationError', 'User not found', { error: 'User not found' })
-    sendResetCode(String(user.record.email))
+    sendResetCode(String(user.record.email), request.headers.host)
     return {}
   })
 
