@@ -7,7 +7,9 @@ import enContent from './en/content'
 import kyContent from './ky/content'
 import ruContent from './ru/content'
 import { attributes, checkCatalogs, checkRequired, flatten, placeholders, tags, type Tree } from './check'
-import { CONTENT_KEYS, ERROR_CODES, LISTS, requiredKeys } from './requiredKeys'
+import { CONTENT_KEYS, ERROR_CODES, FAMILY_MEMBERS, HEADER_TITLE_KEYS, LISTS, requiredKeys } from './requiredKeys'
+import { routes } from '@/core/router/routes'
+import type { RouteRecordRaw } from 'vue-router'
 
 const ru = { ...ruApp, ...ruCommon }
 const required = { keys: requiredKeys(), lists: LISTS }
@@ -32,6 +34,32 @@ describe('message catalogs', () => {
     const expected = 'common.errors.InsufficientBalance: missing in ky'
     expect(checkCatalogs({ en, ru, ky: broken })).toContain(expected)
     expect(checkRequired({ en, ru, ky: broken }, required)).toContain(expected)
+  })
+
+  it.each([
+    ['a type code', ['common', 'ledgerOperations', '29']],
+    ['a fixed text beside the codes', ['common', 'ledgerOperations', 'transferFrom']],
+    ['a fixed text in a sub-group', ['common', 'ledgerOperations', 'actionButton', 'downloadDoc']],
+    ['a header title', ['app', 'ProfileApiPage', 'title']],
+  ])('fail the required-key check when %s of a family is missing in one locale', (_case, path) => {
+    const broken = structuredClone(ru) as Tree
+    let node = broken
+    for (const part of path.slice(0, -1)) node = node[part] as Tree
+    delete node[path.at(-1)!]
+    expect(checkRequired({ en, ru: broken, ky }, required)).toEqual([`${path.join('.')}: missing in ru`])
+  })
+
+  it('know the members of the ledger group and every header title the routes carry', () => {
+    expect(FAMILY_MEMBERS['common.ledgerOperations']).toHaveLength(33 + 14 + 8)
+    const titles = new Set<string>()
+    const walk = (records: readonly RouteRecordRaw[]) =>
+      records.forEach((record) => {
+        const title = record.meta?.headerTitle
+        if (typeof title === 'string') titles.add(title)
+        walk(record.children ?? [])
+      })
+    walk(routes)
+    expect([...titles].sort()).toEqual([...HEADER_TITLE_KEYS].sort())
   })
 
   it('hold the identity provider notice in Russian only', () => {

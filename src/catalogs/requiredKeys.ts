@@ -94,6 +94,11 @@ export const FAMILY_MEMBERS: Record<string, string[]> = {
   'common.ledgerOperations': [
     '1', '2', '4', '8', '11', '13', '14', '15', '16', '17', '18', '19', '20', '21', '22', '23', '24', '25', '26', '27',
     '28', '29', '30', '31', '32', '33', '34', '35', '36', '37', '38', '39', '40',
+    // The fixed texts beside the type codes.
+    'transferFrom', 'transferTo', 'accountViaBankTransfer', 'allOperations', 'summaryPlaceholder', 'comment',
+    'internalTransfer', 'availableTitle', 'blockedTitle', 'pendingTitle', 'reportSubtitle', 'reportMessage', 'partnerId',
+    'autoWithdraw', 'sbpFeeAmount.info', 'sbpFeeAmount.amount', 'sbpFeeAmount.email', 'actionButton.more',
+    'actionButton.delete', 'actionButton.edit', 'actionButton.downloadReceipt', 'actionButton.downloadDoc',
   ],
   'common.ledgerOperations.actions': [
     'create', 'cancel', 'convert', 'fill', 'update', 'pay', 'burn', 'liquidate', 'percent', 'confirm', 'sell',
@@ -219,6 +224,19 @@ export const FAMILY_MEMBERS: Record<string, string[]> = {
   ],
 }
 
+/** The message keys that routes carry as their header title. */
+export const HEADER_TITLE_KEYS = [
+  'app.CurrencyRatePanel.title', 'app.LedgerPanel.transfer', 'app.OperationsPage.title', 'app.ProfileApiPage.title',
+  'app.ProfileLogsPage.title', 'app.ProfileNavigation.documents.pageTitle', 'app.ProfileNavigation.kyc.title',
+  'app.ProfileNavigation.notifications.title', 'app.ProfilePersonalPage.title', 'app.ProfileReferralPage.title',
+  'app.ProfileRegisterCompanyPage.title', 'app.ProfileSecurityPage.title', 'app.WalletDepositPage.title',
+  'app.WalletTransferPage.success', 'app.WalletWithdrawPage.title', 'app.acquiring.InvoiceAfterCreate.invoiceCreated',
+  'app.acquiring.InvoiceCreate.title', 'app.acquiring.InvoiceInfo.mobileTitle', 'app.acquiring.InvoicePayment.invoicePayment',
+  'app.cards.addForm.titleMobile', 'app.kycChecks.title', 'app.landing.services.acquiring', 'app.lend.IndexPage.borrows',
+  'app.lend.IndexPage.deposits', 'app.p2p.IndexPage.deals', 'app.p2p.IndexPage.offers', 'app.swift.payments.title',
+  'common.state.isLoading', 'common.wallet.depositPageTitle',
+]
+
 /** The only list nodes of a catalog, with their item counts. */
 export const LISTS: Record<string, number> = {
   'app.acquiring.InvoicePayment.statusAmlFailedMesages': 2,
@@ -267,6 +285,7 @@ export function requiredKeys(): string[] {
     ...ERROR_CODES.map((code) => `common.errors.${code}`),
     ...EXTRA_ERROR_KEYS.map((key) => `common.errors.${key}`),
     ...Object.entries(FAMILY_MEMBERS).flatMap(([prefix, members]) => members.map((member) => `${prefix}.${member}`)),
+    ...HEADER_TITLE_KEYS,
     ...Object.entries(LISTS).flatMap(([key, count]) =>
       Array.from({ length: count }, (_, index) => `${key}.${index}`).filter((item) => !LIST_GROUP_ITEMS.some((group) => group.startsWith(`${item}.`))),
     ),
