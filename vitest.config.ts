@@ -13,6 +13,8 @@ export default defineConfig((env) =>
         unstubGlobals: true,
         unstubEnvs: true,
         env: { TZ: 'Europe/Moscow' },
+        // The catalog-wide and payload-wide tests take seconds; on a loaded machine more than five.
+        testTimeout: 20_000,
       },
     }),
   ),
