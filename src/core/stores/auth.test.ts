@@ -260,6 +260,29 @@ describe('first data', () => {
   })
 })
 
+describe('answers that arrive after a sign-out', () => {
+  it('are dropped: the user record, the balances and the video guides of the signed-out user stay away', async () => {
+    const answers: Array<() => void> = []
+    const late = (body: unknown) => () => new Promise<Response>((resolve) => answers.push(() => resolve(HttpResponse.json(body))))
+    server.use(
+      route.get(`${API}/user/current-user`, late({ email: 'gone@orvanta.local' })),
+      route.get(`${API}/balances`, late([{ symbol: 'BTC', available: 1, blocked: 0, pending: 0, is_default: false }])),
+      route.get(`${API}/user/video-guides`, late({ items: [{ name: 'home' }] })),
+      route.post(`${API}/user/logout`, () => HttpResponse.json({})),
+    )
+    storeSession({ access_token: tokenExpiringIn(3600), refresh_token: 'r' })
+    const auth = useAuthStore()
+    await vi.waitFor(() => expect(answers).toHaveLength(3))
+    await auth.logout()
+    answers.forEach((answer) => answer())
+    await settled(auth)
+    expect(auth.isAuthenticated).toBe(false)
+    expect(auth.user.email).toBeUndefined()
+    expect(auth.balances).toEqual([])
+    expect(auth.videoGuides).toEqual([])
+  })
+})
+
 describe('the interface language of the user record', () => {
   it('posts a switch back to the language of the record, as the record follows each post', async () => {
     const posted: unknown[] = []

@@ -221,8 +221,11 @@ export const useAuthStore = defineStore('auth', () => {
     try {
       const onboarding = sessionLinks.onboarding
       // Unfinished company onboarding: the session stays, but the user counts as signed out.
+      const started = localResets.value
       const unfinished = onboarding && (await onboarding.isRequired()) ? !(await onboarding.fetchCompleted()) : false
       const record = await authApi.fetchUser()
+      // An answer that arrives after a sign-out belongs to nobody now.
+      if (started !== localResets.value) return
       resumeWhenOnline = false
       if (!unfinished) setUser(record)
     } catch (error) {
@@ -231,8 +234,10 @@ export const useAuthStore = defineStore('auth', () => {
   }
 
   async function fetchUserBalances(): Promise<void> {
+    const started = localResets.value
     try {
-      updateUserBalances(await authApi.fetchUserBalances())
+      const list = await authApi.fetchUserBalances()
+      if (started === localResets.value) updateUserBalances(list)
     } catch {
       // The previous balances stay.
     }
@@ -243,7 +248,9 @@ export const useAuthStore = defineStore('auth', () => {
   }
 
   async function fetchUserVideoGuides(): Promise<void> {
+    const started = localResets.value
     const answer = await authApi.fetchUserVideoGuides()
+    if (started !== localResets.value) return
     videoGuides.value = Array.isArray(answer?.items) ? answer.items : []
   }
 
