@@ -263,7 +263,7 @@ describe('first data', () => {
 describe('answers that arrive after a sign-out', () => {
   it('are dropped: the user record, the balances and the video guides of the signed-out user stay away', async () => {
     const answers: Array<() => void> = []
-    const late = (body: unknown) => () => new Promise<Response>((resolve) => answers.push(() => resolve(HttpResponse.json(body))))
+    const late = (body: Record<string, unknown> | unknown[]) => () => new Promise<Response>((resolve) => answers.push(() => resolve(HttpResponse.json(body))))
     server.use(
       route.get(`${API}/user/current-user`, late({ email: 'gone@orvanta.local' })),
       route.get(`${API}/balances`, late([{ symbol: 'BTC', available: 1, blocked: 0, pending: 0, is_default: false }])),
