@@ -89,7 +89,7 @@ export function importLoops(graph) {
   return loops
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === `file://${process.argv[1]}`) {
   const root = resolve(process.argv[2] ?? 'src')
   const loops = importLoops(importGraph(root))
   for (const loop of loops) console.log(`Import loop:\n  ${loop.map((file) => relative(process.cwd(), file)).join('\n  ')}`)
