@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as rest, HttpResponse } from 'msw'
-import { api, useMockServer } from '@/test/server'
+import { api, useApiTestSetup } from '@/test/api'
+import { freshPinia } from '@/test/pinia'
 import { onboardingApi } from '@/core/onboarding/onboarding.api'
 import { marketsApi } from './markets.api'
 import { swiftApi } from './swift.api'
@@ -16,11 +16,11 @@ interface Sent {
   body: unknown
 }
 
-const server = useMockServer()
+const server = useApiTestSetup()
 let sent: Sent[] = []
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   sent = []
   server.use(
     rest.all(api('/*'), async ({ request }) => {

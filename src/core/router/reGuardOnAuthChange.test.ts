@@ -61,7 +61,7 @@ describe('signing in after a page asked for it', () => {
 
   it('keeps the query and fragment that the destination itself carries', async () => {
     const { router, auth } = await load(`/auth/login?url=${encodeURIComponent('/wallet?x=1#h')}`)
-    auth.signIn()
+    setSignedIn(auth)
     await vi.waitFor(() => expect(path(router)).toBe('/wallet?x=1#h'))
   })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { api, recordRequests, useApiTestSetup } from '@/test/api'

@@ -5,7 +5,7 @@ import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { API, HttpResponse, firstDataHandlers, route, server, tokenExpiringIn, useApiTestSetup } from '@/test/api'
 import { installSessionLinks } from './installSessionLinks'
-import { sessionLinks } from './sessionLinks'
+import { sessionLinks } from '@/core/session/sessionLinks'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
 
