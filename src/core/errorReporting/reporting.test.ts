@@ -127,7 +127,9 @@ describe('starting error reporting', () => {
     expect(captured).toEqual([thrown, rejected, inComponent])
     // The service catches errors itself from now on: nothing is reported twice.
     expect(app.config.errorHandler).toBeUndefined()
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }))
+    const later = new Event('unhandledrejection') as Event & { reason?: unknown }
+    later.reason = new Error('later')
+    window.dispatchEvent(later)
     expect(captured).toHaveLength(3)
   })
 })
