@@ -92,7 +92,7 @@ export function trackingCookies(): { ref?: string; query?: string } {
 
 /** E-mail and password equal ignoring letter case. */
 export function passwordIsEmail(email: string, password: string): boolean {
-  return email.trim().toLowerCase() === password.trim().toLowerCase() && email.trim() !== ''
+  return email.trim().toLowerCase() === password.toLowerCase()
 }
 
 /**
@@ -110,4 +110,38 @@ export async function chooseReferredBy(
   if (!programmeOn) return undefined
   if (!broughtCode) return ''
   return (await exists(broughtCode)) ? broughtCode : ''
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+export function isEmailAddress(value: unknown): boolean {
+  return typeof value === 'string' && EMAIL.test(value.trim())
+}
+
+export type MessagePart = { text: string } | { slot: string }
+
+/**
+ * A message split at its `{name}` placeholders, so that links go between the parts as elements
+ * and the message itself stays text.
+ */
+export function splitPlaceholders(message: string): MessagePart[] {
+  const parts: MessagePart[] = []
+  let last = 0
+  for (const match of message.matchAll(/\{(\w+)\}/g)) {
+    if (match.index > last) parts.push({ text: message.slice(last, match.index) })
+    parts.push({ slot: match[1] })
+    last = match.index + match[0].length
+  }
+  if (last < message.length) parts.push({ text: message.slice(last) })
+  return parts
+}
+
+/** The policy links of the white-label settings: the English ones for `en`, the Russian ones otherwise. */
+export function policyLinks(links: Record<string, string | undefined> | undefined, locale: string) {
+  const suffix = locale === 'en' ? 'en' : 'ru'
+  return {
+    privacy: links?.[`privacyPolicy_${suffix}`],
+    terms: links?.[`terms_${suffix}`],
+    personal: links?.[`personalData_${suffix}`],
+  }
 }
