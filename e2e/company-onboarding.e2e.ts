@@ -40,6 +40,14 @@ test.describe('sign-up shell routing', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the demo domain epr.localhost has company onboarding on', async ({ page, baseURL, consoleErrors }) => {
+    const eprOrigin = baseURL!.replace('127.0.0.1', 'epr.localhost')
+    await page.goto(`${eprOrigin}/auth/register/contract`)
+    await expect(page).toHaveURL(`${eprOrigin}/auth/register/base`)
+    await expect(stepper(page).getByRole('button', { name: 'Verification' })).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
   test('signing in during company onboarding opens the first unfinished step', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true } })
     await logIn(page, ONBOARDING)
