@@ -26,7 +26,7 @@ test.describe('sign-up', () => {
     await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible()
     await expect(page.getByLabel('Your email')).toBeFocused()
     await expect(page.getByLabel('Promo code')).toHaveCount(0)
-    const policy = page.getByRole('checkbox', { name: /I agree to the Privacy Policy and Terms of Use , to the Collection and Processing of Personal Data and confirm/ })
+    const policy = page.getByRole('checkbox', { name: /I agree to the Privacy Policy and Terms of Use, to the Collection and Processing of Personal Data and confirm/ })
     await expect(policy).toBeChecked()
     await expect(page.getByRole('link', { name: 'Terms of Use' })).toHaveAttribute('href', 'https://127.0.0.1/legal/terms')
     await expect(page.getByRole('link', { name: 'Privacy Policy' })).toHaveAttribute('target', '_blank')
