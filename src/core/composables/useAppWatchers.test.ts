@@ -103,6 +103,18 @@ describe('root view reactions', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/auth/register'))
   })
 
+  it('forgets the step statuses and the contract number of a user who signs out', async () => {
+    const { auth } = await signInDuringOnboarding({ account_details: true })
+    const steps = useEprRegisterStepsStore()
+    steps.updateStepStatus('company_info', 'completed')
+    steps.updateUnk({ is_bank_client: true, unk: '0417-2291' })
+    server.use(route.post(`${API}/user/logout`, () => HttpResponse.json({})))
+    await auth.logout()
+    expect(steps.stepsState).toBeNull()
+    expect(steps.unk).toEqual({})
+    expect(steps.currentSteps.map((step) => step.status)).toEqual(['pending', 'pending', 'pending', 'pending', 'pending'])
+  })
+
   it('leaves a user whose onboarding is complete where they are', async () => {
     const { router, auth } = await signInDuringOnboarding({ account_details: true, data_verification: true })
     await vi.waitFor(() => expect(auth.isAuthenticated).toBe(true))
