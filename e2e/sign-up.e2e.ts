@@ -147,6 +147,17 @@ test.describe('sign-up', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('speaks Kyrgyz and Russian, with the policy links in their own word order', async ({ page, consoleErrors }) => {
+    await page.goto('/auth/register/base?lang=ky')
+    await expect(page.getByRole('heading', { name: 'Катталуу' })).toBeVisible()
+    await expect(page.getByRole('checkbox', { name: /^Мен Купуялык саясатын жана Колдонуу шарттарын кабыл алам, жеке маалыматтарды/ })).toBeChecked()
+    await expect(page.getByRole('link', { name: 'Колдонуу шарттарын' })).toHaveAttribute('href', 'https://127.0.0.1/ru/legal/terms')
+    await page.getByLabel('Тил').selectOption('ru')
+    await expect(page.getByRole('button', { name: 'Зарегистрироваться' })).toBeVisible()
+    await expect(page.getByRole('link', { name: 'Политику конфиденциальности' })).toHaveAttribute('href', 'https://127.0.0.1/ru/legal/privacy')
+    expect(consoleErrors).toEqual([])
+  })
+
   test('signs up at 390 px', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { emailCode: '654321' })
     await page.setViewportSize({ width: 390, height: 844 })
