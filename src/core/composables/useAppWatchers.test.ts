@@ -9,7 +9,7 @@ import { setLocale, useCurrentLocale } from '@/core/locales/useLocale'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { useAuthStore } from '@/core/stores/auth'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
-import { installSessionLinks } from '@/core/session/installSessionLinks'
+import { installSessionLinks } from '@/core/installSessionLinks'
 import { useAppWatchers } from './useAppWatchers'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
