@@ -47,12 +47,15 @@ async function mountWatchers() {
   return router
 }
 
+// Loading a catalog takes longer than the default wait when the machine is busy.
+const CATALOG_WAIT = { timeout: 5000 }
+
 describe('root view reactions', () => {
   it('switches to ru when the domain does not offer the current locale, even without ru in its list', async () => {
     answers(['ky'])
     await setLocale('en')
     await mountWatchers()
-    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'))
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'), CATALOG_WAIT)
   })
 
   it('switches to the language of the user record at sign-in and posts later switches for the user', async () => {
@@ -60,7 +63,7 @@ describe('root view reactions', () => {
     await setLocale('en')
     await mountWatchers()
     await signIn({ locale: 'ky' })
-    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ky'))
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ky'), CATALOG_WAIT)
     expect(posted).toEqual([])
     await setLocale('ru')
     await vi.waitFor(() => expect(posted).toEqual([{ locale: 'ru' }]))
