@@ -55,6 +55,11 @@ describe('AppStepper', () => {
     expect(states()[1]).toEqual(['current', 'tone-positive'])
   })
 
+  it('joins neighbours by two line pieces: none before the first icon, none after the last', () => {
+    const wrapper = stepper({ modelValue: steps[0] })
+    expect(wrapper.findAll('li').map((item) => item.findAll('.app-stepper__piece').length)).toEqual([1, 2, 1])
+  })
+
   it('labels plain steps by themselves and records by the label key', () => {
     expect(stepper({ steps: ['Draft', 'Sent'], modelValue: 'Sent' }).findAll('.app-stepper__label').map((label) => label.text())).toEqual(['Draft', 'Sent'])
     expect(stepper({ steps: [{ name: 'A' }], labelKey: 'name' }).find('.app-stepper__label').text()).toBe('A')
