@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios'
-import { http } from '@/core/api/http'
+import { http, type HttpResponse } from '@/core/api/http'
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 
 /** Exchange orders. */
 export const exchangeApi = {

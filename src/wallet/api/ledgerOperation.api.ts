@@ -1,13 +1,13 @@
-import type { AxiosResponse } from 'axios'
-import * as yup from 'yup'
-import { http } from '@/core/api/http'
+import * as v from 'valibot'
+import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath, compactQuery, type Paged, type Query } from '@/core/api/request'
 import { downloadOrOpenFile } from '@/core/files/download'
+import { emailAddress } from '@/core/validation/schema'
 import { exchangeApi } from '@/trading'
 import { LedgerOperationType } from '../ledgerVocabulary'
 import type { LedgerFilters, LedgerOperation, LedgerPeriod, WithdrawalPoint } from '../types'
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 
 export type LedgerQuery = LedgerFilters & { page?: number; per_page?: number }
 
@@ -18,12 +18,12 @@ const CANCEL_PATHS: Partial<Record<number, string>> = {
   [LedgerOperationType.WithdrawalTransfer]: '/withdrawals/swift-request/cancel',
 }
 
-const emailRule = yup.string().email()
+const emailRule = v.pipe(v.string(), emailAddress())
 
 /** A transfer to an e-mail address (an unregistered user) rather than to a messenger account. */
 function isEmailAddress(value: unknown): boolean {
-  // The form rule lets the empty text pass; a transfer without an address is not one to an e-mail.
-  return typeof value === 'string' && value.trim() !== '' && emailRule.isValidSync(value)
+  // A transfer without an address is not one to an e-mail address.
+  return typeof value === 'string' && value.trim() !== '' && v.safeParse(emailRule, value).success
 }
 
 function cancelPath(operation: LedgerOperation): string | undefined {
