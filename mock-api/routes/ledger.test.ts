@@ -6,9 +6,10 @@ import { signAccessToken } from '../lib/tokens'
 let mock: Awaited<ReturnType<typeof createMockServer>>
 const demo = { authorization: `Bearer ${signAccessToken(1001)}` }
 
+// Loading every route module takes a while on a busy machine.
 beforeAll(async () => {
   mock = await createMockServer({ quiet: true })
-})
+}, 30_000)
 afterAll(() => mock.app.close())
 beforeEach(() => mock.resetAll())
 
