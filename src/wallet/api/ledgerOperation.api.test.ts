@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as rest, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
 import * as download from '@/core/files/download'
-import { exchangeApi } from '@/trading/api/exchange.api'
+import { exchangeApi } from '@/trading'
 import { ledgerOperationApi } from './ledgerOperation.api'
 import type { LedgerOperation } from '../types'
 
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   server.use(rest.all(api('/*'), () => HttpResponse.json({ items: [] })))
 })
 

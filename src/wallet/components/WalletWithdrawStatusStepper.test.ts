@@ -7,8 +7,8 @@ import { applySize } from '@/core/screen'
 import { useWithdrawSagaPipelineStore } from '@/core/stores/withdrawSagaPipeline'
 import { withdrawSagaPipelineDefaults } from '@/core/wallet/saga'
 import { useWebsocketStore } from '@/core/stores/websocket'
-import { useFakeSockets } from '@/core/websocket/socketTestSetup'
-import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
+import { useFakeSockets } from '@/test/sockets'
+import { FakeWebSocket } from '@/test/FakeWebSocket'
 import WalletWithdrawStatusStepper from './WalletWithdrawStatusStepper.vue'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
