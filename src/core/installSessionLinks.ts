@@ -29,9 +29,9 @@ export function installSessionLinks(): void {
   })
   registerLocalReset(() => {
     const servicesVisible = useServicesVisibleStore()
-    // The steps, their statuses and the contract number belong to the user who signed out.
-    useEprRegisterStepsStore().resetUserData()
-    // The accessor loads the flags again for whoever uses the page next.
+    if (servicesVisible.servicesVisible.is_epr) useEprRegisterStepsStore().resetStepsState()
+    // Whatever the flags: the step statuses and the contract number belong to the user leaving.
+    useEprRegisterStepsStore().forgetUser()
     servicesVisible.reset()
   })
 }

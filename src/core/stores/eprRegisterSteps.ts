@@ -37,13 +37,13 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
     stepsState.value = null
   }
 
-  /** At sign-out: nothing of this user's onboarding (steps, statuses, contract number) stays. */
-  function resetUserData(): void {
+  /** At sign-out: nothing of this user's onboarding (statuses, contract number) reaches the next one. */
+  function forgetUser(): void {
     clearTimeout(validateTimer)
     stepsState.value = null
-    stepsStateIsFetched.value = false
     steps.value = registerStepsDefaults()
     unk.value = {}
+    stepsStateIsFetched.value = false
   }
 
   function updateStepStatus(name: string, status: RegisterStepStatus): void {
@@ -79,7 +79,7 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
     accountDetailsIsDoneNoVerify,
     fetchStepsState,
     resetStepsState,
-    resetUserData,
+    forgetUser,
     updateStepStatus,
     updateStepOnValidate,
     updateUnk,
