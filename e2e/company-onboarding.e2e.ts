@@ -80,7 +80,7 @@ test.describe('sign-up shell routing', () => {
 
   // Needs the session store to decide on onboarding only once the flags are known (the session
   // repairs of the foundations); until then the page load signs the user in on the all-off flags.
-  test.fixme('a page load with the stored session and late flags does not stay on a protected page', async ({ page, request, consoleErrors }) => {
+  test('a page load with the stored session and late flags does not stay on a protected page', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true } })
     await logIn(page, ONBOARDING)
     await expect(page).toHaveURL('/auth/register/contract')
