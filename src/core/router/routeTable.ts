@@ -180,13 +180,13 @@ export const routeTable: RouteRecordRaw[] = withProps([
       {
         path: 'security',
         meta: { headerTitle: 'app.ProfileSecurityPage.title' },
-        component: () => import('@/accounts/pages/ProfileSecurityFrame.vue'),
+        component: () => import('@/accounts/pages/ProfileSecurityPage.vue'),
         children: [
-          { name: 'profile-security', path: '', component: () => import('@/accounts/pages/ProfileSecurityPage.vue') },
+          { name: 'profile-security', path: '', component: () => import('@/accounts/pages/2FAPage.vue') },
           {
             name: 'profile-security-change-password',
             path: 'change-password',
-            component: () => import('@/accounts/pages/ProfileChangePasswordPage.vue'),
+            component: () => import('@/accounts/pages/ChangePasswordPage.vue'),
           },
         ],
       },
@@ -200,7 +200,7 @@ export const routeTable: RouteRecordRaw[] = withProps([
         name: 'profile-notifications',
         path: 'notifications',
         meta: { headerTitle: 'app.ProfileNavigation.notifications.title' },
-        component: () => import('@/accounts/pages/ProfileNotificationsPage.vue'),
+        component: () => import('@/accounts/pages/NotificationsPersonalPage.vue'),
       },
       {
         name: 'profile-logs',
