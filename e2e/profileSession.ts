@@ -1,0 +1,29 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect } from './support'
+
+export const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
+
+/** Signs in through the back-end and opens the page with that session, as after a sign-in. */
+export async function openSignedIn(page: Page, request: APIRequestContext, path: string): Promise<void> {
+  const answer = await request.post('/latest/public/user/authorization', { data: { ...DEMO, domain: '127.0.0.1' } })
+  expect(answer.ok()).toBe(true)
+  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
+  await page.goto('/auth/login')
+  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
+  await page.goto(path)
+}
+
+/** Marks the current document, so a test can tell whether the page was reloaded since. */
+export async function markDocument(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __mark?: boolean }).__mark = true))
+}
+
+export async function documentIsMarked(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __mark?: boolean }).__mark === true)
+}
+
+/** Drops the browser's own notes of refused requests, which the refusal tests cause on purpose. */
+export function dropFailedLoads(errors: string[]): void {
+  const kept = errors.filter((line) => !line.startsWith('Failed to load resource'))
+  errors.splice(0, errors.length, ...kept)
+}
