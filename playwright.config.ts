@@ -14,7 +14,7 @@ const port = Number(process.env.E2E_PORT ?? 4317)
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /.*\.(e2e|spec)\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -77,8 +77,13 @@ test.describe('locale choice', () => {
   })
 
   test('switching twice quickly ends on the last choice', async ({ page, consoleErrors }) => {
+    // The Russian catalog is held back until the Kyrgyz one is shown, then let through.
+    let releaseRu: () => void = () => {}
+    const ruHeld = new Promise<void>((resolve) => (releaseRu = resolve))
+    let ruUrl = ''
     await page.route('**/assets/catalog-ru-*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800))
+      ruUrl = route.request().url()
+      await ruHeld
       await route.continue()
     })
     await page.goto('/')
@@ -87,7 +92,10 @@ test.describe('locale choice', () => {
     await select.selectOption('ru')
     await select.selectOption('ky')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
-    await page.waitForTimeout(1200)
+    await expect.poll(() => ruUrl).not.toBe('')
+    releaseRu()
+    // Importing the same module again settles after the page's own handlers of it have run.
+    await page.evaluate((url) => import(url).then(() => new Promise((resolve) => setTimeout(resolve, 0))), ruUrl)
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Кирүү')
     expect(consoleErrors).toEqual([])

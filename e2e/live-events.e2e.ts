@@ -35,11 +35,32 @@ async function commandsFor(request: APIRequestContext, channel: string): Promise
   return (await socketLog(request)).commands.filter((command) => command.channel === channel)
 }
 
+/** Counts the page's navigations and its answered service-flag loads. */
+function watchFlagLoads(page: Page): { navigations: number; flagAnswers: number; publicFlagAnswers: number } {
+  const counts = { navigations: 0, flagAnswers: 0, publicFlagAnswers: 0 }
+  page.on('request', (sent) => {
+    if (sent.isNavigationRequest() && sent.frame() === page.mainFrame()) counts.navigations++
+  })
+  page.on('requestfinished', (done) => {
+    const path = new URL(done.url()).pathname
+    if (path.endsWith('/wl-services')) counts.flagAnswers++
+    if (path.endsWith('/public/wl-services')) counts.publicFlagAnswers++
+  })
+  return counts
+}
+
+/** Resolves once the page has run every task and promise queued so far. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+}
+
 test.describe('socket channels', () => {
   test('subscribes the public channel once, without a token, at start', async ({ page, request, consoleErrors: _ }) => {
     await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible()
     await expect.poll(async () => (await commandsFor(request, 'public')).length).toBe(1)
-    await page.waitForTimeout(500)
+    // One socket hears the channel: a message pushed now reaches exactly one subscriber.
+    expect(await push(request, 'public', 'ping', {})).toBe(1)
     const { commands, connections } = await socketLog(request)
     expect(connections).toBe(1)
     expect(commands).toEqual([{ at: expect.any(Number), connection: expect.any(Number), action: 'subscribe', channel: 'public' }])
@@ -73,7 +94,10 @@ test.describe('socket channels', () => {
     await expect(page.getByRole('region', { name: 'Second view' })).toContainText('Last event: book_updated')
 
     await page.getByRole('button', { name: 'Close first view' }).click()
-    await page.waitForTimeout(300)
+    await expect(page.getByRole('region', { name: 'First view' })).toHaveCount(0)
+    // The second view still hears the channel after the first has left.
+    await request.post('/__control/push', { data: { channel: 'book:BTC/RUBR', event: 'book_updated', data: { asks: [], bids: [] } } })
+    await expect(page.getByRole('region', { name: 'Second view' })).toContainText('Messages received: 2')
     expect((await commandsFor(request, 'book:BTC/RUBR')).map((command) => command.action)).toEqual(['subscribe'])
     await page.getByRole('button', { name: 'Close second view' }).click()
     await expect.poll(async () => (await commandsFor(request, 'book:BTC/RUBR')).map((command) => command.action)).toEqual(['subscribe', 'unsubscribe'])
@@ -102,7 +126,8 @@ test.describe('socket channels', () => {
     await expect.poll(async () => (await socketLog(request)).open).toBe(0)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __sockets: WebSocket[] }).__sockets.at(-1)?.readyState)).toBe(3)
     await page.clock.fastForward(8_000)
-    await page.waitForTimeout(300)
+    // The page's timers up to 8 s have run: no new socket was made.
+    expect(await page.evaluate(() => (window as unknown as { __sockets: WebSocket[] }).__sockets.length)).toBe(1)
     expect((await socketLog(request)).connections).toBe(1)
     await page.clock.fastForward(2_500)
     await expect.poll(async () => (await socketLog(request)).connections).toBe(2)
@@ -171,13 +196,14 @@ test.describe('maintenance', () => {
 
   test('service flags reporting maintenance keep the page on technical works without reloading', async ({ page, request, consoleErrors: _ }) => {
     await setMockFlags(request, { serviceFlags: { is_maintenance: true } })
-    let loads = 0
-    page.on('load', () => loads++)
+    const watch = watchFlagLoads(page)
     await page.goto('/auth/login')
     await expect(page).toHaveURL('/technical-works')
-    await page.waitForTimeout(1500)
+    // The flags are loaded again when the session check ends; a reload would start then.
+    await expect.poll(() => watch.flagAnswers).toBeGreaterThanOrEqual(2)
+    await settled(page)
     await expect(page).toHaveURL('/technical-works')
-    expect(loads).toBe(1)
+    expect(watch.navigations).toBe(1)
   })
 
   test('app_on_maintenance signs a signed-in user out and shows the technical-works page', async ({ page, request, consoleErrors: _ }) => {
@@ -192,14 +218,15 @@ test.describe('maintenance', () => {
   test('a signed-in user whose flags report maintenance is signed out once, and the reset flags cause no reload', async ({ page, request, consoleErrors: _ }) => {
     await signIn(page)
     await setMockFlags(request, { serviceFlags: { is_maintenance: true } })
-    let loads = 0
-    page.on('load', () => loads++)
+    const watch = watchFlagLoads(page)
     await page.reload()
     await expect(page).toHaveURL('/technical-works')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('orvanta_session'))).toBeNull()
-    await page.waitForTimeout(1500)
+    // Signing out resets the flags and loads the visitor's flags; a reload would start then.
+    await expect.poll(() => watch.publicFlagAnswers).toBeGreaterThanOrEqual(1)
+    await settled(page)
     await expect(page).toHaveURL('/technical-works')
-    expect(loads).toBe(1)
+    expect(watch.navigations).toBe(1)
     const logouts = (await request.get('/__control/requests', { params: { path: '/user/logout' } }).then((answer) => answer.json())) as unknown[]
     expect(logouts).toHaveLength(1)
   })
@@ -251,6 +278,7 @@ async function pushUserEvent(request: APIRequestContext, event: string, record: 
 
 test.describe('user events', () => {
   test('three deal events in a burst show one toast, the last, and mark all three deals unread; its link opens the deal in place', async ({ page, request, consoleErrors: _ }) => {
+    await page.clock.install()
     await signIn(page)
     await expect.poll(async () => (await commandsFor(request, 'user')).length).toBe(1)
     await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true))
@@ -261,7 +289,7 @@ test.describe('user events', () => {
     const toast = page.locator('.app-toast')
     await expect(toast).toHaveCount(1)
     await expect(toast).toContainText('13')
-    await page.waitForTimeout(400)
+    await page.clock.runFor(400)
     await expect(toast).toHaveCount(1)
     await expect
       .poll(async () => {

@@ -415,7 +415,13 @@ test.describe('sanitised HTML', () => {
     const unsafe: string[] = []
     for (const { title, payload } of fixture.payloads) {
       await input.fill(payload)
-      const found = await page.getByTestId('purify-preview').evaluate((preview) => {
+      const found = await page.getByTestId('purify-preview').evaluate(async (preview) => {
+        // Let every image of the preview load or fail, so its handlers would have run.
+        const pending = [...preview.querySelectorAll('img')].filter((image) => !image.complete)
+        await Promise.all(pending.map((image) => new Promise((resolve) => {
+          image.addEventListener('load', resolve, { once: true })
+          image.addEventListener('error', resolve, { once: true })
+        })))
         const problems: string[] = []
         for (const element of preview.querySelectorAll('*')) {
           for (const attribute of element.attributes) {
@@ -428,7 +434,6 @@ test.describe('sanitised HTML', () => {
       })
       if (found.length) unsafe.push(`${title}: ${found.join(', ')}`)
     }
-    await page.waitForTimeout(500)
     expect(unsafe).toEqual([])
     expect(await page.evaluate(() => (window as unknown as { xssRan?: boolean }).xssRan)).toBeUndefined()
     consoleErrors.splice(0) // images and styles of the payloads that the browser refuses

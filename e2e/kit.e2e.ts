@@ -16,9 +16,10 @@ test.describe('control kit: floating controls', () => {
   })
 
   test('a switched-off tooltip never opens', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/dev/kit')
     await page.getByRole('button', { name: 'Switched off' }).hover()
-    await page.waitForTimeout(400)
+    await page.clock.runFor(400)
     await expect(page.getByRole('tooltip')).toHaveCount(0)
   })
 
@@ -97,12 +98,14 @@ test.describe('control kit: alerts, confirmation and copying', () => {
   })
 
   test('the cancel button only closes the confirmation', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/dev/kit')
     await page.getByRole('button', { name: 'Delete template' }).click()
     const dialog = page.locator('[data-modal="AppConfirmModal"]')
     await dialog.getByRole('button', { name: 'Cancel' }).click()
     await expect(dialog).toHaveCount(0)
-    await page.waitForTimeout(500)
+    // The delete action fails 300 ms after it starts; had it run, its toast would show by now.
+    await page.clock.runFor(500)
     await expect(page.getByText('Could not delete the template')).toHaveCount(0)
   })
 
@@ -111,12 +114,12 @@ test.describe('control kit: alerts, confirmation and copying', () => {
     await page.goto('/dev/kit')
     await page.evaluate(() => navigator.clipboard.writeText('before'))
     await page.getByRole('button', { name: 'Copy nothing' }).click()
-    await page.waitForTimeout(300)
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
-    await expect(page.getByText('Text copied to clipboard')).toHaveCount(0)
 
+    // Both copies go through the one clipboard in turn: one notice means the empty value said nothing.
     await page.getByRole('button', { name: 'Copy 12' }).click()
     await expect(page.getByText('Text copied to clipboard')).toBeVisible()
+    await expect(page.getByText('Text copied to clipboard')).toHaveCount(1)
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('12')
   })
 

@@ -239,11 +239,12 @@ test.describe('video guides', () => {
   })
 
   test('plays the RuTube guide in a frame of the embedding address', async ({ page, consoleErrors }) => {
+    await page.clock.install()
     await page.goto('/dev/media-kit')
     await page.getByRole('button', { name: 'Video guide', exact: true }).first().click()
     await expect(page.getByRole('menuitem', { name: 'Youtube' })).toBeVisible()
     // The hint's bubble would cover the menu: it stays closed while the menu is open.
-    await page.waitForTimeout(400)
+    await page.clock.runFor(400)
     await expect(page.getByText(/Watch our tutorial videos/)).toHaveCount(0)
     await page.getByRole('menuitem', { name: 'Rutube' }).click({ timeout: 2000 })
     const frame = page.getByTestId('videoModalFrame')
@@ -254,6 +255,11 @@ test.describe('video guides', () => {
   })
 
   test('a signed-in user who watched a guide has it marked viewed once, and the button stops animating', async ({ page, request, consoleErrors }) => {
+    await page.clock.install()
+    const marksSent: string[] = []
+    page.on('request', (sent) => {
+      if (sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/user/video-guides')) marksSent.push(sent.url())
+    })
     await page.goto('/dev/session')
     await page.getByLabel('Email').fill('demo@orvanta.local')
     await page.getByLabel('Password').fill('Demo-pass-1')
@@ -277,7 +283,10 @@ test.describe('video guides', () => {
     await page.getByRole('menuitem', { name: 'Rutube' }).click()
     await page.getByTestId('videoModalCloseButton').click()
     await expect(page.getByTestId('videoModal')).toHaveCount(0)
-    await page.waitForTimeout(500)
+    // Past the close debounce; a request the page sends after that one comes after any mark.
+    await page.clock.runFor(500)
+    await page.evaluate(() => fetch('/__control/health'))
+    expect(marksSent).toHaveLength(1)
     expect((await receivedRequests(request, '/user/video-guides')).filter((item) => item.method === 'POST')).toHaveLength(1)
     expect(consoleErrors).toEqual([])
   })
