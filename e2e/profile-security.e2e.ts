@@ -139,7 +139,7 @@ test.describe('the authenticator second factor', () => {
     await expect(page.getByRole('dialog', { name: '2FA authorization required' })).toBeHidden()
     await expect(twoFactorSwitch(page)).toBeChecked()
     expect(await bodies(request, '/user/2fa', 'POST')).toEqual([])
-    void consoleErrors
+    expect(consoleErrors).toEqual([])
   })
 })
 
@@ -160,6 +160,6 @@ test.describe('the password change', () => {
     await expect(page.getByText('Your password has been changed.')).toBeVisible()
     const [sent] = await receivedRequests(request, '/user/password/change')
     expect(sent.body).toEqual({ access_token: expect.any(String), current_password: 'Demo-pass-1', password: 'Fresh-pass-7' })
-    void consoleErrors
+    expect(consoleErrors).toEqual([])
   })
 })

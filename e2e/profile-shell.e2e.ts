@@ -4,7 +4,7 @@ import { documentIsMarked, dropFailedLoads, markDocument, openSignedIn } from '.
 const SECTIONS = ['Profile', 'Notifications', 'Security', 'Logs', 'API']
 
 test.describe('the profile frame', () => {
-  test('lists the sections the domain offers beside the page from 1024 px on', async ({ page, request, consoleErrors }) => {
+  test('lists the sections the domain offers beside the page from 1024 px on', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true, is_contracts_available: false, is_referral_bonus_available: false } })
     await page.setViewportSize({ width: 1024, height: 800 })
     await openSignedIn(page, request, '/profile/security')
@@ -23,7 +23,7 @@ test.describe('the profile frame', () => {
     await expect(page.getByRole('heading', { name: 'Event logging' })).toBeVisible()
   })
 
-  test('shows the card tabs and follows an active company to its card', async ({ page, request, consoleErrors }) => {
+  test('shows the card tabs and follows an active company to its card', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await openSignedIn(page, request, '/profile/personal')
     await expect(page.getByRole('heading', { name: 'Profile', exact: true, level: 1 })).toBeVisible()
@@ -45,7 +45,7 @@ test.describe('the profile frame', () => {
 test.describe('the phone profile page', () => {
   test.use({ viewport: { width: 390, height: 844 } })
 
-  test('switches to a company, waiting for the back-end before the reload', async ({ page, request, consoleErrors }) => {
+  test('switches to a company, waiting for the back-end before the reload', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await openSignedIn(page, request, '/profile-mobile')
     for (const title of ['Profile', 'KYC', 'Notifications', 'Security', 'Logs', 'API']) await expect(page.getByRole('link', { name: title, exact: true })).toBeVisible()
     const switcher = page.getByRole('button', { name: 'demo@orvanta.local' })
@@ -82,7 +82,7 @@ test.describe('the phone profile page', () => {
     dropFailedLoads(consoleErrors)
   })
 
-  test('offers no personal account when the domain requires company onboarding', async ({ page, request, consoleErrors }) => {
+  test('offers no personal account when the domain requires company onboarding', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true } })
     await openSignedIn(page, request, '/profile-mobile')
     await expect(page.getByRole('link', { name: 'KYC', exact: true })).toHaveCount(0)
@@ -90,7 +90,7 @@ test.describe('the phone profile page', () => {
     await expect(page.getByRole('menuitemradio')).toHaveText(['northwind'])
   })
 
-  test('signs out from its last row', async ({ page, request, consoleErrors }) => {
+  test('signs out from its last row', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await openSignedIn(page, request, '/profile-mobile')
     await page.getByRole('button', { name: 'Log out' }).click()
     await expect(page).toHaveURL(/\/auth\/login/)
