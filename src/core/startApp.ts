@@ -49,8 +49,9 @@ export async function startApp(): Promise<void> {
   app.use(httpClientPlugin, { baseURL: config.apiRoot, visitorId: fingerprintProvider() })
   app.use(websocketPlugin, { url: resolveWebsocketUrl() })
 
-  // 5. The locale and its catalog; the validation messages and rules, before any form exists.
-  await Promise.all([setLocale(), import('@/core/validation/install').then((module) => module.installValidation())])
+  // 5. The locale and its catalog. The validation messages are set by the validation module itself,
+  // which every form imports, so they are in place before any form exists.
+  await setLocale()
 
   // 6. Router, head manager, mount.
   app.use(router)

@@ -7,7 +7,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { loadSanitizer, vPurify } from '@/core/directives/purify'
-import { installValidation } from '@/core/validation/install'
+import { installValidation } from '@/core/validation/messages'
 
 export const Blank = defineComponent({ render: () => h('div') })
 

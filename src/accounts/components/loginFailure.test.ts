@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { AxiosHeaders, type AxiosResponse } from 'axios'
+import type { HttpResponse } from '@/core/api/http'
 import { RequestError } from '@/core/api/RequestError'
 import { routeLoginFailure } from './loginFailure'
 
 function refusal(code: string | undefined, data?: unknown, message = `text of ${code}`): RequestError {
-  const response = { status: 400, statusText: 'Bad Request', data: { code, message: 'server text', data }, headers: {}, config: { headers: new AxiosHeaders() } } as AxiosResponse
+  const response = { status: 400, statusText: 'Bad Request', data: { code, message: 'server text', data }, headers: {}, config: { headers: {} } } as HttpResponse
   return new RequestError(message, { code, response, messageSource: 'catalog' })
 }
 

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { HttpError, type HttpRequestConfig, type HttpResponse } from './http'
 
 /** The error body of the back-end. */
 export interface ErrorBody {
@@ -16,9 +16,9 @@ export type MessageSource = 'catalog' | 'server' | 'unknown' | 'unavailable'
 
 export interface RequestErrorParts {
   code?: string
-  config?: InternalAxiosRequestConfig
+  config?: HttpRequestConfig
   request?: unknown
-  response?: AxiosResponse<ErrorBody | unknown>
+  response?: HttpResponse<ErrorBody | unknown>
   messageSource: MessageSource
   cancelled?: boolean
 }
@@ -27,7 +27,7 @@ export interface RequestErrorParts {
  * The failure every API call rejects with. `message` is ready to show as sanitised HTML: a
  * catalog text with its values escaped, or the server's own text escaped.
  */
-export class RequestError extends AxiosError<ErrorBody | unknown> {
+export class RequestError extends HttpError<ErrorBody | unknown> {
   override name = 'RequestError'
   /** The server's error parameters as sent (`response.data.data`). */
   readonly data?: Record<string, unknown>
@@ -36,8 +36,7 @@ export class RequestError extends AxiosError<ErrorBody | unknown> {
   readonly cancelled: boolean
 
   constructor(message: string, parts: RequestErrorParts) {
-    super(message, parts.code, parts.config, parts.request, parts.response as AxiosResponse<ErrorBody | unknown> | undefined)
-    this.code = parts.code
+    super(message, parts.code, parts.config, parts.request, parts.response)
     this.messageSource = parts.messageSource
     this.cancelled = parts.cancelled ?? false
     const body = parts.response?.data

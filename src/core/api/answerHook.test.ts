@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { http } from './http'
 import { RequestError } from './RequestError'
 import { setConfirmationPrompts } from './confirmations'
@@ -263,11 +262,10 @@ describe('shaping a failure', () => {
 
   it('reads the JSON error body of a failed download', async () => {
     const file = new Blob([JSON.stringify({ code: 'InsufficientBalance', data: { available: 1, expected: 2, currency: 'BTC' } })], { type: 'application/json' })
-    // The test environment cannot hand a file answer through its request stand-in; an adapter can.
-    const adapter = (config: InternalAxiosRequestConfig) =>
-      Promise.reject(new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, {}, { status: 400, statusText: 'Bad Request', data: file, headers: {}, config }))
+    // The test environment cannot hand a file answer through its request stand-in; a fetch of its own can.
+    const fetch = async () => new Response(file, { status: 400, statusText: 'Bad Request', headers: { 'content-type': 'application/json' } })
 
-    const error = await failure(http.get('/files/ledger-pdf', { responseType: 'blob', adapter }))
+    const error = await failure(http.get('/files/ledger-pdf', { responseType: 'blob', fetch }))
 
     expect(error.code).toBe('InsufficientBalance')
     expect(error.message).toBe('Insufficient funds. <b>1 BTC</b> available, <b>2 BTC</b> required')

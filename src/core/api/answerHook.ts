@@ -1,19 +1,11 @@
-import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { getActivePinia } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
 import { reportException } from '@/core/errorReporting/reporter'
 import { scrubbedJson, scrubUrl } from '@/core/errorReporting/scrub'
 import { confirmationPrompts } from './confirmations'
-import { CAPTCHA_HEADER, setCaptchaToken } from './http'
+import { CAPTCHA_HEADER, isHttpError, sentHeader, setCaptchaToken, withHeader, type HttpClient, type HttpError, type HttpRequestConfig, type HttpResponse } from './http'
 import { RequestError, isErrorBody } from './RequestError'
 import { readBlobBody, shapeRequestError } from './errorShaping'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one repeat after a token refresh; its 401 is final. */
-    retriedAfterRefresh?: boolean
-  }
-}
 
 /** Paths whose 401 never leads to a refresh: the refresh itself, the admin sign-in and logout. */
 const NO_REFRESH_PATHS = new Set(['/public/user/refresh_token', '/public/admin/authorization', '/user/logout'])
@@ -40,6 +32,7 @@ function askCaptcha(): Promise<string> {
 
 /** The JSON body with its `code` set to the entered code; any other body stays as it was. */
 export function withSecondFactorCode(data: unknown, code: string): unknown {
+  if (isErrorBody(data) && Object.getPrototypeOf(data) === Object.prototype) return { ...data, code }
   if (typeof data !== 'string') return data
   try {
     const body = JSON.parse(data) as unknown
@@ -50,13 +43,13 @@ export function withSecondFactorCode(data: unknown, code: string): unknown {
   }
 }
 
-function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
-  const value = config.headers?.get?.('Authorization') ?? config.headers?.Authorization
+function bearerOf(config: HttpRequestConfig): string | undefined {
+  const value = sentHeader(config, 'Authorization')
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined
 }
 
 /** The failure of a request whose confirmation the user declined: its first error, not reported. */
-function declined(error: AxiosError): RequestError {
+function declined(error: HttpError): RequestError {
   const shaped = shapeRequestError(error, true)
   setMaintenance(shaped)
   return shaped
@@ -89,9 +82,9 @@ function report(error: RequestError): void {
   }
 }
 
-async function onAnswerFailure(client: AxiosInstance, error: unknown): Promise<never> {
+async function onAnswerFailure(client: HttpClient, error: unknown): Promise<HttpResponse> {
   // A repeat that failed has been shaped by its own pass through this hook already.
-  if (!isAxiosError(error) || error instanceof RequestError) throw error
+  if (!isHttpError(error) || error instanceof RequestError) throw error
   const config = error.config
   const response = error.response
   await readBlobBody(error)
@@ -105,8 +98,7 @@ async function onAnswerFailure(client: AxiosInstance, error: unknown): Promise<n
       throw declined(error)
     }
     setCaptchaToken(token)
-    config.headers.set(CAPTCHA_HEADER, token)
-    return client.request(config)
+    return client.request(withHeader(config, CAPTCHA_HEADER, token))
   }
 
   if (body?.code === 'Need2FA' && config) {
@@ -130,8 +122,7 @@ async function onAnswerFailure(client: AxiosInstance, error: unknown): Promise<n
       const token = current && bearerOf(config) !== current ? current : await auth.refreshToken()
       if (token) {
         config.retriedAfterRefresh = true
-        config.headers.set('Authorization', `Bearer ${token}`)
-        return client.request(config)
+        return client.request(withHeader(config, 'Authorization', `Bearer ${token}`))
       }
     }
   }
@@ -143,7 +134,7 @@ async function onAnswerFailure(client: AxiosInstance, error: unknown): Promise<n
 }
 
 function onRequestFailure(error: unknown): Promise<never> {
-  const failure = error as Partial<AxiosError> & { message?: string }
+  const failure = error as Partial<HttpError> & { message?: string }
   reportException(error instanceof Error ? error : new Error(String(failure?.message ?? error)), {
     request_preparation: {
       status: failure?.response?.status,
@@ -156,7 +147,7 @@ function onRequestFailure(error: unknown): Promise<never> {
 }
 
 /** Installs the request and answer hooks on the client. */
-export function installHttpHooks(client: AxiosInstance): void {
-  client.interceptors.request.use(undefined, onRequestFailure)
-  client.interceptors.response.use(undefined, (error: unknown) => onAnswerFailure(client, error))
+export function installHttpHooks(client: HttpClient): void {
+  client.hooks.requestFailure.push(onRequestFailure)
+  client.hooks.answerFailure.push((error: unknown) => onAnswerFailure(client, error))
 }

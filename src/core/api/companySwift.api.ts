@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios'
-import { http } from './http'
+import { http, type HttpResponse } from './http'
 import { apiPath, compactQuery, type Paged, type Query } from './request'
 
 export interface CompanyBankRequisites {
@@ -47,7 +46,7 @@ export interface SwiftPrediction {
 
 type Id = number | string
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 
 /** Bank transfers of a company, or of a private person on a company domain. */
 export const companySwiftApi = {

@@ -1,6 +1,6 @@
-import type { AxiosError } from 'axios'
 import dayjs from 'dayjs'
 import { t, te } from '@/core/locales/useLocale'
+import type { HttpError } from './http'
 import { RequestError, isErrorBody, isRecord, type MessageSource } from './RequestError'
 
 export const UNKNOWN_ERROR_TEXT = 'Unknown server error'
@@ -40,7 +40,7 @@ export function withReadableDates(data: Record<string, unknown> | undefined): Re
 }
 
 /** A failed download's body arrives as a file; a JSON one is read so that its code is known. */
-export async function readBlobBody(error: AxiosError): Promise<void> {
+export async function readBlobBody(error: HttpError): Promise<void> {
   const response = error.response
   const body = response?.data
   if (typeof Blob === 'undefined' || !(body instanceof Blob) || !body.type.includes('application/json')) return
@@ -56,7 +56,7 @@ function present(value: unknown): value is string {
 }
 
 /** Turns a failure of the HTTP client into the error every API call rejects with. */
-export function shapeRequestError(error: AxiosError, cancelled = false): RequestError {
+export function shapeRequestError(error: HttpError, cancelled = false): RequestError {
   const response = error.response
   const parts = { config: error.config, request: error.request, cancelled }
   if (!response || !response.status) {

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios'
-import { http } from './http'
+import { http, type HttpResponse } from './http'
 import { apiPath, compactQuery } from './request'
 
 /** A trading market as the back-end sends it; `name` is "BASE/QUOTE". */
@@ -12,7 +11,7 @@ export interface MarketRecord {
   [key: string]: unknown
 }
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 
 export const marketsApi = {
   /** The domain's public markets; without a domain the query carries none. */

@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios'
-import { http } from './http'
+import { http, type HttpResponse } from './http'
 import { apiPath, compactQuery, type Paged, type Query } from './request'
 import { downloadBlobFile, downloadOrOpenFile } from '@/core/files/download'
 import { uploadFiles } from '@/core/files/upload'
@@ -78,11 +77,11 @@ export interface SwiftFileRef {
 
 export type RequisitesFormat = 'pdf' | 'csv' | (string & {})
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 
 /** The user's SWIFT payments, the payment provider's task board and the agent contract. */
 export const swiftApi = {
-  createSwiftWithdraw(data: WithdrawalSwiftCreate): Promise<AxiosResponse<WithdrawalSwift>> {
+  createSwiftWithdraw(data: WithdrawalSwiftCreate): Promise<HttpResponse<WithdrawalSwift>> {
     return http.post<WithdrawalSwift>('/withdrawals/swift', data)
   },
 
@@ -94,7 +93,7 @@ export const swiftApi = {
     return http.get<Paged<WithdrawalSwift>>('/withdrawals/swift', { params: compactQuery(params) }).then(body)
   },
 
-  async updateSwift(id: number | string | null | undefined, swift: Partial<SwiftRequisites>): Promise<AxiosResponse<WithdrawalSwift> | undefined> {
+  async updateSwift(id: number | string | null | undefined, swift: Partial<SwiftRequisites>): Promise<HttpResponse<WithdrawalSwift> | undefined> {
     if (id === undefined || id === null || id === '') {
       console.warn('You must specify the sfift id')
       return undefined
@@ -102,7 +101,7 @@ export const swiftApi = {
     return http.patch<WithdrawalSwift>(apiPath`/withdrawals/swift/${id}`, swift)
   },
 
-  uploadFile(id: number | string, file: File): Promise<AxiosResponse<SwiftFile>[]> {
+  uploadFile(id: number | string, file: File): Promise<HttpResponse<SwiftFile>[]> {
     return uploadFiles<SwiftFile>({ items: [file], url: apiPath`/withdrawals/swift/${id}/files` })
   },
 
@@ -139,7 +138,7 @@ export const swiftApi = {
     await http.post('/withdrawals/confirm-swift', undefined, { params: { pk } })
   },
 
-  uploadProviderFile(id: number | string, file: File): Promise<AxiosResponse<SwiftFile>[]> {
+  uploadProviderFile(id: number | string, file: File): Promise<HttpResponse<SwiftFile>[]> {
     return uploadFiles<SwiftFile>({ items: [file], url: apiPath`/provider/withdrawals/swift/${id}/files` })
   },
 
@@ -159,7 +158,7 @@ export const swiftApi = {
     return http.post('/withdrawals/agent-contract/info', {}).then(body)
   },
 
-  uploadAgentContract(files?: File[] | null): Promise<AxiosResponse[]> {
+  uploadAgentContract(files?: File[] | null): Promise<HttpResponse[]> {
     const first = files?.[0]
     return uploadFiles({ items: first ? [first] : [], url: '/withdrawals/agent-contract/files' })
   },

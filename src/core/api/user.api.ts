@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios'
-import { http } from './http'
+import { http, type HttpResponse } from './http'
 import { apiPath } from './request'
 import { downloadOrOpenFile } from '@/core/files/download'
 
@@ -37,7 +36,7 @@ export type LoginEmailCodeChange =
 
 export type CommunicationChannelChange = Partial<Record<'telegram_notifications' | 'email_notifications' | 'email_subscription', boolean>>
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 
 /** The account calls of the profile pages, and the service pages' click counter. */
 export const userApi = {
@@ -58,11 +57,11 @@ export const userApi = {
     await http.delete('/user/api_keys', { params: { id } })
   },
 
-  updateCommunicationChannels(change: CommunicationChannelChange): Promise<AxiosResponse> {
+  updateCommunicationChannels(change: CommunicationChannelChange): Promise<HttpResponse> {
     return http.patch('/user/communication-channels', change)
   },
 
-  clickUserBehaviorPage(page: string): Promise<AxiosResponse> {
+  clickUserBehaviorPage(page: string): Promise<HttpResponse> {
     return http.post(apiPath`/user/behaviour/${page}/click`)
   },
 

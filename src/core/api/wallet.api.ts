@@ -1,5 +1,4 @@
-import type { AxiosResponse } from 'axios'
-import { http } from './http'
+import { http, type HttpResponse } from './http'
 import { apiPath, compactQuery, type Paged, type Query } from './request'
 import type { SagaPipelineStep, WithdrawalSagaStatus } from '@/core/wallet/saga'
 
@@ -57,7 +56,7 @@ export interface SavedCryptoWallet {
   [key: string]: unknown
 }
 
-const body = <T>(answer: AxiosResponse<T>) => answer.data
+const body = <T>(answer: HttpResponse<T>) => answer.data
 type Body = Record<string, unknown>
 
 /** Deposits, transfers and withdrawals. */
@@ -123,12 +122,12 @@ export const walletApi = {
   },
 
   /** The PDF receipt of a transfer: the whole answer, its body the file. */
-  downloadTransactionFile({ pk }: { pk: number | string }): Promise<AxiosResponse<Blob>> {
+  downloadTransactionFile({ pk }: { pk: number | string }): Promise<HttpResponse<Blob>> {
     return http.get<Blob>(apiPath`/transfer/${pk}/pdf`, { responseType: 'blob' })
   },
 
   /** The PDF receipt of a crypto withdrawal: the whole answer, its body the file. */
-  downloadWithdrawFile({ pk }: { pk: number | string }): Promise<AxiosResponse<Blob>> {
+  downloadWithdrawFile({ pk }: { pk: number | string }): Promise<HttpResponse<Blob>> {
     return http.get<Blob>(apiPath`/withdrawals/crypto-currency/${pk}/pdf`, { responseType: 'blob' })
   },
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useForm } from 'vee-validate'
-import * as yup from 'yup'
+import { digits, formSchema, required, v } from '@/core/validation'
 import TextInput from './TextInput.vue'
 import TextEllipsisCenter from './TextEllipsisCenter.vue'
 import { setLocale } from '@/core/locales/useLocale'
@@ -11,11 +11,11 @@ import { mountUi, prepare } from '@/test/baseUi'
 type FormApi = ReturnType<typeof useForm<Record<string, unknown>>>
 
 /** A form around the given fields; the test reads the form through `form`. */
-function mountForm(fields: Array<Record<string, unknown>>, schema?: yup.AnyObject, initialValues: Record<string, unknown> = {}) {
+function mountForm(fields: Array<Record<string, unknown>>, schema?: v.ObjectEntries, initialValues: Record<string, unknown> = {}) {
   let form!: FormApi
   const Form = defineComponent({
     setup() {
-      form = useForm<Record<string, unknown>>({ validationSchema: schema ? yup.object(schema) : undefined, initialValues })
+      form = useForm<Record<string, unknown>>({ validationSchema: schema ? formSchema(v.object(schema)) : undefined, initialValues })
       return () => h('form', fields.map((props) => h(TextInput, props)))
     },
   })
@@ -145,7 +145,7 @@ describe('TextInput values', () => {
 
 describe('TextInput in a form', () => {
   it('only a field with a name takes part in the form validation', async () => {
-    const mounted = mountForm([{ placeholder: 'Loose' }, { name: 'amount', placeholder: 'Amount' }], { amount: yup.string().required() })
+    const mounted = mountForm([{ placeholder: 'Loose' }, { name: 'amount', placeholder: 'Amount' }], { amount: v.pipe(v.string(), required()) })
     wrapper = mounted.wrapper
     const result = await mounted.form().validate()
     expect(Object.keys(result.errors)).toEqual(['amount'])
@@ -153,7 +153,7 @@ describe('TextInput in a form', () => {
   })
 
   it('validates quietly while typing and on change, then on every input once a message shows', async () => {
-    const mounted = mountForm([{ name: 'code', label: 'Code' }], { code: yup.string().digits(6) })
+    const mounted = mountForm([{ name: 'code', label: 'Code' }], { code: v.optional(v.pipe(v.string(), digits(6))) })
     wrapper = mounted.wrapper
     const input = wrapper.find('input')
     await type(input, '12a')
@@ -167,7 +167,7 @@ describe('TextInput in a form', () => {
   })
 
   it('hides the help line while a validation message shows with hideHelpOnError', async () => {
-    const mounted = mountForm([{ name: 'code', help: 'Six digits', hideHelpOnError: true }], { code: yup.string().digits(6) })
+    const mounted = mountForm([{ name: 'code', help: 'Six digits', hideHelpOnError: true }], { code: v.optional(v.pipe(v.string(), digits(6))) })
     wrapper = mounted.wrapper
     expect(wrapper.find('.text-input-help').text()).toBe('Six digits')
     const input = wrapper.find('input')
@@ -208,7 +208,7 @@ describe('TextInput controls', () => {
   })
 
   it('clears the value with the clear icon without validating', async () => {
-    const mounted = mountForm([{ name: 'q', clearable: true }], { q: yup.string().required() }, { q: 'abc' })
+    const mounted = mountForm([{ name: 'q', clearable: true }], { q: v.pipe(v.string(), required()) }, { q: 'abc' })
     wrapper = mounted.wrapper
     await wrapper.find('.text-input-icon-button').trigger('click')
     await validated()

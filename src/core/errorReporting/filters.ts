@@ -1,5 +1,5 @@
 import type { ErrorEvent, EventHint } from '@sentry/vue'
-import { isAxiosError } from 'axios'
+import { isHttpError } from '@/core/api/http'
 import { RequestError, isErrorBody } from '@/core/api/RequestError'
 import { scrubSecrets, scrubUrl } from './scrub'
 
@@ -73,7 +73,7 @@ export const EXPECTED_CODES: ReadonlySet<string> = new Set([
 
 /** True for a failure of the HTTP client that is not reported: 401, an expected code, a declined dialog. */
 export function isDroppedRequestFailure(error: unknown): boolean {
-  if (!isAxiosError(error)) return false
+  if (!isHttpError(error)) return false
   if (error.response?.status === 401) return true
   const body = error.response?.data
   const code = error instanceof RequestError ? error.code : isErrorBody(body) ? body.code : undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { ErrorEvent } from '@sentry/vue'
+import { HttpError, type HttpRequestConfig, type HttpResponse } from '@/core/api/http'
 import { RequestError } from '@/core/api/RequestError'
 import { beforeSend, deniedUrls, EXPECTED_CODES, IGNORED_ERRORS } from './filters'
 import { scrubSecrets, scrubUrl } from './scrub'
@@ -8,10 +8,10 @@ import { scrubSecrets, scrubUrl } from './scrub'
 const sentry = vi.hoisted(() => ({ startSentry: vi.fn() }))
 vi.mock('./sentry', () => sentry)
 
-function answerFailure(status: number, body: unknown): AxiosError {
-  const config = { headers: {} } as InternalAxiosRequestConfig
-  const response = { status, statusText: '', data: body, headers: {}, config } as AxiosResponse
-  return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response)
+function answerFailure(status: number, body: unknown): HttpError {
+  const config: HttpRequestConfig = { headers: {} }
+  const response: HttpResponse = { status, statusText: '', data: body, headers: {}, config }
+  return new HttpError('Request failed', 'ERR_BAD_REQUEST', config, {}, response)
 }
 
 const event = (): ErrorEvent => ({ type: undefined, exception: { values: [{ type: 'Error', value: 'x' }] } })

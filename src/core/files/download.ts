@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios'
 import { nanoid } from 'nanoid'
 import { config } from '@/core/config'
-import { http } from '@/core/api/http'
+import { http, type HttpResponse } from '@/core/api/http'
 import { compactQuery, type Query } from '@/core/api/request'
 import { useAuthStore } from '@/core/stores/auth'
 import { t } from '@/core/locales/useLocale'
@@ -30,7 +29,7 @@ export class FileDownloadError extends Error {
 /** How long a saved file's temporary address outlives the click that uses it. */
 export const OBJECT_URL_LIFETIME_MS = 10_000
 
-function header(answer: AxiosResponse, name: string): string | undefined {
+function header(answer: HttpResponse, name: string): string | undefined {
   const headers = answer.headers as Record<string, unknown> | undefined
   const value = headers?.[name]
   return typeof value === 'string' ? value : undefined
@@ -69,7 +68,7 @@ export async function downloadBlobFile({ url, name, params, isBlank }: DownloadR
 
 function commonHeaders(): Record<string, string> {
   const headers: Record<string, string> = {}
-  const common = (http.defaults.headers as unknown as { common?: Record<string, unknown> }).common ?? {}
+  const common = http.defaults.headers.common
   for (const [key, value] of Object.entries(common)) {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') headers[key] = String(value)
   }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosRequestConfig } from 'axios'
-import { http } from '@/core/api/http'
+import { http, type HttpRequestConfig } from '@/core/api/http'
 import { uploadFiles } from './upload'
 
 // The multipart bodies are read where they leave the client: jsdom's FormData does not survive the
@@ -24,7 +23,7 @@ async function partsOf(form: FormData): Promise<Part[]> {
 }
 
 function answerWith(status = 200) {
-  return vi.spyOn(http, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  return vi.spyOn(http, 'request').mockImplementation(async (config: HttpRequestConfig) => {
     const entry = { method: config.method, url: config.url, params: config.params, parts: [] as Part[] }
     sent.push(entry)
     const id = sent.length

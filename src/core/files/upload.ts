@@ -1,5 +1,4 @@
-import type { AxiosResponse, Method } from 'axios'
-import { http } from '@/core/api/http'
+import { http, type HttpResponse, type Method } from '@/core/api/http'
 import { compactQuery, type Query } from '@/core/api/request'
 
 export interface UploadItem {
@@ -33,7 +32,7 @@ export function uploadBody(item: File | UploadItem): FormData {
  * Sends one multipart request per item, all at once, and resolves with the answers in the order of
  * the items; the first failure rejects the whole call (requests already sent are not undone).
  */
-export async function uploadFiles<T = unknown>({ items, method = 'post', url, params }: UploadRequest): Promise<AxiosResponse<T>[]> {
+export async function uploadFiles<T = unknown>({ items, method = 'post', url, params }: UploadRequest): Promise<HttpResponse<T>[]> {
   if (!items?.length) return []
   return Promise.all(items.map((item) => http.request<T>({ method, url, params: compactQuery(params), data: uploadBody(item) })))
 }

@@ -36,7 +36,7 @@ interface RequestErrorLike {
 /** An error of the REST client: it carries the request (`config`), the answer or the client's flag. */
 export function isRequestError(error: unknown): error is RequestErrorLike {
   if (error === null || typeof error !== 'object') return false
-  return 'config' in error || 'response' in error || (error as { isAxiosError?: unknown }).isAxiosError === true
+  return 'config' in error || 'response' in error || (error as { isHttpError?: unknown }).isHttpError === true
 }
 
 export function errorText(error: unknown): string {

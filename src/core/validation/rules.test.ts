@@ -1,25 +1,22 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import * as yup from 'yup'
 import { setLocale } from '@/core/locales/useLocale'
-import { installValidation } from './install'
+import { betweenFromTo, cardNumber, emailAddress, digits, fitBalance, latin, multiplicity, notEmptyChars, notHtml, password, phone, required, v, wallet, withFieldNames } from './index'
 import { isCardNumber, isMultipleOf, isNotHtml, isStrongPassword, isWalletAddress, passesLuhn } from './rules'
-
-// The schemas of the tables below are built when the file loads, so the rules go in first.
-installValidation()
 
 beforeAll(async () => {
   await setLocale('en')
 })
 
 /** The first message of a failed check, or undefined when the value passes. */
-async function failure(schema: yup.Schema, value: unknown): Promise<string | undefined> {
-  try {
-    await schema.validate(value)
-    return undefined
-  } catch (error) {
-    return (error as yup.ValidationError).message
-  }
+async function failure(schema: v.GenericSchema | v.GenericSchemaAsync, value: unknown): Promise<string | undefined> {
+  const result = await v.safeParseAsync(withFieldNames(schema), value)
+  return result.success ? undefined : result.issues[0].message
 }
+
+const text = (...rules: Array<v.PipeItem<string, string, v.BaseIssue<unknown>>>) => v.pipe(v.string(), ...rules)
+const amount = (...rules: Array<v.PipeItem<number, number, v.BaseIssue<unknown>>>) => v.pipe(v.number(), ...rules)
+const optionalText = (...rules: Array<v.PipeItem<string, string, v.BaseIssue<unknown>>>) => v.nullish(text(...rules))
+const optionalAmount = (...rules: Array<v.PipeItem<number, number, v.BaseIssue<unknown>>>) => v.nullish(amount(...rules))
 
 const strong = 'abcdefG1!'
 
@@ -93,72 +90,75 @@ describe('small text checks', () => {
   })
 })
 
-describe('yup rules', () => {
+describe('schema rules', () => {
   it.each([
-    ['password', yup.string().password(), 'abc', 'Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.'],
-    ['wallet', yup.string().wallet('Tron (TRC20)'), 'T123', 'Tron (TRC20) withdrawal address is invalid'],
-    ['phone', yup.string().phone(), '+7 123', 'Please provide a valid phone number'],
-    ['cardNumber', yup.string().cardNumber(), '4111111111111112', 'Invalid card number'],
-    ['latin with a name', yup.string().latin('Nickname'), 'ник', 'Field "Nickname" can contain latin letters and numbers'],
-    ['notHtml without a name', yup.object({ comment: yup.string().notHtml() }), { comment: '<i>x</i>' }, 'Field "comment" has wrong format'],
-    ['notEmptyChars', yup.string().notEmptyChars('Login'), 'two words', 'The «Login» couldn\'t have empty characters'],
-    ['digits', yup.string().digits(6), '12345', 'Must be numeric and contain 6 characters.'],
-    ['fitBalance', yup.number().fitBalance('10.5', 'USDT'), 10.51, 'Insufficient funds'],
-    ['fitBalance with its own message', yup.number().fitBalance(1, '', 'Not enough USDT'), 2, 'Not enough USDT'],
-    ['betweenFromTo', yup.number().betweenFromTo(1, 5, 'USDT'), 6, 'From 1 USDT to 5 USDT'],
-    ['multiplicity', yup.number().multiplicity(0.1), 0.35, 'The value must be a multiple of 0.1'],
+    ['password', text(password()), 'abc', 'Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.'],
+    ['wallet', text(wallet('Tron (TRC20)')), 'T123', 'Tron (TRC20) withdrawal address is invalid'],
+    ['phone', v.pipeAsync(v.string(), phone()), '+7 123', 'Please provide a valid phone number'],
+    ['cardNumber', text(cardNumber()), '4111111111111112', 'Invalid card number'],
+    ['latin with a name', text(latin('Nickname')), 'ник', 'Field "Nickname" can contain latin letters and numbers'],
+    ['notHtml without a name', v.object({ comment: text(notHtml()) }), { comment: '<i>x</i>' }, 'Field "comment" has wrong format'],
+    ['notEmptyChars without a name, nested', v.object({ owner: v.object({ login: text(notEmptyChars()) }) }), { owner: { login: 'a b' } }, 'The «owner.login» couldn\'t have empty characters'],
+    ['notEmptyChars', text(notEmptyChars('Login')), 'two words', 'The «Login» couldn\'t have empty characters'],
+    ['digits', text(digits(6)), '12345', 'Must be numeric and contain 6 characters.'],
+    ['fitBalance', amount(fitBalance('10.5', 'USDT')), 10.51, 'Insufficient funds'],
+    ['fitBalance with its own message', amount(fitBalance(1, '', 'Not enough USDT')), 2, 'Not enough USDT'],
+    ['betweenFromTo', amount(betweenFromTo(1, 5, 'USDT')), 6, 'From 1 USDT to 5 USDT'],
+    ['multiplicity', amount(multiplicity(0.1)), 0.35, 'The value must be a multiple of 0.1'],
   ])('%s fails with its message', async (_name, schema, value, message) => {
-    expect(await failure(schema as yup.Schema, value)).toBe(message)
+    expect(await failure(schema, value)).toBe(message)
   })
 
   it.each([
-    ['password', yup.string().password(), strong],
-    ['phone', yup.string().phone(), '+7 912 345-67-89'],
-    ['phone of Kyrgyzstan', yup.string().phone('KG'), '+996 555 123 456'],
-    ['notEmptyChars with a tab', yup.string().notEmptyChars(), 'two\twords'],
-    ['fitBalance at the balance', yup.number().fitBalance('10.5'), 10.5],
-    ['betweenFromTo at the minimum', yup.number().betweenFromTo(1, 5), 1],
-    ['betweenFromTo at the maximum', yup.number().betweenFromTo(1, 5), 5],
-    ['multiplicity of 0.1', yup.number().multiplicity(0.1), 0.3],
+    ['password', text(password()), strong],
+    ['phone', v.pipeAsync(v.string(), phone()), '+7 912 345-67-89'],
+    ['phone of Kyrgyzstan', v.pipeAsync(v.string(), phone('KG')), '+996 555 123 456'],
+    ['notEmptyChars with a tab', text(notEmptyChars()), 'two\twords'],
+    ['fitBalance at the balance', amount(fitBalance('10.5')), 10.5],
+    ['betweenFromTo at the minimum', amount(betweenFromTo(1, 5)), 1],
+    ['betweenFromTo at the maximum', amount(betweenFromTo(1, 5)), 5],
+    ['multiplicity of 0.1', amount(multiplicity(0.1)), 0.3],
   ])('%s passes', async (_name, schema, value) => {
-    expect(await failure(schema as yup.Schema, value)).toBeUndefined()
+    expect(await failure(schema, value)).toBeUndefined()
   })
 
   it.each([
-    ['password', yup.string().password()],
-    ['wallet', yup.string().wallet('Bitcoin')],
-    ['phone', yup.string().phone()],
-    ['cardNumber', yup.string().cardNumber()],
-    ['latin', yup.string().latin()],
-    ['notHtml', yup.string().notHtml()],
-    ['notEmptyChars', yup.string().notEmptyChars()],
-    ['digits', yup.string().digits(6)],
-    ['fitBalance', yup.number().fitBalance(0)],
-    ['betweenFromTo', yup.number().betweenFromTo(1, 5)],
-    ['multiplicity', yup.number().multiplicity(3)],
+    ['password', optionalText(password())],
+    ['wallet', optionalText(wallet('Bitcoin'))],
+    ['phone', v.nullishAsync(v.pipeAsync(v.string(), phone()))],
+    ['cardNumber', optionalText(cardNumber())],
+    ['latin', optionalText(latin())],
+    ['notHtml', optionalText(notHtml())],
+    ['notEmptyChars', optionalText(notEmptyChars())],
+    ['digits', optionalText(digits(6))],
+    ['fitBalance', optionalAmount(fitBalance(0))],
+    ['betweenFromTo', optionalAmount(betweenFromTo(1, 5))],
+    ['multiplicity', optionalAmount(multiplicity(3))],
   ])('%s lets an empty optional value pass', async (_name, schema) => {
-    const empties = schema.type === 'number' ? [undefined, null] : ['', undefined, null]
-    for (const empty of empties) expect(await failure((schema as yup.Schema).nullable(), empty)).toBeUndefined()
+    const empties = schema.wrapped.type === 'number' ? [undefined, null] : ['', undefined, null]
+    for (const empty of empties) expect(await failure(schema, empty)).toBeUndefined()
   })
 
   it.each([
-    ['required', yup.string().required(), undefined, 'Required field'],
-    ['not null', yup.string().defined().nonNullable(), null, 'The value must not be null'],
-    ['one of', yup.string().oneOf(['a']), 'b', 'Required field'],
-    ['wrong type', yup.number(), 'abc', 'Required field'],
-    ['email', yup.string().email(), 'mail', 'Please enter a valid email'],
-    ['url', yup.string().url(), 'nope', 'Please enter a valid URL'],
-    ['minimum length', yup.string().min(3), 'ab', 'Cannot be less than 3 characters.'],
-    ['maximum length', yup.string().max(2), 'abc', 'Cannot contain more than 2 characters.'],
-    ['exact length', yup.string().length(4), 'abc', 'Must be numeric and contain 4 characters.'],
-    ['minimum number', yup.number().min(10), 9, 'Minimum value: 10'],
-    ['maximum number', yup.number().max(10), 11, 'Maximum value: 10'],
+    ['required', text(required()), undefined, 'Required field'],
+    ['required, given the empty text', text(required()), '', 'Required field'],
+    ['not null', v.nonNullable(v.nullable(v.string())), null, 'The value must not be null'],
+    ['one of', v.picklist(['a']), 'b', 'Required field'],
+    ['wrong type', v.number(), 'abc', 'Required field'],
+    ['email', text(emailAddress()), 'mail', 'Please enter a valid email'],
+    ['email with a domain part that ends in a hyphen', text(emailAddress()), 'a@ex-', 'Please enter a valid email'],
+    ['url', text(v.url()), 'nope', 'Please enter a valid URL'],
+    ['minimum length', text(v.minLength(3)), 'ab', 'Cannot be less than 3 characters.'],
+    ['maximum length', text(v.maxLength(2)), 'abc', 'Cannot contain more than 2 characters.'],
+    ['exact length', text(v.length(4)), 'abc', 'Must be numeric and contain 4 characters.'],
+    ['minimum number', amount(v.minValue(10)), 9, 'Minimum value: 10'],
+    ['maximum number', amount(v.maxValue(10)), 11, 'Maximum value: 10'],
   ])('the built-in check %s speaks the catalog', async (_name, schema, value, message) => {
-    expect(await failure(schema as yup.Schema, value)).toBe(message)
+    expect(await failure(schema, value)).toBe(message)
   })
 
   it('translates when the check runs, so messages follow the locale', async () => {
-    const schema = yup.string().required()
+    const schema = text(required())
     await setLocale('ru')
     expect(await failure(schema, '')).toBe('Обязательное поле')
     await setLocale('en')
