@@ -4,7 +4,7 @@ import { getActivePinia } from 'pinia'
 import { mountUi, testRouter } from '@/test/baseUi'
 import { useApiTestSetup, server, route, HttpResponse, API } from '@/test/api'
 import { loadSanitizer } from '@/core/directives/purify'
-import { installValidation } from '@/core/validation/install'
+import { installValidation } from '@/core/validation'
 import { useLoginCodeStore } from '@/accounts/stores/loginCode'
 import DisableEmailLoginCodeModal from './DisableEmailLoginCodeModal.vue'
 

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { setLocale } from '@/core/locales/useLocale'
-import { changePasswordRules } from './changePasswordRules'
+import * as v from 'valibot'
+import { installValidation } from '@/core/validation'
+import { changePasswordSchema } from './changePasswordRules'
 import { localeLink } from './localeLink'
 import { faqIsShown, faqTopic, isProfileCardPage } from './profileShell'
 
@@ -50,17 +52,29 @@ describe('profile frame rules', () => {
 })
 
 describe('password change rules', () => {
-  beforeAll(() => setLocale('en'))
-  const form = (password: string) => ({ form: { password } })
+  beforeAll(async () => {
+    await setLocale('en')
+    installValidation()
+  })
+
+  // The first message of each field, as the form shows it.
+  const issues = (values: Record<string, string>) => {
+    const result = v.safeParse(changePasswordSchema, { currentPassword: 'Demo-pass-1', password: 'Fresh-pass-7', confirmPassword: 'Fresh-pass-7', ...values })
+    const first = new Map<string, string>()
+    for (const issue of result.issues ?? []) if (!first.has(v.getDotPath(issue)!)) first.set(v.getDotPath(issue)!, issue.message)
+    return [...first]
+  }
 
   it.each([
-    ['password', '', 'Required field'],
-    ['password', 'short1A!', true],
-    ['password', 'alllowercase1!', 'Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.'],
-    ['confirmPassword', 'Fresh-pass-8', 'Passwords do not match.'],
-    ['confirmPassword', 'Fresh-pass-7', true],
-    ['currentPassword', '', 'Required field'],
-  ] as const)('%s %j gives %s', (field, value, expected) => {
-    expect(changePasswordRules[field](value, form('Fresh-pass-7'))).toBe(expected)
+    [{}, []],
+    [{ currentPassword: '' }, [['currentPassword', 'Required field']]],
+    [
+      { password: 'alllowercase1!', confirmPassword: 'alllowercase1!' },
+      [['password', 'Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.']],
+    ],
+    [{ confirmPassword: 'Fresh-pass-8' }, [['confirmPassword', 'Passwords do not match.']]],
+    [{ confirmPassword: '' }, [['confirmPassword', 'Required field']]],
+  ])('%j gives %j', (values, expected) => {
+    expect(issues(values)).toEqual(expected)
   })
 })
