@@ -162,4 +162,41 @@ test.describe('the password change', () => {
     expect(sent.body).toEqual({ access_token: expect.any(String), current_password: 'Demo-pass-1', password: 'Fresh-pass-7' })
     expect(consoleErrors).toEqual([])
   })
+
+  test('asks for the second factor when the account has one', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { twoFactorCode: '123456' })
+    const token = await openSignedIn(page, request, '/profile/security/change-password')
+    const headers = { authorization: `Bearer ${token}` }
+    expect((await request.post('/latest/user/2fa/setup', { headers, data: { current_password: 'Demo-pass-1' } })).ok()).toBe(true)
+    expect((await request.post('/latest/user/2fa', { headers, data: { enabled: true, code: '123456' } })).ok()).toBe(true)
+
+    await page.getByLabel('Current password').fill('Demo-pass-1')
+    await page.getByLabel('New password').fill('Fresh-pass-7')
+    await page.getByLabel('Confirm password').fill('Fresh-pass-7')
+    await page.getByRole('button', { name: 'Change password' }).click()
+    await page.getByRole('dialog', { name: '2FA authorization required' }).getByLabel('Enter the code from the Google Authenticator app').fill('123456')
+    await expect(page.getByText('Your password has been changed.')).toBeVisible()
+    const sent = (await receivedRequests(request, '/user/password/change')).map((entry) => entry.body)
+    expect(sent).toEqual([
+      { access_token: expect.any(String), current_password: 'Demo-pass-1', password: 'Fresh-pass-7' },
+      { access_token: expect.any(String), current_password: 'Demo-pass-1', password: 'Fresh-pass-7', code: '123456' },
+    ])
+    dropFailedLoads(consoleErrors)
+  })
+})
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the security page switches the login code on and starts the authenticator setup', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/profile/security')
+    await expect(page.getByTestId('profile-side-list')).toHaveCount(0)
+    await expect(page.getByRole('heading', { name: 'Security', level: 1 })).toHaveCount(0)
+    await enableEmailCode(page)
+    await twoFactorSwitch(page).click()
+    await expect(page.getByText('1 of 4')).toBeVisible()
+    await page.getByRole('button', { name: 'Next' }).scrollIntoViewIfNeeded()
+    await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 })
+    expect(consoleErrors).toEqual([])
+  })
 })

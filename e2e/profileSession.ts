@@ -3,14 +3,15 @@ import { expect } from './support'
 
 export const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 
-/** Signs in through the back-end and opens the page with that session, as after a sign-in. */
-export async function openSignedIn(page: Page, request: APIRequestContext, path: string): Promise<void> {
+/** Signs in through the back-end and opens the page with that session, as after a sign-in; returns the access token. */
+export async function openSignedIn(page: Page, request: APIRequestContext, path: string): Promise<string> {
   const answer = await request.post('/latest/public/user/authorization', { data: { ...DEMO, domain: '127.0.0.1' } })
   expect(answer.ok()).toBe(true)
   const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
   await page.goto('/auth/login')
   await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
   await page.goto(path)
+  return access_token
 }
 
 /** Marks the current document, so a test can tell whether the page was reloaded since. */
