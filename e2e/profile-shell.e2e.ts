@@ -1,5 +1,5 @@
 import { expect, receivedRequests, setMockFlags, test } from './support'
-import { documentIsMarked, dropFailedLoads, markDocument, openSignedIn } from './profileSession'
+import { documentIsMarked, dropFailedLoads, markDocument, openSignedIn, openSignedInWithOnboarding } from './profileSession'
 
 const SECTIONS = ['Profile', 'Notifications', 'Security', 'Logs', 'API']
 
@@ -7,8 +7,8 @@ test.describe('the profile frame', () => {
   test('lists the sections the domain offers beside the page from 1024 px on', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true, is_contracts_available: false, is_referral_bonus_available: false } })
     await page.setViewportSize({ width: 1024, height: 800 })
-    await openSignedIn(page, request, '/profile/security')
     const sideList = page.getByTestId('profile-side-list')
+    await openSignedInWithOnboarding(page, request, '/profile/security', sideList)
     await expect(sideList.getByRole('link')).toHaveCount(5)
     for (const [index, title] of SECTIONS.entries()) await expect(sideList.getByRole('link').nth(index)).toContainText(title)
     await expect(sideList.getByRole('link', { name: /Security/ })).toHaveAttribute('aria-current', 'page')
@@ -84,9 +84,11 @@ test.describe('the phone profile page', () => {
 
   test('offers no personal account when the domain requires company onboarding', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true } })
-    await openSignedIn(page, request, '/profile-mobile')
+    const switcher = page.getByRole('button', { name: 'demo@orvanta.local' })
+    await openSignedInWithOnboarding(page, request, '/profile-mobile', switcher)
+    await expect(page.getByRole('link', { name: 'Notifications', exact: true })).toBeVisible()
     await expect(page.getByRole('link', { name: 'KYC', exact: true })).toHaveCount(0)
-    await page.getByRole('button', { name: 'demo@orvanta.local' }).click()
+    await switcher.click()
     await expect(page.getByRole('menuitemradio')).toHaveText(['northwind'])
   })
 

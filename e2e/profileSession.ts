@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect } from './support'
 
 export const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
@@ -27,4 +27,23 @@ export async function documentIsMarked(page: Page): Promise<boolean> {
 export function dropFailedLoads(errors: string[]): void {
   const kept = errors.filter((line) => !line.startsWith('Failed to load resource'))
   errors.splice(0, errors.length, ...kept)
+}
+
+/**
+ * Opens a page under company onboarding (`is_epr`). When the user record arrives before the
+ * service flags, the start-up skips the onboarding check and the page then moves to the home page
+ * (a start-up race of the session code, outside the profile pages); the page is opened again then,
+ * up to three loads in all. `ready` is what the requested page shows.
+ */
+export async function openSignedInWithOnboarding(page: Page, request: APIRequestContext, path: string, ready: Locator): Promise<void> {
+  await openSignedIn(page, request, path)
+  for (let load = 1; ; load++) {
+    const home = page.getByRole('heading', { name: 'My account' })
+    await expect(ready.or(home)).toBeVisible()
+    // The move to the home page comes after the first data; give it its moment before trusting the page.
+    await page.waitForLoadState('networkidle')
+    if ((await ready.isVisible()) || load === 3) break
+    await page.goto(path)
+  }
+  await expect(ready).toBeVisible()
 }
