@@ -98,6 +98,26 @@ test.describe('sign-in page', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  for (const road of [
+    { title: 'on a 390 px phone screen', width: 390, lang: 'en', email: 'Email', password: 'Password', submit: 'Log in' },
+    { title: 'in Russian', width: 1280, lang: 'ru', email: 'Электронная почта', password: 'Пароль', submit: 'Войти' },
+    { title: 'in Kyrgyz', width: 1280, lang: 'ky', email: 'Электрондук почта', password: 'Сырсөз', submit: 'Кирүү' },
+  ]) {
+    test(`signs in ${road.title}`, async ({ page, baseURL, consoleErrors }) => {
+      await page.setViewportSize({ width: road.width, height: 844 })
+      await page.context().addCookies([{ name: 'lang', value: road.lang, url: baseURL! }])
+      await page.goto('/auth/login?url=/profile/logs')
+      await expect(page.locator('html')).toHaveAttribute('lang', road.lang)
+      await page.getByPlaceholder(road.email).fill(DEMO.email)
+      await page.getByPlaceholder(road.password).fill(DEMO.password)
+      const submit = page.getByRole('button', { name: road.submit, exact: true })
+      await expect(submit).toBeInViewport()
+      await submit.click()
+      await expect(page).toHaveURL('/profile/logs')
+      expect(consoleErrors).toEqual([])
+    })
+  }
+
   test('"Forgot password?" leads to the password reset', async ({ page, consoleErrors }) => {
     await page.goto('/auth/login')
     await page.getByRole('button', { name: 'Forgot password?' }).click()

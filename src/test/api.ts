@@ -1,8 +1,9 @@
-// Shared pieces of the tests that talk to the back-end through the REST client and MSW.
+// The HTTP stand-in of the unit tests: MSW with every request needing a handler, the REST
+// client's hooks and a recording report sink, and a fresh store registry per test.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http as route, HttpResponse, type RequestHandler } from 'msw'
-import { createPinia, getActivePinia, setActivePinia, type Pinia } from 'pinia'
+import { freshPinia } from './pinia'
 import { http } from '@/core/api/http'
 import { installHttpHooks } from '@/core/api/answerHook'
 import { setReportSink, type ReportContexts, type ReportUser } from '@/core/errorReporting/reporter'
@@ -10,6 +11,11 @@ import { setLocale } from '@/core/locales/useLocale'
 
 export const API = 'http://api.test/latest'
 export const server = setupServer()
+
+/** The handler pattern of a REST path under `/latest`, whatever the origin. */
+export function api(path: string): string {
+  return `*/latest${path}`
+}
 
 /** A JWT-shaped token whose `exp` lies `seconds` from now. */
 export function tokenExpiringIn(seconds: number, subject = 'demo'): string {
@@ -34,16 +40,28 @@ export function firstDataHandlers(user: Record<string, unknown> = { email: 'demo
   ]
 }
 
-let hooksInstalled = false
-
-/** Ends every store of the test, with its watchers and listeners. */
-export function disposeStores(): void {
-  const pinia = getActivePinia() as (Pinia & { _s?: Map<string, { $dispose(): void }> }) | undefined
-  for (const store of pinia?._s?.values() ?? []) store.$dispose()
+/** Both service-flag requests answered with `flags.current`, over one visible service. */
+export function serviceFlagHandlers(flags: { current: Record<string, boolean> }): RequestHandler[] {
+  const answer = () => HttpResponse.json({ is_p2p_available: true, ...flags.current })
+  return [route.get(api('/public/wl-services'), answer), route.get(api('/wl-services'), answer)]
 }
 
+/** Requests that reached the stand-in, for assertions on what was sent; emptied after each test. */
+export function recordRequests(): Request[] {
+  const seen: Request[] = []
+  server.events.on('request:start', ({ request }) => {
+    seen.push(request.clone())
+  })
+  afterEach(() => {
+    seen.length = 0
+  })
+  return seen
+}
+
+let hooksInstalled = false
+
 /** MSW with unhandled requests failing, the client's hooks, a fresh store registry per test. */
-export function useApiTestSetup(): void {
+export function useApiTestSetup(): typeof server {
   beforeAll(async () => {
     server.listen({ onUnhandledRequest: 'error' })
     if (!hooksInstalled) {
@@ -63,15 +81,15 @@ export function useApiTestSetup(): void {
       captureException: (error, contexts) => reports.push({ error, contexts }),
       setUser: (user) => reportUsers.push(user),
     })
-    setActivePinia(createPinia())
+    freshPinia()
   })
   afterEach(() => {
-    disposeStores()
     server.resetHandlers()
     setReportSink(undefined)
     vi.useRealTimers()
   })
   afterAll(() => server.close())
+  return server
 }
 
 export { route, HttpResponse }

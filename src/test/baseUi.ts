@@ -1,13 +1,14 @@
 // Mounting helpers for the tests of the base controls: a fresh store registry, the message engine
 // in a chosen locale, the sanitising directive and, when asked, a memory router.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { loadSanitizer, vPurify } from '@/core/directives/purify'
 import { installValidation } from '@/core/validation/messages'
+import { freshPinia } from './pinia'
 
 export const Blank = defineComponent({ render: () => h('div') })
 
@@ -25,8 +26,7 @@ export function testRouter(extra: RouteRecordRaw[] = []): Router {
 export async function prepare(locale = 'en'): Promise<Pinia> {
   await Promise.all([setLocale(locale), loadSanitizer()])
   installValidation()
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = freshPinia()
   return pinia
 }
 

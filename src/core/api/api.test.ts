@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as rest, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
 import * as download from '@/core/files/download'
 import * as upload from '@/core/files/upload'
 import { companySwiftApi } from './companySwift.api'
@@ -11,12 +10,13 @@ import { swiftApi } from './swift.api'
 import { userApi } from './user.api'
 import { walletApi } from './wallet.api'
 import { apiPath } from './request'
+import { freshPinia } from '@/test/pinia'
 
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   // Every call answers its own method and path, so the tests read what was sent.
   server.use(
     rest.all(api('/*'), async ({ request }) => {

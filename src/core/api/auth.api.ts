@@ -1,5 +1,5 @@
 import { http } from './http'
-import type { Session } from '@/core/stores/auth'
+import type { Session } from '@/core/session/session'
 import type { UserRecordAnswer, UserUiSettings } from '@/core/session/user'
 import type { AdminPermissions } from '@/core/session/permissions'
 import type { BalanceEntry } from '@/core/session/balances'

@@ -19,3 +19,13 @@ export function claimEscape(id: symbol, event: Event): boolean {
   handled.add(event)
   return true
 }
+
+/**
+ * For an open popup (a list, a menu, a calendar) that closes on Escape: true when the event is
+ * still unclaimed, and it is then taken, so that the dialog under the popup stays open.
+ */
+export function claimEscapeForPopup(event: Event): boolean {
+  if (handled.has(event)) return false
+  handled.add(event)
+  return true
+}

@@ -320,3 +320,56 @@ describe('standard wrappers', () => {
     expect(open.value).toBe(false)
   })
 })
+
+describe('focus in a dialog', () => {
+  const tab = (shift = false) => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true })
+    document.activeElement!.dispatchEvent(event)
+    return event
+  }
+
+  async function openFrom(opener: HTMLButtonElement, content: () => unknown[]) {
+    const open = ref(false)
+    const Page = defineComponent({
+      setup: () => () => h(AppModal, { modelValue: open.value, 'onUpdate:modelValue': (value: boolean) => (open.value = value) }, content),
+    })
+    wrapper = mountUi(Page)
+    opener.focus()
+    open.value = true
+    await settle()
+    return open
+  }
+
+  it('is named by its heading, takes focus, goes round with Tab and gives focus back on Escape', async () => {
+    const opener = document.body.appendChild(Object.assign(document.createElement('button'), { textContent: 'Open' }))
+    await openFrom(opener, () => [h('h2', 'Delete the card?'), h('button', { type: 'button' }, 'Delete'), h('button', { type: 'button' }, 'Keep')])
+    const box = document.querySelector<HTMLElement>('[role="dialog"]')!
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent).toBe('Delete the card?')
+    expect(box.contains(document.activeElement)).toBe(true)
+
+    const [close, , keep] = [...box.querySelectorAll('button')]
+    keep.focus()
+    expect(tab().defaultPrevented).toBe(true)
+    expect(document.activeElement).toBe(close)
+    tab(true)
+    expect(document.activeElement).toBe(keep)
+    // Between the first and the last control the browser moves on by itself.
+    close.focus()
+    expect(tab().defaultPrevented).toBe(false)
+
+    escape()
+    await settle()
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('keeps a name given by the caller', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    const Page = defineComponent({ setup: () => () => h(AppModal, { modelValue: true, 'aria-label': 'Scan the code' }, () => [h('h2', 'QR code')]) })
+    wrapper = mountUi(Page)
+    opener.focus()
+    await settle()
+    const box = document.querySelector<HTMLElement>('[role="dialog"]')!
+    expect(box.getAttribute('aria-label')).toBe('Scan the code')
+    expect(box.hasAttribute('aria-labelledby')).toBe(false)
+  })
+})

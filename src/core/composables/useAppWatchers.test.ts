@@ -8,7 +8,7 @@ import { signIn } from '@/test/signIn'
 import { setLocale, useCurrentLocale } from '@/core/locales/useLocale'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { useAuthStore } from '@/core/stores/auth'
-import { installSessionLinks } from '@/core/session/installSessionLinks'
+import { installSessionLinks } from '@/core/installSessionLinks'
 import { useAppWatchers } from './useAppWatchers'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))

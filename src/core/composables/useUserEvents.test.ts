@@ -6,8 +6,8 @@ import { getActivePinia } from 'pinia'
 import { API, HttpResponse, route, server } from '@/test/api'
 import { signIn } from '@/test/signIn'
 import { useAuthStore } from '@/core/stores/auth'
-import { useFakeSockets } from '@/core/websocket/socketTestSetup'
-import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
+import { useFakeSockets } from '@/test/sockets'
+import { FakeWebSocket } from '@/test/FakeWebSocket'
 import { useUserEvents } from './useUserEvents'
 
 const toasts = vi.hoisted(() => [] as Array<{ kind: string; text: string; timeout?: number }>)

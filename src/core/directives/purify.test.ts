@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import fixture from '../../../e2e/fixtures/xss-payloads.json'
+import fixture from './purify.fixture.json'
 import { sanitizeHtml } from './sanitizeHtml'
 import { loadSanitizer, vPurify } from './purify'
 

@@ -2,27 +2,12 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { config } from '@/core/config'
 import { scrubSecrets } from './scrub'
+import type { ReportContexts, ReportSink, ReportUser } from './types'
 
 // The reporting calls the rest of the app makes. The reporting service itself is loaded only when
 // a DSN is configured, in its own chunk; calls made while it loads wait in a short queue, and
 // without a DSN every call does nothing.
-export interface ReportUser {
-  id: string
-  email?: string
-  username: string
-  country?: string
-  locale?: string
-  platform_is_mobile: boolean
-  screen_height: number
-  screen_width: number
-}
-
-export type ReportContexts = Record<string, Record<string, unknown>>
-
-export interface ReportSink {
-  setUser(user: ReportUser | null): void
-  captureException(error: unknown, contexts?: ReportContexts): void
-}
+export type { ReportContexts, ReportSink, ReportUser }
 
 const QUEUE_LIMIT = 50
 

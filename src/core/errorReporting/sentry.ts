@@ -4,7 +4,7 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { config } from '@/core/config'
 import { IGNORED_ERRORS, beforeSend, deniedUrls } from './filters'
-import type { ReportSink } from './reporter'
+import type { ReportSink } from './types'
 import { SECRET_KEYS } from './scrub'
 
 export function startSentry(app: App, router: Router, dsn: string): ReportSink {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
+import { freshPinia } from '@/test/pinia'
 
 vi.mock('@/core/config', async (original) => {
   const actual = await original<typeof import('@/core/config')>()
@@ -15,7 +15,7 @@ const { downloadOrOpenFile } = await import('./download')
 const bridge = await import('@/core/native/files')
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   vi.mocked(bridge.saveToExternalStorage).mockClear()
   vi.mocked(bridge.openWithDefaultApp).mockClear()
 })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
 import { downloadBlobFile, downloadOrOpenFile, FileDownloadError, OBJECT_URL_LIFETIME_MS } from './download'
+import { freshPinia } from '@/test/pinia'
 
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 interface Click {
@@ -19,7 +19,7 @@ let created: Blob[]
 let revoked: string[]
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   clicks = []
   created = []
   revoked = []

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import Cookies from 'js-cookie'
 import { useNotAuthQuery } from './useNotAuthQuery'
 import { useReferral } from './useReferral'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
+import { freshPinia } from '@/test/pinia'
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   for (const name of Object.keys(Cookies.get())) Cookies.remove(name, { path: '/' })
 })
 

@@ -1,38 +1,33 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import Cookies from 'js-cookie'
-import { createFlagsServer } from '@/test/flagsServer'
+import { serviceFlagHandlers, useApiTestSetup } from '@/test/api'
 import { navigationGuard, pageReload } from './navigationGuard'
 import { routes } from './routes'
+import { setSignedIn, visitorSession } from '@/test/session'
 import { useAuthStore } from '@/core/stores/auth'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useCurrentLocale } from '@/core/locales/useLocale'
 import { connectRemoteDebug, REMOTE_DEBUG_KEY, remoteDebugControl } from './remoteDebugControl'
 
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
+const server = useApiTestSetup()
+const flags = { current: {} as Record<string, boolean> }
 
-type Fake = ReturnType<typeof useAuthStore> & { signIn(fields?: Record<string, unknown>): void }
-
-const { server, flags } = createFlagsServer()
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 beforeEach(() => {
-  setActivePinia(createPinia())
   flags.current = {}
+  server.use(...serviceFlagHandlers(flags))
   for (const name of Object.keys(Cookies.get())) Cookies.remove(name, { path: '/' })
   localStorage.clear()
 })
 const storedRemoteDebug = remoteDebugControl()
 afterEach(() => {
-  server.resetHandlers()
   connectRemoteDebug(storedRemoteDebug)
 })
 
 async function open(path: string, session: 'visitor' | 'signed-in' = 'visitor') {
-  const auth = useAuthStore() as Fake
-  if (session === 'signed-in') auth.signIn()
+  // A test may have started a new session check already; the page-load check has ended then.
+  const auth = useAuthStore().isLoadingFirstData ? useAuthStore() : await visitorSession()
+  if (session === 'signed-in') setSignedIn(auth)
   const servicesVisible = useServicesVisibleStore()
   await vi.waitFor(() => expect(servicesVisible.loaded).toBe(true))
   const router = createRouter({ history: createMemoryHistory(), routes })
@@ -88,7 +83,7 @@ describe('navigationGuard', () => {
   })
 
   it('lets a protected page open while the session check is still running', async () => {
-    const auth = useAuthStore() as Fake
+    const auth = await visitorSession()
     auth.isLoadingFirstData = true
     const { route } = await open('/wallet/deposit/BTC')
     expect(route.name).toBe('deposit')
@@ -107,7 +102,7 @@ describe('navigationGuard', () => {
     })
 
     it('also follows the maintenance flag of the session', async () => {
-      const auth = useAuthStore() as Fake
+      const auth = await visitorSession()
       auth.is_maintenance = true
       const { route } = await open('/wallet')
       expect(route.fullPath).toBe('/technical-works')

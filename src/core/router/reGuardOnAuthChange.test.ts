@@ -1,41 +1,37 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import Cookies from 'js-cookie'
-import { createFlagsServer } from '@/test/flagsServer'
+import { serviceFlagHandlers, useApiTestSetup } from '@/test/api'
 import { navigationGuard } from './navigationGuard'
 import { createPostLoginRule } from './postLoginRule'
 import { reGuardOnAuthChange } from './reGuardOnAuthChange'
 import { routes } from './routes'
-import { useAuthStore } from '@/core/stores/auth'
+import { setSignedIn, visitorSession } from '@/test/session'
+import type { useAuthStore } from '@/core/stores/auth'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
+type AuthStore = ReturnType<typeof useAuthStore>
 
-type Fake = ReturnType<typeof useAuthStore> & { signIn(fields?: Record<string, unknown>): void }
+const server = useApiTestSetup()
+const flags = { current: {} as Record<string, boolean> }
 
-const { server, flags } = createFlagsServer()
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
 
 let scope: EffectScope
 beforeEach(() => {
-  setActivePinia(createPinia())
   flags.current = {}
+  server.use(...serviceFlagHandlers(flags))
   for (const name of Object.keys(Cookies.get())) Cookies.remove(name, { path: '/' })
   scope = effectScope()
 })
 afterEach(() => {
   scope.stop()
-  server.resetHandlers()
 })
 
-/** A page load: the first navigation happens before the session check has settled. */
-async function load(path: string): Promise<{ router: Router; auth: Fake }> {
-  const auth = useAuthStore() as Fake
+/** A page load of a visitor: the session check has found no stored session. */
+async function load(path: string): Promise<{ router: Router; auth: AuthStore }> {
+  const auth = await visitorSession()
   const servicesVisible = useServicesVisibleStore()
   await vi.waitFor(() => expect(servicesVisible.loaded).toBe(true))
   const router = createRouter({ history: createMemoryHistory(), routes })
@@ -52,20 +48,20 @@ describe('signing in after a page asked for it', () => {
     const { router, auth } = await load('/wallet/deposit/BTC?amount=5')
     expect(path(router)).toBe('/auth/login?url=/wallet/deposit/BTC')
     expect(Cookies.get('notAuth')).toBeDefined()
-    auth.signIn()
+    setSignedIn(auth)
     await vi.waitFor(() => expect(path(router)).toBe('/wallet/deposit/BTC?amount=5'))
     expect(Cookies.get('notAuth')).toBeUndefined()
   })
 
   it.each(['//evil.example', 'https://evil.example', '/\\evil.example', '/no/such/page'])('lands on / for the destination %s', async (url) => {
     const { router, auth } = await load(`/auth/login?url=${encodeURIComponent(url)}`)
-    auth.signIn()
+    setSignedIn(auth)
     await vi.waitFor(() => expect(path(router)).toBe('/'))
   })
 
   it('goes home from the sign-in page when no page was asked for', async () => {
     const { router, auth } = await load('/auth/login')
-    auth.signIn()
+    setSignedIn(auth)
     await vi.waitFor(() => expect(path(router)).toBe('/'))
   })
 
@@ -81,8 +77,8 @@ describe('signing in after a page asked for it', () => {
   })
 
   it('does not move a signed-in user who opened a page directly', async () => {
-    const auth = useAuthStore() as Fake
-    auth.signIn()
+    const auth = await visitorSession()
+    setSignedIn(auth)
     const { router } = await load('/wallet/transfer')
     auth.isLoadingFirstData = true
     await Promise.resolve()
@@ -94,8 +90,8 @@ describe('signing in after a page asked for it', () => {
 
 describe('other changes of the session', () => {
   it('sends a user who signed out to the sign-in page', async () => {
-    const auth = useAuthStore() as Fake
-    auth.signIn()
+    const auth = await visitorSession()
+    setSignedIn(auth)
     const { router } = await load('/wallet/transfer')
     await auth.logout()
     await vi.waitFor(() => expect(path(router)).toBe('/auth/login?url=/wallet/transfer'))
@@ -112,8 +108,8 @@ describe('other changes of the session', () => {
   })
 
   it('takes everybody to the technical-works page when maintenance starts', async () => {
-    const auth = useAuthStore() as Fake
-    auth.signIn()
+    const auth = await visitorSession()
+    setSignedIn(auth)
     const { router } = await load('/wallet/transfer')
     auth.is_maintenance = true
     await vi.waitFor(() => expect(path(router)).toBe('/technical-works'))

@@ -26,4 +26,5 @@ declare module 'vue-router' {
   }
 }
 
-export {}
+/** The `public` meta of pages open to visitors. */
+export const PUBLIC_PAGE = 'true'

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { routeTable } from './routeTable'
+import { inRouteOrder, routeTable } from './routeTable'
 import { routes } from './routes'
 import { layouts } from './wrapRoutesInLayouts'
+import outlineBefore from './routeOutline.fixture.json'
 
 const router = createRouter({ history: createMemoryHistory(), routes })
 
@@ -15,7 +16,35 @@ function walk(records: RouteRecordRaw[], depth = 0, parent = ''): Array<{ record
 
 const all = walk(routeTable)
 
+const layoutOf = new Map<unknown, string>(Object.entries(layouts).map(([name, load]) => [load, name]))
+
+/** What matching and the guard see of the records: names, paths, meta, layouts and order. */
+function outline(records: RouteRecordRaw[]): unknown[] {
+  return records.map((record) => ({
+    name: record.name ?? null,
+    path: record.path,
+    meta: record.meta ?? {},
+    ...(layoutOf.has(record.component) ? { layout: layoutOf.get(record.component) } : {}),
+    ...(record.children ? { children: outline(record.children) } : {}),
+  }))
+}
+
 describe('route table', () => {
+  it('assembles the areas\' records into the table the app had as one file, wrapped in the same layouts', () => {
+    const pages = routes.filter((record) => !record.path.startsWith('/dev/'))
+    expect(outline(pages)).toEqual(outlineBefore)
+  })
+
+  it('refuses an order that leaves a record out or names one that no area has', () => {
+    const records: RouteRecordRaw[] = [
+      { name: 'a', path: '/a', component: {} },
+      { path: '/b', component: {} },
+    ]
+    expect(inRouteOrder(records, ['/b', 'a']).map((record) => record.path)).toEqual(['/b', '/a'])
+    expect(() => inRouteOrder(records, ['a'])).toThrow('missing /b')
+    expect(() => inRouteOrder(records, ['a', '/b', 'c'])).toThrow('unknown c')
+  })
+
   it('holds 86 records, 80 of them named, each name once, every one passing its parameters as properties', () => {
     expect(all).toHaveLength(86)
     const names = all.map(({ record }) => record.name).filter(Boolean)

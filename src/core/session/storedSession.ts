@@ -1,5 +1,5 @@
 // The session in local storage, shared by every tab of the browser.
-import type { Session } from '@/core/stores/auth'
+import type { Session } from '@/core/session/session'
 
 export function readJson<T>(key: string, fallback: () => T): T {
   try {

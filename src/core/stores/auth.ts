@@ -18,14 +18,9 @@ import { followOtherTabs, readJson, writeList, writeSession } from '@/core/sessi
 import { runLocalResetHooks, sessionLinks } from '@/core/session/sessionLinks'
 import { watchSignedIn } from '@/core/session/watchSignedIn'
 import { digitsOnly } from '@/core/currency/helpers'
+import type { Session } from '@/core/session/session'
 
-/** The token pair and the rest of the login answer, kept in local storage. */
-export interface Session {
-  access_token?: string
-  refresh_token?: string
-  groups?: string[]
-  [key: string]: unknown
-}
+export type { Session }
 
 export const SESSION_KEY = 'orvanta_session'
 export const GROUPS_KEY = `${SESSION_KEY}_groups`

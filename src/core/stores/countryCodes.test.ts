@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { useCountryCodesStore } from './countryCodes'
+import { freshPinia } from '@/test/pinia'
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
 })
 
 describe('countryСodes store', () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { displayFormat, useDateModeStore } from './dateMode'
+import { freshPinia } from '@/test/pinia'
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => freshPinia())
 
 describe('date-mode store', () => {
   it('writes days first with dots under Russian and months first with slashes otherwise', async () => {

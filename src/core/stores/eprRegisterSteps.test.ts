@@ -1,11 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { STEP_VALIDATE_DELAY_MS, useEprRegisterStepsStore } from './eprRegisterSteps'
 import { useServicesVisibleStore } from './servicesVisible'
-
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
+import { freshPinia } from '@/test/pinia'
 
 const firstSteps = () => HttpResponse.json({ account_details: true, company_info: true })
 let stepAnswer: () => Response = firstSteps
@@ -23,7 +21,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   stepAnswer = firstSteps
 })
 

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useAuthStore } from '@/core/stores/auth'
 import { relativeDiff, useExchangeRatesStore } from '@/core/stores/exchangeRates'
-import { useFakeSockets } from '@/core/websocket/socketTestSetup'
+import { useFakeSockets } from '@/test/sockets'
 import { signIn } from '@/test/signIn'
-import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
+import { FakeWebSocket } from '@/test/FakeWebSocket'
 
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))

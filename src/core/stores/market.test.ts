@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
+import { signedInAs } from '@/test/session'
 import { useAuthStore } from './auth'
 import { createMarketStore, useMarketPublicStore, useMarketStore } from './market'
+import { freshPinia } from '@/test/pinia'
 
-// The session state is set directly, as a sign-in would leave it.
-vi.mock('./auth', () => import('@/test/fakeAuthStore'))
-
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 const markets = [
@@ -19,7 +17,7 @@ const markets = [
 ]
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
 })
 
 describe('market stores', () => {
@@ -58,7 +56,7 @@ describe('market stores', () => {
 
   it('forgets the user markets when the user signs out, but not the public ones', async () => {
     server.use(http.get(api('/markets'), () => HttpResponse.json(markets)), http.get(api('/public/markets'), () => HttpResponse.json(markets)))
-    useAuthStore().user = { email: 'demo@orvanta.local', ui_settings: {} }
+    await signedInAs({ email: 'demo@orvanta.local', ui_settings: {} })
     const user = useMarketStore()
     const visitor = useMarketPublicStore()
     await Promise.all([user.fetch(), visitor.fetch()])

@@ -1,14 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { useOnboardingStore } from './onboarding'
 import { useServicesVisibleStore } from './servicesVisible'
-import { useAuthStore } from '@/core/stores/auth'
-
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
-
-type Fake = ReturnType<typeof useAuthStore> & { signIn(fields?: Record<string, unknown>): void }
+import { setSignedIn, visitorSession } from '@/test/session'
+import { freshPinia } from '@/test/pinia'
 
 const COMPANIES = [
   { id: 11, nickname: 'northwind', is_active: false, company_inn: '7704217370' },
@@ -32,15 +28,15 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 afterEach(() => server.resetHandlers())
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   flags = { is_onboarding_companies_available: true }
   companiesAnswer = () => HttpResponse.json(COMPANIES)
   companyRequests = 0
 })
 
 async function signedInStore(fields: Record<string, unknown> = {}) {
-  const auth = useAuthStore() as Fake
-  auth.signIn(fields)
+  const auth = await visitorSession()
+  setSignedIn(auth, fields)
   const servicesVisible = useServicesVisibleStore()
   if (!fields.is_technical) await vi.waitFor(() => expect(servicesVisible.loaded).toBe(true))
   return { auth, servicesVisible, store: useOnboardingStore() }

@@ -1,15 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { createServicesVisibleStore, useServicesVisibleStore } from './servicesVisible'
-import { useAuthStore } from '@/core/stores/auth'
+import { setSignedIn, visitorSession } from '@/test/session'
 import { servicesVisibleDefaults } from '@/core/whiteLabel/types'
-
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
-
-type Fake = ReturnType<typeof useAuthStore> & { signIn(fields?: Record<string, unknown>): void }
+import { freshPinia } from '@/test/pinia'
 
 const requests: Array<{ path: string; domain: string | null }> = []
 const answers: Record<string, () => Response | Promise<Response>> = {}
@@ -32,7 +28,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   requests.length = 0
   for (const key of Object.keys(answers)) delete answers[key]
 })
@@ -90,6 +86,7 @@ describe('createServicesVisibleStore', () => {
 
 describe('useServicesVisibleStore', () => {
   it('loads the public flags of the page domain for a visitor', async () => {
+    await visitorSession()
     const store = useServicesVisibleStore()
     await settle()
     expect(requests).toEqual([{ path: '/public/wl-services', domain: location.hostname }])
@@ -98,32 +95,32 @@ describe('useServicesVisibleStore', () => {
   })
 
   it('loads the user flags again when the session check ends with a signed-in user', async () => {
-    const auth = useAuthStore() as Fake
+    const auth = await visitorSession()
     const store = useServicesVisibleStore()
     await settle()
     auth.isLoadingFirstData = true
     await settle()
     expect(requests.map((item) => item.path)).toEqual(['/public/wl-services'])
-    auth.signIn()
+    setSignedIn(auth)
     await settle()
     expect(requests.map((item) => item.path)).toEqual(['/public/wl-services', '/wl-services'])
     expect(store.servicesVisible.is_trading_available).toBe(true)
   })
 
   it('keeps every flag off and asks nothing for a technical account', async () => {
-    const auth = useAuthStore() as Fake
+    const auth = await visitorSession()
     const store = useServicesVisibleStore()
     await settle()
     expect(store.servicesVisible.is_p2p_available).toBe(true)
-    auth.signIn({ is_technical: true })
+    setSignedIn(auth, { is_technical: true })
     await settle()
     expect(store.servicesVisible).toEqual(servicesVisibleDefaults())
     expect(requests.map((item) => item.path)).toEqual(['/public/wl-services'])
   })
 
   it('goes back to the public flags after sign-out', async () => {
-    const auth = useAuthStore() as Fake
-    auth.signIn()
+    const auth = await visitorSession()
+    setSignedIn(auth)
     answer('/wl-services', { is_banking_available: true })
     const store = useServicesVisibleStore()
     await settle()

@@ -2,16 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshPinia } from '@/test/pinia'
 import { reactive } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
+import { signedInAs } from '@/test/session'
 import { currencyFixture } from '@/test/currencies'
 import { router } from '@/core/router'
 import { setLocale } from '@/core/locales/useLocale'
 import type { ReminderToast, SwiftPeers } from './swiftPeers'
 import { useAuthStore } from './auth'
 import { useUserCurrencyStore } from './userCurrency'
-
-// The session state is set directly, as a sign-in would leave it.
-vi.mock('./auth', () => import('@/test/fakeAuthStore'))
 
 const peerState = reactive({ swift: true, personWithdrawal: true, companiesFetched: false, activeCompany: false })
 const errors: ReminderToast[] = []
@@ -35,7 +33,7 @@ vi.mock('./swiftPeers', () => ({
 const { useSwiftListStore } = await import('./swiftList')
 const { useCompanySwiftListStore } = await import('./companySwiftList')
 
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 let waiting: Record<string, Array<{ id: number; currency_id: number; status: string }>>
@@ -63,8 +61,8 @@ async function settle() {
   for (let i = 0; i < 10; i += 1) await new Promise((done) => setTimeout(done, 0))
 }
 
-function signIn() {
-  useAuthStore().user = { email: 'demo@orvanta.local', ui_settings: {} }
+async function signIn() {
+  await signedInAs({ email: 'demo@orvanta.local', ui_settings: {} })
 }
 
 const swiftRequests = () => requests.filter((request) => new URL(request.url).pathname.includes('withdrawals/swift')).map((request) => new URL(request.url))
@@ -73,7 +71,7 @@ describe('swift-list store', () => {
   it('sends nothing while SWIFT payments are off for the domain', async () => {
     peerState.swift = false
     const store = useSwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     await store.refresh()
     expect(swiftRequests()).toEqual([])
@@ -83,7 +81,7 @@ describe('swift-list store', () => {
     waiting.need_user_action = [{ id: 1, currency_id: 3, status: 'need_user_action' }]
     waiting.need_user_action_forex = [{ id: 2, currency_id: 3, status: 'need_user_action_forex' }]
     const store = useSwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(swiftRequests().map((url) => Object.fromEntries(url.searchParams))).toEqual([
       { page: '1', per_page: '20', status: 'need_user_action' },
@@ -94,7 +92,7 @@ describe('swift-list store', () => {
 
   it('reminds when the number of waiting payments grows, not when it falls', async () => {
     const store = useSwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(errors).toHaveLength(0)
 
@@ -115,7 +113,7 @@ describe('swift-list store', () => {
     hostReady!()
     expect(errors).toHaveLength(0)
     waiting.need_user_action = [{ id: 1, currency_id: 3, status: 'need_user_action' }]
-    signIn()
+    await signIn()
     await settle()
     errors.length = 0
     hostReady!()
@@ -127,7 +125,7 @@ describe('swift-list store', () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
     waiting.need_user_action = [{ id: 1, currency_id: 3, status: 'need_user_action' }]
     useSwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     errors[0].handlerClick!()
     expect(push).toHaveBeenLastCalledWith({ name: 'withdraw' })
@@ -145,7 +143,7 @@ describe('swift-list store', () => {
   it('refreshes when the service flag arrives after the sign-in', async () => {
     peerState.swift = false
     useSwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(swiftRequests()).toHaveLength(0)
     peerState.swift = true
@@ -156,7 +154,7 @@ describe('swift-list store', () => {
   it('forgets the waiting payments when the user signs out', async () => {
     waiting.need_user_action = [{ id: 1, currency_id: 3, status: 'need_user_action' }]
     const store = useSwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     await useAuthStore().logout()
     await settle()
@@ -167,7 +165,7 @@ describe('swift-list store', () => {
 describe('company-swift-list store', () => {
   it('waits for the companies, then asks the person path when there is no active company', async () => {
     const store = useCompanySwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(swiftRequests()).toHaveLength(0)
 
@@ -184,7 +182,7 @@ describe('company-swift-list store', () => {
     peerState.companiesFetched = true
     peerState.activeCompany = true
     useCompanySwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(swiftRequests().map((url) => url.pathname)).toEqual(['/latest/company/withdrawals/swift'])
   })
@@ -202,7 +200,7 @@ describe('company-swift-list store', () => {
     peerState.companiesFetched = true
     peerState.activeCompany = true
     useCompanySwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(errors).toHaveLength(0)
 
@@ -219,7 +217,7 @@ describe('company-swift-list store', () => {
     peerState.companiesFetched = true
     peerState.activeCompany = true
     const store = useCompanySwiftListStore()
-    signIn()
+    await signIn()
     await settle()
     expect(store.needUserAction).toHaveLength(1)
     await useAuthStore().logout()

@@ -1,19 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
+import { signedInAs } from '@/test/session'
 import { useAuthStore } from './auth'
 import { useTasksStore } from './tasks'
+import { freshPinia } from '@/test/pinia'
 
-// The session state is set directly, as a sign-in would leave it.
-vi.mock('./auth', () => import('@/test/fakeAuthStore'))
-
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   server.use(http.get(api('/user/tasks'), () => HttpResponse.json([{ operation_type: 'otc_buyer', amount: 2 }, { operation_type: 'swift_user', amount: 0 }])))
 })
 
@@ -25,7 +23,7 @@ describe('tasks store', () => {
   it('loads the tasks when the user signs in and counts them by kind', async () => {
     const store = useTasksStore()
     expect(requests).toHaveLength(0)
-    useAuthStore().user = { email: 'demo@orvanta.local', ui_settings: {} }
+    await signedInAs({ email: 'demo@orvanta.local', ui_settings: {} })
     await settle()
     expect(store.getOperationTasksCount('otc_buyer')).toBe(2)
     expect(store.getOperationTasksCount('swift_user')).toBe(0)
@@ -33,7 +31,7 @@ describe('tasks store', () => {
   })
 
   it('loads nothing for a technical account', async () => {
-    useAuthStore().user = { email: 'ops@orvanta.local', is_technical: true, ui_settings: {} }
+    await signedInAs({ email: 'ops@orvanta.local', is_technical: true, ui_settings: {} })
     const store = useTasksStore()
     await settle()
     expect(requests).toHaveLength(0)
@@ -41,7 +39,7 @@ describe('tasks store', () => {
   })
 
   it('keeps its counters when a load fails, and empties them at sign-out', async () => {
-    useAuthStore().user = { email: 'demo@orvanta.local', ui_settings: {} }
+    await signedInAs({ email: 'demo@orvanta.local', ui_settings: {} })
     const store = useTasksStore()
     await settle()
     server.use(http.get(api('/user/tasks'), () => HttpResponse.json({ code: 'Boom' }, { status: 500 })))

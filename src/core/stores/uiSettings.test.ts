@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { useUiSettingsStore } from './uiSettings'
 import { setLocale } from '@/core/locales/useLocale'
+import { freshPinia } from '@/test/pinia'
 
 let reply: () => Response = () => HttpResponse.json({ ui_settings: { companyName: { en: 'Orvanta', ru: 'Орванта' } } })
 const domains: Array<string | null> = []
@@ -19,7 +19,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 afterEach(() => server.resetHandlers())
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   domains.length = 0
 })
 

@@ -1,24 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
+import { signedInAs } from '@/test/session'
 import { currencyFixture } from '@/test/currencies'
 import { useAuthStore } from './auth'
 import { useUserCurrencyStore } from './userCurrency'
+import { freshPinia } from '@/test/pinia'
 
-// The session state is set directly, as a sign-in would leave it.
-vi.mock('./auth', () => import('@/test/fakeAuthStore'))
-
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
 })
 
-function signIn(email = 'demo@orvanta.local') {
-  useAuthStore().user = { email, ui_settings: {} }
+async function signIn(email = 'demo@orvanta.local') {
+  await signedInAs({ email, ui_settings: {} })
 }
 
 describe('user-currency store', () => {
@@ -81,7 +79,7 @@ describe('user-currency store', () => {
 
   it('empties the list when the user signs out, so the next user loads their own', async () => {
     server.use(http.get(api('/currencies'), () => HttpResponse.json(currencyFixture())))
-    signIn()
+    await signIn()
     const store = useUserCurrencyStore()
     await store.fetch()
     expect(store.items).toHaveLength(8)
@@ -91,7 +89,7 @@ describe('user-currency store', () => {
     expect(store.items).toEqual([])
     expect(store.isFetched).toBe(false)
 
-    signIn('next@orvanta.local')
+    await signIn('next@orvanta.local')
     await store.fetch()
     expect(requests).toHaveLength(2)
   })
@@ -103,7 +101,7 @@ describe('user-currency store', () => {
         return HttpResponse.json(currencyFixture())
       }),
     )
-    signIn()
+    await signIn()
     const store = useUserCurrencyStore()
     const loading = store.fetch()
     await useAuthStore().logout()

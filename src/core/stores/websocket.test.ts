@@ -3,9 +3,9 @@ import { effectScope, nextTick } from 'vue'
 import { useAuthStore } from '@/core/stores/auth'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { websocketClient } from '@/core/websocket/createWebsocketClient'
-import { useFakeSockets } from '@/core/websocket/socketTestSetup'
+import { useFakeSockets } from '@/test/sockets'
 import { signIn } from '@/test/signIn'
-import { FakeWebSocket } from '@/core/websocket/FakeWebSocket'
+import { FakeWebSocket } from '@/test/FakeWebSocket'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
 

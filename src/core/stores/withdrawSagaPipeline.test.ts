@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { delay, http, HttpResponse } from 'msw'
-import { api, recordRequests, useMockServer } from '@/test/server'
+import { api, recordRequests, useApiTestSetup } from '@/test/api'
 import { SagaStatus, sagaSequence, sagaStatusOf, withdrawSagaPipelineDefaults } from '@/core/wallet/saga'
 import { useWithdrawSagaPipelineStore } from './withdrawSagaPipeline'
+import { freshPinia } from '@/test/pinia'
 
-const server = useMockServer()
+const server = useApiTestSetup()
 const requests = recordRequests()
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
 })
 
 const serverPipeline = [

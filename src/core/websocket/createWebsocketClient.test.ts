@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebsocketClient, parseSocketMessage, type WebsocketClient } from './createWebsocketClient'
-import { FakeWebSocket } from './FakeWebSocket'
+import { FakeWebSocket } from '@/test/FakeWebSocket'
 
 let client: WebsocketClient
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { applyUiTheme, useUiTheme } from './useUiTheme'
 import { useWlFavicons } from './useWlFavicons'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
+import { freshPinia } from '@/test/pinia'
 
 function iconHrefs(): string[] {
   return Array.from(document.querySelectorAll<HTMLLinkElement>('link')).map((link) => `${link.rel} ${link.getAttribute('href')}`)
@@ -27,7 +27,7 @@ function stubColourScheme(dark: boolean) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshPinia()
   document.head.innerHTML = ''
   document.body.innerHTML = ''
 })

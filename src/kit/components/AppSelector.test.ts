@@ -293,3 +293,53 @@ describe('form binding and exposed operations', () => {
     expect(openPanels().map((panel) => panel.dataset.testid)).toEqual(['pickerList'])
   })
 })
+
+describe('keyboard', () => {
+  const press = async (wrapper: VueWrapper, key: string) => {
+    await wrapper.get('input').trigger('keydown', { key })
+    await settle()
+  }
+
+  it('opens with ArrowDown, Enter or Space, moves with the arrows and picks with Enter', async () => {
+    for (const opener of ['ArrowDown', 'Enter', ' ']) {
+      const wrapper = mountSelector({ options: [a, b, c], valueKey: 'id' })
+      wrapper.get('input').element.focus()
+      await press(wrapper, opener)
+      expect(rows()).toHaveLength(3)
+      expect(wrapper.get('input').attributes('aria-activedescendant')).toBe(rows()[0].id)
+      await press(wrapper, 'ArrowDown')
+      await press(wrapper, 'ArrowDown')
+      await press(wrapper, 'ArrowDown')
+      await press(wrapper, 'ArrowUp')
+      await press(wrapper, 'Enter')
+      expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([2])
+      expect(openPanels()).toHaveLength(0)
+      wrapper.unmount()
+    }
+  })
+
+  it('starts at the selected option, and Space types into a free-text selector instead of opening it', async () => {
+    const chosen = mountSelector({ options: [a, b, c], valueKey: 'id', modelValue: 3 })
+    chosen.get('input').element.focus()
+    await press(chosen, 'ArrowDown')
+    expect(chosen.get('input').attributes('aria-activedescendant')).toBe(rows()[2].id)
+    await press(chosen, 'Escape')
+    await press(chosen, 'Tab')
+    expect(openPanels()).toHaveLength(0)
+    chosen.unmount()
+
+    const typing = mountSelector({ options: [a, b, c], useInput: true })
+    typing.get('input').element.focus()
+    await press(typing, ' ')
+    expect(openPanels()).toHaveLength(0)
+  })
+
+  it('keeps the list open after Enter in multiple mode', async () => {
+    const wrapper = mountSelector({ options: [a, b], valueKey: 'id', multiselect: true })
+    wrapper.get('input').element.focus()
+    await press(wrapper, 'ArrowDown')
+    await press(wrapper, 'Enter')
+    expect(wrapper.emitted('update:modelValue')?.at(-1)).toEqual([[1]])
+    expect(rows()).toHaveLength(2)
+  })
+})

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useForm } from 'vee-validate'
 import CurrencySelector from './CurrencySelector.vue'
 import CurrencyTabs from './CurrencyTabs.vue'
@@ -11,6 +10,7 @@ import { useAuthStore } from '@/core/stores/auth'
 import { normalizeBalance } from '@/core/session/balances'
 import { setLocale } from '@/core/locales/useLocale'
 import type { CurrencyRecord } from '@/core/currency/types'
+import { freshPinia } from '@/test/pinia'
 
 function currency(id: number, symbol: string, name: string, fields: Partial<CurrencyRecord> = {}): CurrencyRecord {
   return { id, symbol, name, decimal_places: 2, is_active: true, is_fiat: false, ...fields }
@@ -31,7 +31,7 @@ function keep<T extends VueWrapper>(wrapper: T): T {
 }
 
 beforeAll(() => setLocale('en'))
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => freshPinia())
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
   document.body.innerHTML = ''

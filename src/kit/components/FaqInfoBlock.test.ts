@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { type Pinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import FaqInfoBlock from './FaqInfoBlock.vue'
+import { freshPinia } from '@/test/pinia'
 
 const server = useInfoblockServer()
 let pinia: Pinia
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
+  pinia = freshPinia()
   applySize(1280, 800)
   await setLocale('en')
 })

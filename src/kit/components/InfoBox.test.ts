@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { type Pinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import InfoBox from './InfoBox.vue'
+import { freshPinia } from '@/test/pinia'
 
 const Alert = defineComponent({
   props: { type: String, title: String, buttonProps: Object, bodyBreakSpaces: { type: Boolean, default: true } },
@@ -21,8 +22,7 @@ const Alert = defineComponent({
 const server = useInfoblockServer()
 let pinia: Pinia
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
+  pinia = freshPinia()
   await setLocale('en')
 })
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { type Pinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import VideoModal from '@/kit/components/VideoModal.vue'
 import VideoHint from './VideoHint.vue'
+import { freshPinia } from '@/test/pinia'
 
 const auth = reactive({
   isAuthenticated: true,
@@ -37,8 +38,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
+  pinia = freshPinia()
   applySize(1280, 800)
   auth.isAuthenticated = true
   auth.videoGuides = []

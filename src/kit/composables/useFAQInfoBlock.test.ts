@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import { FAQ_TOPICS, faqDefaults } from '@/kit/faq/faqDefaults'
 import { shownFaqLinks, useFAQInfoBlock } from './useFAQInfoBlock'
+import { freshPinia } from '@/test/pinia'
 
 vi.mock('@/core/config', async (importOriginal) => {
   const { config } = await importOriginal<typeof import('@/core/config')>()
@@ -13,7 +13,7 @@ vi.mock('@/core/config', async (importOriginal) => {
 
 const server = useInfoblockServer()
 beforeEach(async () => {
-  setActivePinia(createPinia())
+  freshPinia()
   await setLocale('en')
 })
 

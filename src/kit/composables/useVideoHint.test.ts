@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import VideoModal from '@/kit/components/VideoModal.vue'
 import { useVideoHint } from './useVideoHint'
+import { freshPinia } from '@/test/pinia'
 
 const show = vi.fn()
 vi.mock('@/core/stores/modals', () => ({ useModalsStore: () => ({ show }) }))
 
 const server = useInfoblockServer()
 beforeEach(async () => {
-  setActivePinia(createPinia())
+  freshPinia()
   show.mockClear()
   applySize(1280, 800)
   await setLocale('en')

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { setLocale } from '@/core/locales/useLocale'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import { infoBlocks } from './infoBlocks'
+import { freshPinia } from '@/test/pinia'
 
 const server = useInfoblockServer()
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
+  freshPinia()
   await setLocale('en')
 })
 

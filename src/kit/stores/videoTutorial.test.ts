@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { useInfoblockServer } from '@/kit/test/infoblockServer'
+import { useInfoblockServer } from '@/test/infoblockServer'
 import { useVideoTutorialStore } from './videoTutorial'
+import { freshPinia } from '@/test/pinia'
 
 const server = useInfoblockServer()
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => freshPinia())
 
 const record = { rutube: { ru: { desktop: 'https://rutube.ru/video/private/abc/' } } }
 

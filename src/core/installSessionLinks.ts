@@ -3,7 +3,7 @@ import { isRemoteDebugActive, setRemoteDebugFlag } from '@/core/errorReporting/r
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { onAuthChange } from '@/core/stores/auth'
-import { linkSession, registerLocalReset } from './sessionLinks'
+import { linkSession, registerLocalReset } from '@/core/session/sessionLinks'
 
 /**
  * Connects the session store with the stores it drives. The stores are looked up only when a link

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { useApiTestSetup } from '@/test/api'
-import { websocketClient } from './createWebsocketClient'
-import { FakeWebSocket } from './FakeWebSocket'
+import { websocketClient } from '@/core/websocket/createWebsocketClient'
+import { FakeWebSocket } from '@/test/FakeWebSocket'
 
 /**
  * Unit tests of socket users: the REST test set-up (fresh stores, MSW), a fake WebSocket, and the

@@ -1,26 +1,24 @@
-// A stand-in for GET /public/infoblocks in unit tests: answers from a table and counts requests.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+// GET /public/infoblocks of the HTTP stand-in in unit tests: answers from a table and counts requests.
+import { afterEach, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
+import { server, useApiTestSetup } from './api'
 
 export interface InfoblockServer {
   blocks: Map<string, unknown>
   failing: Set<string>
   requests: Array<{ domain: string | null; key: string | null }>
   puts: Array<{ domain: string | null; body: unknown }>
-  listen(): void
-  close(): void
   reset(): void
 }
 
-export function createInfoblockServer(): InfoblockServer {
+function createInfoblockServer(): InfoblockServer & { handlers: ReturnType<typeof http.get>[] } {
   const state = {
     blocks: new Map<string, unknown>(),
     failing: new Set<string>(),
     requests: [] as Array<{ domain: string | null; key: string | null }>,
     puts: [] as Array<{ domain: string | null; body: unknown }>,
   }
-  const server = setupServer(
+  const handlers = [
     http.get('*/latest/public/infoblocks', ({ request }) => {
       const url = new URL(request.url)
       const key = url.searchParams.get('key')
@@ -33,26 +31,24 @@ export function createInfoblockServer(): InfoblockServer {
       state.puts.push({ domain: new URL(request.url).searchParams.get('domain'), body: await request.json() })
       return HttpResponse.json({ ok: true })
     }),
-  )
+  ]
   return {
     ...state,
-    listen: () => server.listen({ onUnhandledRequest: 'error' }),
-    close: () => server.close(),
+    handlers,
     reset() {
       state.blocks.clear()
       state.failing.clear()
       state.requests.length = 0
       state.puts.length = 0
-      server.resetHandlers()
     },
   }
 }
 
-/** A stand-in server that listens for the whole test file and forgets its blocks after each test. */
+/** The shared stand-in with the info-block routes; it forgets its blocks after each test. */
 export function useInfoblockServer(): InfoblockServer {
-  const server = createInfoblockServer()
-  beforeAll(() => server.listen())
-  afterAll(() => server.close())
-  afterEach(() => server.reset())
-  return server
+  useApiTestSetup()
+  const infoblocks = createInfoblockServer()
+  beforeEach(() => server.use(...infoblocks.handlers))
+  afterEach(() => infoblocks.reset())
+  return infoblocks
 }

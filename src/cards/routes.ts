@@ -1,0 +1,41 @@
+import type { RouteRecordRaw } from 'vue-router'
+import '@/core/router/routeMeta'
+
+/** The pages of payment cards; the core's route table puts them in matching order. */
+export const cardsRoutes: RouteRecordRaw[] = [
+  {
+    path: '/cards',
+    component: () => import('@/cards/pages/CardsFrame.vue'),
+    children: [
+      {
+        name: 'cards-new',
+        path: 'new',
+        meta: { headerTitle: 'app.cards.addForm.titleMobile' },
+        component: () => import('@/cards/pages/CardsNewPage.vue'),
+      },
+      {
+        name: 'cards-issued',
+        path: 'issued/:number/:idx',
+        meta: { headerTitle: 'common.state.isLoading' },
+        component: () => import('@/cards/pages/CardsIssuedPage.vue'),
+      },
+      { name: 'cards', path: '', meta: { service: 'cards' }, component: () => import('@/cards/pages/CardsPage.vue') },
+      {
+        name: 'cards-error',
+        path: 'error/:number/:message',
+        meta: { headerTitle: 'common.state.isLoading' },
+        component: () => import('@/cards/pages/CardsErrorPage.vue'),
+      },
+      {
+        path: ':idx',
+        meta: { headerTitle: 'common.state.isLoading' },
+        component: () => import('@/cards/pages/CardFrame.vue'),
+        children: [
+          { name: 'cards-idx-conditions', path: 'conditions', component: () => import('@/cards/pages/CardConditionsPage.vue') },
+          { name: 'cards-idx-history', path: 'history', component: () => import('@/cards/pages/CardHistoryPage.vue') },
+          { name: 'cards-idx', path: '', component: () => import('@/cards/pages/CardPage.vue') },
+        ],
+      },
+    ],
+  },
+]
