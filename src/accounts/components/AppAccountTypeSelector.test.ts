@@ -3,18 +3,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { mountUi, testRouter } from '@/test/baseUi'
 import { useApiTestSetup, server, route, HttpResponse, API } from '@/test/api'
-import { useAuthStore } from '@/core/stores/auth'
+import { signedInAs, visitorSession } from '@/test/session'
 import { useOnboardingStore } from '@/core/stores/onboarding'
 import { loadSanitizer } from '@/core/directives/purify'
 import { reloadPage } from './accountSwitch'
 import AppAccountTypeSelector from './AppAccountTypeSelector.vue'
 
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
 vi.mock('./accountSwitch', async (original) => ({ ...(await original<typeof import('./accountSwitch')>()), reloadPage: vi.fn() }))
 
 useApiTestSetup()
-
-type Fake = ReturnType<typeof useAuthStore> & { signIn(fields?: Record<string, unknown>): void }
 
 const COMPANIES = [
   { id: 301, nickname: 'northwind', is_active: false },
@@ -52,8 +49,8 @@ afterEach(() => {
 })
 
 async function mountSelector(props: Record<string, unknown> = {}, { signedIn = true, query = {} as Record<string, string> } = {}) {
-  const auth = useAuthStore() as Fake
-  if (signedIn) auth.signIn({ email: 'dana@orvanta.local' })
+  if (signedIn) await signedInAs({ email: 'dana@orvanta.local' })
+  else await visitorSession()
   const router = testRouter()
   await router.push({ path: '/', query })
   wrapper = mountUi(AppAccountTypeSelector, { props, router, pinia: getActivePinia() })

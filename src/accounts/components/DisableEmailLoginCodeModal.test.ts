@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { mountUi, testRouter } from '@/test/baseUi'
@@ -40,6 +40,8 @@ async function openWithPassword(password = 'Demo-pass-1') {
   input.value = password
   input.dispatchEvent(new Event('input'))
   input.closest('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+  await vi.waitFor(() => expect(bodies).toHaveLength(1))
+  await vi.waitFor(() => expect(document.body.textContent).not.toContain('Continue…'))
   await flushPromises()
 }
 
@@ -47,6 +49,7 @@ describe('DisableEmailLoginCodeModal', () => {
   it('reports the new setting at once when the password alone is accepted', async () => {
     await openWithPassword()
     expect(bodies).toEqual([{ enabled: false, email: 'dana@orvanta.local', current_password: 'Demo-pass-1' }])
+    await vi.waitFor(() => expect(wrapper!.emitted('success')).toBeDefined())
     expect(wrapper!.emitted('success')).toEqual([[{ enabled: false }]])
     expect(wrapper!.emitted('close')).toHaveLength(1)
   })
@@ -60,6 +63,7 @@ describe('DisableEmailLoginCodeModal', () => {
     )
     await openWithPassword()
     const loginCode = useLoginCodeStore()
+    await vi.waitFor(() => expect(loginCode.attempt).toBeDefined())
     expect(loginCode.attempt).toEqual({ loginAttemptId: 'att-7', email: 'dana@orvanta.local', expiresAt: 4102444800, resendAvailableAt: 0 })
     expect(JSON.stringify(getActivePinia()!.state.value)).not.toContain('Demo-pass-1')
     expect(document.body.textContent).toContain('Disable')
@@ -69,7 +73,8 @@ describe('DisableEmailLoginCodeModal', () => {
   it('shows a refused password above the field and stays on the first step', async () => {
     answers.push(() => HttpResponse.json({ code: 'BadCredentials', message: 'Wrong current password' }, { status: 400 }))
     await openWithPassword('nope')
-    expect(document.querySelector('[role="alert"]')?.textContent).toContain('Invalid credentials')
+    await vi.waitFor(() => expect(document.querySelector('.app-alert')).not.toBeNull())
+    expect(document.querySelector('.app-alert')?.textContent).toContain('Invalid credentials')
     expect(document.querySelector('input[type="password"]')).not.toBeNull()
     expect(wrapper!.emitted('close')).toBeUndefined()
   })

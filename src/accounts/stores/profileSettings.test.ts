@@ -3,9 +3,9 @@ import { setLocale } from '@/core/locales/useLocale'
 import { servicesVisibleDefaults, type ServicesVisible } from '@/core/whiteLabel/types'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { freshPinia } from '@/test/pinia'
+import { visitorSession } from '@/test/session'
 import { profileNavigation, useProfileSettings } from './profileSettings'
 
-vi.mock('@/core/stores/auth', () => import('@/test/fakeAuthStore'))
 // The flags are set by each test; nothing is fetched.
 vi.mock('@/core/whiteLabel/wlServices.api', () => ({
   wlServicesApi: { fetchPublicServicesVisible: () => new Promise(() => {}), fetchServicesVisible: () => new Promise(() => {}) },
@@ -52,6 +52,8 @@ describe('profileSettings store', () => {
   })
 
   it('follows the service flags and the locale without being asked', async () => {
+    // The page-load session check ends first: it resets the flags when it does.
+    await visitorSession()
     const store = useProfileSettings()
     const servicesVisible = useServicesVisibleStore()
     expect(store.navigationList.map((entry) => entry.title)).toEqual(['Profile', 'KYC', 'Notifications', 'Security', 'Logs', 'API'])
