@@ -48,7 +48,7 @@ test.describe('the phone profile page', () => {
   test('switches to a company, waiting for the back-end before the reload', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await openSignedIn(page, request, '/profile-mobile')
     for (const title of ['Profile', 'KYC', 'Notifications', 'Security', 'Logs', 'API']) await expect(page.getByRole('link', { name: title, exact: true })).toBeVisible()
-    const switcher = page.getByRole('button', { name: 'demo@orvanta.local' })
+    const switcher = page.locator('.profile-mobile').getByRole('button', { name: 'demo@orvanta.local' })
     await switcher.click()
     await expect(page.getByRole('menuitemradio', { name: 'Personal' })).toHaveAttribute('aria-checked', 'true')
 
@@ -75,7 +75,7 @@ test.describe('the phone profile page', () => {
     await openSignedIn(page, request, '/profile-mobile')
     await request.post('/__control/fail', { data: { path: '/onboarding/company/state', status: 400, body: { code: 'OnboardingCompanyNotFound', message: 'Company not found' } } })
     await markDocument(page)
-    await page.getByRole('button', { name: 'demo@orvanta.local' }).click()
+    await page.locator('.profile-mobile').getByRole('button', { name: 'demo@orvanta.local' }).click()
     await page.getByRole('menuitemradio', { name: 'northwind' }).click()
     await expect(page.getByText('Company not found')).toBeVisible()
     expect(await documentIsMarked(page)).toBe(true)
@@ -84,7 +84,7 @@ test.describe('the phone profile page', () => {
 
   test('offers no personal account when the domain requires company onboarding', async ({ page, request, consoleErrors: _consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true } })
-    const switcher = page.getByRole('button', { name: 'demo@orvanta.local' })
+    const switcher = page.locator('.profile-mobile').getByRole('button', { name: 'demo@orvanta.local' })
     await openSignedInWithOnboarding(page, request, '/profile-mobile', switcher)
     await expect(page.getByRole('link', { name: 'Notifications', exact: true })).toBeVisible()
     await expect(page.getByRole('link', { name: 'KYC', exact: true })).toHaveCount(0)

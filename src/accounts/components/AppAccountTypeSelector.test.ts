@@ -63,7 +63,7 @@ async function mountSelector(props: Record<string, unknown> = {}, { signedIn = t
 const items = () => [...document.querySelectorAll<HTMLButtonElement>('[role="menuitemradio"]')]
 
 async function open() {
-  await wrapper!.find('button[aria-haspopup="menu"]').trigger('click')
+  await wrapper!.find('.drop-down__trigger').trigger('click')
   await vi.waitFor(() => expect(items().length).toBeGreaterThan(0))
 }
 
@@ -78,7 +78,7 @@ describe('AppAccountTypeSelector', () => {
   it('offers the personal account and every company, the current one marked', async () => {
     companies[1].is_active = true
     await mountSelector()
-    expect(wrapper!.find('button[aria-haspopup="menu"]').text()).toBe('volga-trade')
+    expect(wrapper!.find('[data-testid="account-type-selector"]').text()).toBe('volga-trade')
     await open()
     expect(items().map((item) => [item.textContent?.trim(), item.getAttribute('aria-checked')])).toEqual([
       ['Personal', 'false'],
@@ -141,7 +141,7 @@ describe('AppAccountTypeSelector', () => {
     await choose('volga-trade')
     expect(stateBodies).toHaveLength(1)
     expect(reloadPage).not.toHaveBeenCalled()
-    expect(wrapper!.find('button[aria-haspopup="menu"]').text()).toBe('Personal')
+    expect(wrapper!.find('[data-testid="account-type-selector"]').text()).toBe('Personal')
   })
 
   it.each([
@@ -151,14 +151,14 @@ describe('AppAccountTypeSelector', () => {
   ])('shows a plain account display for %s', async (_case, arrange, signedIn) => {
     arrange()
     await mountSelector({ displayEmail: true }, { signedIn })
-    expect(wrapper!.find('button[aria-haspopup="menu"]').exists()).toBe(false)
+    expect(wrapper!.find('.drop-down__trigger').attributes('aria-disabled')).toBe('true')
     expect(wrapper!.find('[data-testid="account-type-selector"]').text()).toBe(signedIn ? 'dana@orvanta.local' : '')
   })
 
   it('shows the e-mail instead of the account name with displayEmail', async () => {
     companies[1].is_active = true
     await mountSelector({ displayEmail: true })
-    expect(wrapper!.find('button[aria-haspopup="menu"]').text()).toBe('dana@orvanta.local')
+    expect(wrapper!.find('[data-testid="account-type-selector"]').text()).toBe('dana@orvanta.local')
   })
 
   it.each([
