@@ -14,9 +14,9 @@ function routeFacts(page: Page) {
 test.describe('a visitor', () => {
   for (const [opened, landed] of [
     ['/login', '/auth/login'],
-    ['/register', '/auth/register'],
+    ['/register', '/auth/register/base'],
     ['/wallet/deposit/BTC?amount=5', '/auth/login?url=/wallet/deposit/BTC'],
-    ['/cards?external=1', '/auth/register?url=/cards'],
+    ['/cards?external=1', '/auth/register/base?url=/cards'],
     ['/no/such/page', '/auth/login?url=/no/such/page'],
     ['/technical-works', '/auth/login?url=/'],
     ['/acquiring/invoice/abc', '/external/invoice/abc'],
@@ -46,7 +46,7 @@ test.describe('a visitor', () => {
   test('sees the sign-up steps in the auth layout', async ({ page }) => {
     await page.goto('/auth/register/company')
     await expect(page.getByTestId('layout-auth')).toBeVisible()
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('RegisterCompanyPage')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sign Up')
   })
 
   for (const [query, language] of [

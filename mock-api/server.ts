@@ -12,7 +12,7 @@ import { SocketHub, registerSocketControl } from './lib/sockets'
 import { registerChatWidget } from './lib/chatWidget'
 import { verifyAccessToken } from './lib/tokens'
 import { registerWhiteLabelAssets } from './lib/assets'
-import type { MockContext, RouteModule } from './lib/context'
+import type { ControlModule, MockContext, RouteModule } from './lib/context'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -95,15 +95,19 @@ export async function createMockServer(options: MockServerOptions = {}) {
   const files = readdirSync(routesDir)
     .filter((file) => /\.ts$/.test(file) && !file.endsWith('.test.ts'))
     .sort()
+  // A route module may add control routes of its own (under /__control/, outside the REST prefix).
+  const controls: ControlModule[] = []
   await app.register(
     async (api) => {
       for (const file of files) {
-        const module = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule }
+        const module = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule; control?: ControlModule }
         await module.default(api, ctx)
+        if (module.control) controls.push(module.control)
       }
     },
     { prefix: '/latest' },
   )
+  for (const control of controls) await control(app, ctx)
 
   const dist = options.serveDist ? resolve(options.serveDist) : undefined
   if (dist && existsSync(join(dist, 'index.html'))) {

@@ -15,6 +15,8 @@ export interface MockUser {
   /** The authenticator secret while the second factor is on, and the one of a setup under way. */
   totpSecret?: string
   pendingTotpSecret?: string
+  /** The finished company onboarding steps; every step when absent. */
+  registerSteps?: Record<string, unknown>
 }
 
 export type SignInRefusal = 'UserNotConfirmedError' | 'PasswordResetIncompleteError' | 'PasswordChangeRequiredError'
@@ -154,6 +156,34 @@ export function seedUsers(): MockUser[] {
       videoGuides: [],
       signInRefusal: 'PasswordChangeRequiredError',
     },
+    {
+      // Company onboarding stopped after the company step (on a domain with company onboarding).
+      id: 1007,
+      password: 'Onboarding-pass-7',
+      groups: [],
+      record: plainRecord('onboarding@orvanta.local', 'Anna', 'Sokolova', 'GA1.2.1007'),
+      balances: [],
+      videoGuides: [],
+      registerSteps: { account_details: true, company_info: true },
+    },
+    {
+      // Company onboarding sent for review and declined.
+      id: 1008,
+      password: 'Rejected-pass-8',
+      groups: [],
+      record: plainRecord('rejected@orvanta.local', 'Marat', 'Isaev', 'GA1.2.1008'),
+      balances: [],
+      videoGuides: [],
+      registerSteps: {
+        account_details: true,
+        company_info: true,
+        ved_contract: true,
+        user_kyc: true,
+        user_kyc_status: 'rejected',
+        reject_message: 'The passport scan is unreadable',
+        reject_comment: 'Please upload a sharper scan of the first passport page.',
+      },
+    },
   ]
 }
 
@@ -170,6 +200,16 @@ export function findUserByEmail(email: unknown): MockUser | undefined {
   return wanted ? users.find((user) => String(user.record.email).toLowerCase() === wanted) : undefined
 }
 
+let nextUserId = 2001
+
+/** Adds an account, as the registration does. */
+export function addMockUser(fields: Omit<MockUser, 'id'>): MockUser {
+  const user = { ...fields, id: nextUserId++ }
+  users.push(user)
+  return user
+}
+
 export function resetMockUsers(): void {
+  nextUserId = 2001
   users = seedUsers()
 }

@@ -11,6 +11,16 @@ export function defaultServiceFlags(): Record<ServiceFlag, boolean> {
   return Object.fromEntries(SERVICE_FLAGS.map((flag) => [flag, !OFF_BY_DEFAULT.includes(flag)])) as Record<ServiceFlag, boolean>
 }
 
+/** Domains whose first label is `epr` (epr.localhost, epr.orvanta.local) have company onboarding on. */
+export function isEprDomain(domain: string | undefined): boolean {
+  return /^epr\./i.test(domain ?? '')
+}
+
+/** The flags of a domain before the scenario switches. */
+export function domainServiceFlags(domain: string | undefined): Record<ServiceFlag, boolean> {
+  return { ...defaultServiceFlags(), ...(isEprDomain(domain) ? { is_epr: true } : {}) }
+}
+
 export function defaultUiSettings(domain: string) {
   return {
     companyName: { en: 'Orvanta', ru: 'Орванта', ky: 'Орванта' },
@@ -28,6 +38,10 @@ export function defaultUiSettings(domain: string) {
       privacyPolicy_en: `https://${domain}/legal/privacy`,
       termsOfUse_ru: `https://${domain}/ru/legal/terms`,
       termsOfUse_en: `https://${domain}/legal/terms`,
+      terms_ru: `https://${domain}/ru/legal/terms`,
+      terms_en: `https://${domain}/legal/terms`,
+      personalData_ru: `https://${domain}/ru/legal/personal-data`,
+      personalData_en: `https://${domain}/legal/personal-data`,
       support_email: 'support@orvanta.example',
     },
     theme: { enabled: false, cssUrl: '', css: '', useStandartIcons: true },

@@ -23,3 +23,6 @@ export interface MockContext {
 }
 
 export type RouteModule = (api: FastifyInstance, ctx: MockContext) => void | Promise<void>
+
+/** Control routes of a route module, registered at the root beside /__control/. */
+export type ControlModule = (app: FastifyInstance, ctx: MockContext) => void | Promise<void>

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/context'
 import { COMPANY_REGISTRY, DEMO_PERSON_FIO, seedCompanies, type MockCompany } from '../data/onboarding'
+import { eprState } from '../data/epr'
 
 // Tests change the answers through POST /__control/flags:
 //   { "unk": { "is_bank_client": true, "unk": "0417-2291" } }
@@ -93,7 +94,8 @@ const routes: RouteModule = (api, ctx) => {
   api.get('/onboarding/company/unk', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    return ctx.flag('unk', { is_bank_client: false, unk: '' })
+    // What the contract step saved, else the scenario switch.
+    return eprState(userId).unk ?? ctx.flag('unk', { is_bank_client: false, unk: '' })
   })
 }
 

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../lib/context'
 import { mockUsers, resetMockUsers } from '../data/users'
-import { defaultServiceFlags } from '../data/whiteLabel'
+import { domainServiceFlags } from '../data/whiteLabel'
 
 // The signed-in user's record, preferences, balances, video guides and service flags.
 
@@ -68,7 +68,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { domain?: string } }>('/wl-services', async (request, reply) => {
     const user = signedIn(request, reply)
     if (!user) return reply
-    return { ...defaultServiceFlags(), ...ctx.flag<Record<string, boolean>>('serviceFlags', {}) }
+    return { ...domainServiceFlags(request.query.domain), ...ctx.flag<Record<string, boolean>>('serviceFlags', {}), ...ctx.flag<Record<string, boolean>>('userServiceFlags', {}) }
   })
 }
 

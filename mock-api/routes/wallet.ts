@@ -4,7 +4,7 @@ import { currencySeed } from '../data/currencies'
 import { paged, sendFile, simplePdf } from '../lib/files'
 
 // Deposit addresses, saved withdrawal addresses, fees, transfer receipts and the crypto-withdrawal
-// pipeline with each withdrawal's progress.
+// pipeline (each withdrawal's progress is the ledger's).
 const pipeline = [
   { status: 'aml', step: 1, terminal: false, description: 'Проверка AML' },
   { status: 'approval_wait', step: 2, terminal: false, description: 'Ожидание подтверждения' },
@@ -45,11 +45,6 @@ const routes: RouteModule = (api, ctx) => {
   api.get('/withdrawals/crypto-currency/saga-pipeline', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
     return { pipeline }
-  })
-
-  api.get<{ Params: { id: string } }>('/withdrawals/crypto-currency/:id/saga-status', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    return { withdrawal_id: Number(request.params.id), saga_status: 'confirming', current_step: 5, tx_hash: createHash('sha256').update(request.params.id).digest('hex') }
   })
 
   api.get<{ Querystring: { blockchain_network?: string } }>('/deposits', async (request, reply) => {

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../lib/context'
-import { defaultJivoSettings, defaultServiceFlags, defaultUiSettings } from '../data/whiteLabel'
+import { defaultJivoSettings, defaultUiSettings, domainServiceFlags } from '../data/whiteLabel'
 
 type DomainQuery = { Querystring: { domain?: string } }
 
@@ -7,20 +7,20 @@ type DomainQuery = { Querystring: { domain?: string } }
 //   { "serviceFlags": { "is_p2p_available": false }, "uiSettings": { "availableLocales": ["en"] } }
 // "serviceFlags" applies to visitors and signed-in users, "userServiceFlags" to signed-in users only.
 const routes: RouteModule = (api, ctx) => {
-  const flags = () => ({ ...defaultServiceFlags(), ...ctx.flag<Record<string, boolean>>('serviceFlags', {}) })
+  const flags = (domain?: string) => ({ ...domainServiceFlags(domain), ...ctx.flag<Record<string, boolean>>('serviceFlags', {}) })
 
   api.get<DomainQuery>('/public/ui-settings', async (request) => {
     const domain = request.query.domain || 'localhost'
     return { ui_settings: { ...defaultUiSettings(domain), ...ctx.flag<Record<string, unknown>>('uiSettings', {}) } }
   })
 
-  api.get<DomainQuery>('/public/wl-services', async () => flags())
+  api.get<DomainQuery>('/public/wl-services', async (request) => flags(request.query.domain))
 
   // The session module may answer this one already.
   if (!api.hasRoute({ method: 'GET', url: '/latest/wl-services' })) {
     api.get<DomainQuery>('/wl-services', async (request, reply) => {
       if (ctx.requireUser(request, reply) === undefined) return reply
-      return { ...flags(), ...ctx.flag<Record<string, boolean>>('userServiceFlags', {}) }
+      return { ...flags(request.query.domain), ...ctx.flag<Record<string, boolean>>('userServiceFlags', {}) }
     })
   }
 

@@ -25,6 +25,8 @@ export function installSessionLinks(): void {
   registerLocalReset(() => {
     const servicesVisible = useServicesVisibleStore()
     if (servicesVisible.servicesVisible.is_epr) useEprRegisterStepsStore().resetStepsState()
+    // Whatever the flags: the step statuses and the contract number belong to the user leaving.
+    useEprRegisterStepsStore().forgetUser()
     servicesVisible.reset()
   })
 }

@@ -313,6 +313,21 @@ describe('reporting a failure', () => {
     for (const secret of ['Demo-pass-1', '777777', 'leak', 'Bearer', 'Authorization']) expect(sent).not.toContain(secret)
   })
 
+  it.each(['/kyc/application', `${API}/kyc/application/7?x=1`])('keeps the bodies of the identity-check request %s out of the report', async (url) => {
+    server.use(
+      route.patch(`${API}/kyc/application/7`, () => HttpResponse.json({ code: 'InvalidPassportNumber', data: { passport_number: '345678' } }, { status: 400 })),
+      route.post(`${API}/kyc/application`, () => HttpResponse.json({ code: 'InvalidPassportNumber', data: { passport_number: '345678' } }, { status: 400 })),
+    )
+    const call = url.includes('/7') ? http.patch(url, { passport_number: '345678', last_name: 'Isaev' }) : http.post(url, { passport_number: '345678', last_name: 'Isaev' })
+    await failure(call)
+
+    expect(reports).toHaveLength(1)
+    const context = reports[0].contexts!.request_failure
+    expect(context).toMatchObject({ status: 400, code: 'InvalidPassportNumber' })
+    const sent = JSON.stringify(reports[0].contexts)
+    for (const personal of ['345678', 'Isaev']) expect(sent).not.toContain(personal)
+  })
+
   it('reports a failure without an answer with the error itself', async () => {
     server.use(route.get(`${API}/markets`, () => HttpResponse.error()))
 

@@ -1,7 +1,7 @@
 import { getActivePinia } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
 import { reportException } from '@/core/errorReporting/reporter'
-import { scrubbedJson, scrubUrl } from '@/core/errorReporting/scrub'
+import { hasPrivateBodies, scrubbedJson, scrubUrl } from '@/core/errorReporting/scrub'
 import { confirmationPrompts } from './confirmations'
 import { CAPTCHA_HEADER, isHttpError, sentHeader, setCaptchaToken, withHeader, type HttpClient, type HttpError, type HttpRequestConfig, type HttpResponse } from './http'
 import { RequestError, isErrorBody } from './RequestError'
@@ -64,11 +64,12 @@ function report(error: RequestError): void {
   const response = error.response
   const config = error.config
   if (response) {
+    const privateBodies = hasPrivateBodies(config?.url)
     reportException(error, {
       request_failure: {
         status: response.status,
-        data_config: scrubbedJson(config?.data),
-        data_response: scrubbedJson(response.data),
+        data_config: privateBodies ? undefined : scrubbedJson(config?.data),
+        data_response: privateBodies ? undefined : scrubbedJson(response.data),
         statusText: response.statusText,
         params: scrubbedJson(config?.params),
         url: scrubUrl(config?.url),
@@ -138,7 +139,7 @@ function onRequestFailure(error: unknown): Promise<never> {
   reportException(error instanceof Error ? error : new Error(String(failure?.message ?? error)), {
     request_preparation: {
       status: failure?.response?.status,
-      data: scrubbedJson(failure?.response?.data),
+      data: hasPrivateBodies(failure?.config?.url) ? undefined : scrubbedJson(failure?.response?.data),
       statusText: failure?.response?.statusText,
       request: failure?.config ? scrubbedJson({ method: failure.config.method, url: scrubUrl(failure.config.url), params: failure.config.params }) : undefined,
     },

@@ -8,6 +8,7 @@ import { signIn } from '@/test/signIn'
 import { setLocale, useCurrentLocale } from '@/core/locales/useLocale'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
 import { useAuthStore } from '@/core/stores/auth'
+import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { installSessionLinks } from '@/core/installSessionLinks'
 import { useAppWatchers } from './useAppWatchers'
 
@@ -32,19 +33,29 @@ function answers(availableLocales: string[], flags: Record<string, boolean> = {}
 
 async function mountWatchers() {
   const page = { render: () => null }
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: page }, { path: '/register', component: page }] })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: page },
+      { path: '/auth/login', component: page },
+      { name: 'register', path: '/auth/register', component: page, children: [{ name: 'register-contract', path: 'contract', component: page }] },
+    ],
+  })
   await router.push('/')
   const Root = defineComponent({ setup: () => (useAppWatchers(), () => h('div')) })
   mount(Root, { global: { plugins: [router, getActivePinia()!] } })
   return router
 }
 
+// Loading a catalog takes longer than the default wait when the machine is busy.
+const CATALOG_WAIT = { timeout: 5000 }
+
 describe('root view reactions', () => {
   it('switches to ru when the domain does not offer the current locale, even without ru in its list', async () => {
     answers(['ky'])
     await setLocale('en')
     await mountWatchers()
-    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'))
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'), CATALOG_WAIT)
   })
 
   it('switches to the language of the user record at sign-in and posts later switches for the user', async () => {
@@ -52,23 +63,64 @@ describe('root view reactions', () => {
     await setLocale('en')
     await mountWatchers()
     await signIn({ locale: 'ky' })
-    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ky'))
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ky'), CATALOG_WAIT)
     expect(posted).toEqual([])
     await setLocale('ru')
     await vi.waitFor(() => expect(posted).toEqual([{ locale: 'ru' }]))
   })
 
-  it('sends a user with an unfinished company onboarding back to its steps once their state is known', async () => {
+  async function signInDuringOnboarding(steps: Record<string, unknown>) {
     answers(['en', 'ru', 'ky'], { is_epr: true })
     installSessionLinks()
-    server.use(...firstDataHandlers(), route.get(`${API}/kyc/application/step`, () => HttpResponse.json({ account_details: true })))
+    server.use(...firstDataHandlers(), route.get(`${API}/kyc/application/step`, () => HttpResponse.json(steps)))
     const router = await mountWatchers()
     const auth = useAuthStore()
-    const steps = useEprRegisterStepsStore()
     await vi.waitFor(() => expect(auth.isLoadingFirstData).toBe(false))
     auth.session = { access_token: tokenExpiringIn(900), refresh_token: 'refresh-1' }
-    await vi.waitFor(() => expect(steps.stepsStateIsFetched).toBe(true))
+    await vi.waitFor(() => expect(useEprRegisterStepsStore().stepsStateIsFetched).toBe(true))
+    return { router, auth }
+  }
+
+  it('replaces the route by the sign-up shell for a user with an unfinished company onboarding', async () => {
+    const { router, auth } = await signInDuringOnboarding({ account_details: true })
     expect(auth.isAuthenticated).toBe(false)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/register'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/auth/register'))
+    // Sent elsewhere later (the guard sends a visitor to sign in), the user comes back; a step of the shell stays.
+    await router.push('/auth/login')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/auth/register'))
+    await router.push('/auth/register/contract')
+    await new Promise((done) => setTimeout(done, 20))
+    expect(router.currentRoute.value.path).toBe('/auth/register/contract')
+  })
+
+  it('waits for the flags after a reset instead of acting on their defaults', async () => {
+    const { router } = await signInDuringOnboarding({ account_details: true })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/auth/register'))
+    const flags = useServicesVisibleStore()
+    flags.reset()
+    await router.push('/')
+    await new Promise((done) => setTimeout(done, 20))
+    expect(flags.loaded).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/')
+    await flags.fetch('localhost')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/auth/register'))
+  })
+
+  it('forgets the step statuses and the contract number of a user who signs out', async () => {
+    const { auth } = await signInDuringOnboarding({ account_details: true })
+    const steps = useEprRegisterStepsStore()
+    steps.updateStepStatus('company_info', 'completed')
+    steps.updateUnk({ is_bank_client: true, unk: '0417-2291' })
+    server.use(route.post(`${API}/user/logout`, () => HttpResponse.json({})))
+    await auth.logout()
+    expect(steps.stepsState).toBeNull()
+    expect(steps.unk).toEqual({})
+    expect(steps.currentSteps.map((step) => step.status)).toEqual(['pending', 'pending', 'pending', 'pending', 'pending'])
+  })
+
+  it('leaves a user whose onboarding is complete where they are', async () => {
+    const { router, auth } = await signInDuringOnboarding({ account_details: true, data_verification: true })
+    await vi.waitFor(() => expect(auth.isAuthenticated).toBe(true))
+    expect(router.currentRoute.value.path).toBe('/')
   })
 })

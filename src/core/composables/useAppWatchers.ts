@@ -1,9 +1,10 @@
-import { onMounted, watch } from 'vue'
+import { computed, onMounted, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import dayjs from 'dayjs'
 import { useAuthStore } from '@/core/stores/auth'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
+import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useLocale } from '@/core/locales/useLocale'
 import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
 
@@ -12,6 +13,7 @@ export function useAppWatchers(): void {
   const auth = useAuthStore()
   const uiSettingsStore = useUiSettingsStore()
   const registerSteps = useEprRegisterStepsStore()
+  const servicesVisibleStore = useServicesVisibleStore()
   const router = useRouter()
   const { currentLocale, setLocale } = useLocale()
 
@@ -41,11 +43,26 @@ export function useAppWatchers(): void {
     { immediate: true },
   )
 
-  // A user with a session whose company onboarding is unfinished goes back to its steps.
+  // A user with a session whose company onboarding is unfinished goes back to its steps: after the
+  // sign-in that ends the e-mail confirmation, after a later sign-in and after a page load. Decided
+  // only on loaded flags (a reset leaves them all off for a moment) and on this session's record
+  // of the steps; the shell then opens the first unfinished step.
+  const onboardingDue = computed(
+    () =>
+      Boolean(auth.session.access_token) &&
+      !auth.isAuthenticated &&
+      !auth.is_maintenance &&
+      servicesVisibleStore.loaded &&
+      !servicesVisibleStore.servicesVisible.is_maintenance &&
+      registerSteps.stepsStateIsFetched &&
+      registerSteps.stepsState !== null &&
+      registerSteps.stepsIsNotCompleted,
+  )
   watch(
-    () => [Boolean(auth.session.access_token), registerSteps.stepsIsNotCompleted, registerSteps.stepsStateIsFetched] as const,
-    ([hasSession, notCompleted, fetched]) => {
-      if (hasSession && notCompleted && fetched) void router.push('/register')
+    () => [onboardingDue.value, router.currentRoute.value] as const,
+    ([due, current]) => {
+      if (!due || current.matched.some((record) => record.name === 'register')) return
+      void router.replace({ name: 'register' })
     },
     { immediate: true },
   )

@@ -41,6 +41,15 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null
 }
 
+/**
+ * True for the identity-check requests, whose bodies (passport data, documents) never reach a
+ * report in any form; the address and the error code still do.
+ */
+export function hasPrivateBodies(url: string | undefined): boolean {
+  const path = (url ?? '').split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^.*?\/latest(?=\/)/, '')
+  return path.startsWith('/kyc/')
+}
+
 /** The address with the values of secret query parameters replaced. */
 export function scrubUrl(url: string | undefined): string | undefined {
   if (!url || !url.includes('?')) return url

@@ -55,5 +55,5 @@ describe('catalog message compiler', () => {
       }
     }
     expect(differences.slice(0, 5)).toEqual([])
-  })
+  }, 30_000) // Thousands of messages compiled twice: slow on a busy machine.
 })

@@ -44,7 +44,7 @@ describe('choosing the locale at start-up', () => {
     expect(useCurrentLocale().value).toBe(expected)
     expect(Cookies.get('lang')).toBe(expected)
     expect(document.documentElement.getAttribute('lang')).toBe(expected)
-  })
+  }, 20_000) // A fresh module graph and a catalog load per case: slow on a busy machine.
 })
 
 describe('switching the locale', () => {

@@ -64,3 +64,64 @@ export interface CompanyRegistration {
   email: string
   nickname: string
 }
+
+/** The company found for a tax number in the company onboarding. */
+export interface EprCompanyLookup {
+  company_name: string
+  company_owner: string
+  [key: string]: unknown
+}
+
+/** The user's company of the company onboarding as stored. */
+export interface EprCompany {
+  id: number
+  email: string
+  company_inn: string
+  nickname: string
+  [key: string]: unknown
+}
+
+export interface EprCompanyValues {
+  email: string
+  inn: string
+  nickname: string
+}
+
+/** Dates are unix seconds. */
+export interface VedValues {
+  ved_contract_date: number
+  ved_contract_number: string
+}
+
+export interface VedInfo extends Partial<VedValues> {
+  id: number
+  ved_contract_file_name?: string | null
+  [key: string]: unknown
+}
+
+/** The person's data of the identity step; dates are unix seconds. */
+export interface KycValues {
+  last_name: string
+  first_name: string
+  patronic_name?: string
+  date_of_birth: number
+  passport_series: string
+  passport_number: string
+  passport_issued_at: number
+  passport_issued_by: string
+  passport_authority_code: string
+  phone_number: string
+  organization_address: string
+}
+
+export interface KycApplication extends Partial<KycValues> {
+  id: number
+  [key: string]: unknown
+}
+
+export type KycDocType = 'PASSPORT' | 'FOUNDING_DOCUMENT'
+
+export interface KycDoc {
+  doc_type: KycDocType
+  filename: string
+}

@@ -15,6 +15,7 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
   const stepsState = ref<RegisterStepsState | null>(null)
   const unk = ref<UnkInfo>({})
   const stepsStateIsFetched = ref(false)
+  let validateTimer: ReturnType<typeof setTimeout> | undefined
 
   const currentSteps = computed(() => (unk.value.is_bank_client ? steps.value.filter((step) => step.name !== 'user_kyc') : steps.value))
   const stepsIsNotCompleted = computed(() => servicesVisibleStore.servicesVisible.is_epr && !stepsState.value?.data_verification)
@@ -36,13 +37,21 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
     stepsState.value = null
   }
 
+  /** At sign-out: nothing of this user's onboarding (statuses, contract number) reaches the next one. */
+  function forgetUser(): void {
+    clearTimeout(validateTimer)
+    stepsState.value = null
+    steps.value = registerStepsDefaults()
+    unk.value = {}
+    stepsStateIsFetched.value = false
+  }
+
   function updateStepStatus(name: string, status: RegisterStepStatus): void {
     const step = steps.value.find((item) => item.name === name)
     if (step) step.status = status
   }
 
   // One quiet period for all steps: only the last report of a burst counts.
-  let validateTimer: ReturnType<typeof setTimeout> | undefined
   function updateStepOnValidate(name: string, valid: boolean): void {
     clearTimeout(validateTimer)
     validateTimer = setTimeout(() => {
@@ -70,6 +79,7 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
     accountDetailsIsDoneNoVerify,
     fetchStepsState,
     resetStepsState,
+    forgetUser,
     updateStepStatus,
     updateStepOnValidate,
     updateUnk,

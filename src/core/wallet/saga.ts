@@ -61,3 +61,17 @@ export function sagaStatusOf(stepName?: string | null): SagaStatus {
 export function sagaSequence(pipeline: SagaPipelineStep[]): SagaPipelineStep[] {
   return pipeline.filter((step) => typeof step.step === 'number').sort((a, b) => (a.step as number) - (b.step as number))
 }
+
+/** A saga status as it is compared: trimmed and in lower case; the empty text counts as none. */
+export function normalizedSagaStatus(status?: string | null): string | undefined {
+  const value = (status ?? '').trim().toLowerCase()
+  return value || undefined
+}
+
+const BUILT_IN_STATUSES = new Set(withdrawSagaPipelineDefaults().map((step) => step.status))
+
+/** Whether the status belongs to the built-in pipeline (not the loaded one: an unknown new status stays hidden). */
+export function isSagaStatus(status?: string | null): boolean {
+  const value = normalizedSagaStatus(status)
+  return value !== undefined && BUILT_IN_STATUSES.has(value)
+}

@@ -1,0 +1,2 @@
+// What other areas use of trading.
+export { exchangeApi } from './api/exchange.api'
