@@ -81,13 +81,21 @@ export function seedInfoBlocks(): Map<string, unknown> {
       {
         en: {
           '2FA': { visible: true, title: 'Turn on two-factor authentication', content: 'A code from Google Authenticator protects withdrawals and sign-ins.', view: 'success' },
-          'password-recovery': { visible: true, title: '', content: '', view: 'info' },
+          'password-recovery': { visible: true, title: '', content: 'After a password change, transfers, withdrawals and P2P operations pause for 1 hour.', view: 'info' },
         },
         ru: {
           '2FA': { visible: true, title: 'Включите двухфакторную аутентификацию', content: 'Код из Google Authenticator защищает выводы и входы в аккаунт.', view: 'success' },
-          'password-recovery': { visible: true, title: '', content: '', view: 'info' },
+          'password-recovery': { visible: true, title: '', content: 'После смены пароля переводы, выводы и P2P-операции приостанавливаются на 1 час.', view: 'info' },
         },
       },
+    ],
+    [
+      'info-box--notifications',
+      boxes(
+        { base: { visible: true, title: 'Stay in the loop', content: 'Choose how we tell you about sign-ins, deposits and withdrawals.', view: 'info' } },
+        { base: { visible: true, title: 'Будьте в курсе', content: 'Выберите, как сообщать вам о входах, пополнениях и выводах.', view: 'info' } },
+        { base: { visible: true, title: 'Кабардар болуңуз', content: 'Кирүүлөр, толуктоолор жана чыгаруулар тууралуу кантип билдирүүнү тандаңыз.', view: 'info' } },
+      ),
     ],
     [
       'info-box--deposit-crypto--USDT-TRX',

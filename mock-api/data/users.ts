@@ -12,6 +12,9 @@ export interface MockUser {
   emailLoginCode?: boolean
   /** The refusal a correct password sign-in meets until the account's state is settled. */
   signInRefusal?: SignInRefusal
+  /** The authenticator secret while the second factor is on, and the one of a setup under way. */
+  totpSecret?: string
+  pendingTotpSecret?: string
   /** The finished company onboarding steps; every step when absent. */
   registerSteps?: Record<string, unknown>
 }
@@ -73,6 +76,10 @@ export function seedUsers(): MockUser[] {
         use_cookies: true,
         is_admin: false,
         telegram_notifications: false,
+        telegram_chat_id: 5512345678,
+        telegram_full_name: 'Dana Orlova',
+        email_notifications: true,
+        email_subscription: false,
         default_currency_id: 3,
         pending_payments_count: 0,
         account_type: 'personal',

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { RouteModule } from '../lib/context'
 import { newRefreshToken, signAccessToken, tokenTtlSeconds } from '../lib/tokens'
 import { findUserByEmail, mockUsers, type MockUser } from '../data/users'
+import { recordActivity } from '../data/activity'
 
 // Sign-in with the e-mail login code, token refresh, logout and the password reset.
 // Scenario switches (POST /__control/flags):
@@ -11,6 +12,7 @@ import { findUserByEmail, mockUsers, type MockUser } from '../data/users'
 //   { "emailCode": "123456" }                  every e-mail code (login and password reset) is this one
 //   { "loginCodeResendSeconds": 45 }           wait before a login code may be sent again (default 60)
 //   { "loginCodeTtlSeconds": 600 }             lifetime of a login attempt (default 600)
+//   { "loginCodeOffWithoutCode": true }         switching the login code off needs only the password
 // E-mail codes are "sent" by printing them in the mock-api log.
 type Credentials = { email?: string; password?: string; code?: string }
 
@@ -22,6 +24,8 @@ const RESET_CODE_TTL_SECONDS = 15 * 60
 
 interface LoginAttempt {
   userId: number
+  /** Set for the code that confirms switching the login code off, not a sign-in. */
+  purpose?: 'disableLoginCode'
   code: string
   expiresAt: number
   resendAvailableAt: number
@@ -76,7 +80,7 @@ const routes: RouteModule = (api, ctx) => {
     }
   }
 
-  const openLoginAttempt = (user: MockUser) => {
+  const openLoginAttempt = (user: MockUser, purpose?: LoginAttempt['purpose']) => {
     const id = randomBytes(12).toString('hex')
     const now = nowSeconds()
     const attempt: LoginAttempt = {
@@ -85,9 +89,10 @@ const routes: RouteModule = (api, ctx) => {
       expiresAt: now + ctx.flag('loginCodeTtlSeconds', 600),
       resendAvailableAt: now + ctx.flag('loginCodeResendSeconds', 60),
       tries: 0,
+      purpose,
     }
     loginAttempts.set(id, attempt)
-    ctx.log(`login code for ${String(user.record.email)}: ${attempt.code}`)
+    ctx.log(`${purpose ? 'code to switch off the login code' : 'login code'} for ${String(user.record.email)}: ${attempt.code}`)
     return { login_attempt_id: id, expires_at: attempt.expiresAt, resend_available_at: attempt.resendAvailableAt }
   }
 
@@ -113,13 +118,14 @@ const routes: RouteModule = (api, ctx) => {
       return ctx.fail(reply, 400, 'NeedEmailLoginCode', 'A login code was sent to your e-mail', { ...openLoginAttempt(user), email: address })
     }
     ctx.log(`signed in ${address}`)
+    recordActivity(user.id, 'auth', request.ip)
     return issueSession(user)
   })
 
   api.post<{ Body: { login_attempt_id?: string; code?: string }; Querystring: { domain?: string } }>('/public/user/login-code/confirm', async (request, reply) => {
     const id = String(request.body?.login_attempt_id ?? '')
     const attempt = loginAttempts.get(id)
-    if (!attempt) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
+    if (!attempt || attempt.purpose) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
     if (attempt.expiresAt <= nowSeconds()) {
       loginAttempts.delete(id)
       return ctx.fail(reply, 400, 'LoginAttemptExpired', 'Login attempt expired')
@@ -136,6 +142,7 @@ const routes: RouteModule = (api, ctx) => {
     const user = mockUsers().find((item) => item.id === attempt.userId)
     if (!user) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
     ctx.log(`signed in ${String(user.record.email)} with a login code`)
+    recordActivity(user.id, 'auth', request.ip)
     return issueSession(user)
   })
 
@@ -147,8 +154,66 @@ const routes: RouteModule = (api, ctx) => {
     const user = mockUsers().find((item) => item.id === attempt.userId)
     if (!user) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
     loginAttempts.delete(id)
-    return openLoginAttempt(user)
+    return openLoginAttempt(user, attempt.purpose)
   })
+
+  // The e-mail login code setting. Switching it off takes the current password and then a code
+  // sent by e-mail (answered with NeedEmailLoginCode and the attempt in `data`).
+  const signedInUser = (request: Parameters<typeof ctx.requireUser>[0], reply: Parameters<typeof ctx.requireUser>[1]) => {
+    const id = ctx.requireUser(request, reply)
+    return id === undefined ? undefined : mockUsers().find((item) => item.id === id)
+  }
+
+  api.get('/user/login-email-code', async (request, reply) => {
+    const user = signedInUser(request, reply)
+    if (!user) return reply
+    return { enabled: Boolean(user.emailLoginCode) }
+  })
+
+  api.patch<{ Body: { enabled?: boolean; email?: string; current_password?: string; login_attempt_id?: string; code?: string } }>(
+    '/user/login-email-code',
+    async (request, reply) => {
+      const user = signedInUser(request, reply)
+      if (!user) return reply
+      const { enabled, email, current_password, login_attempt_id, code } = request.body ?? {}
+      if (enabled === true) {
+        user.emailLoginCode = true
+        return { enabled: true }
+      }
+      if (enabled !== false) return ctx.fail(reply, 400, 'BadRequestParameters', 'enabled is required')
+      if (!user.emailLoginCode) return { enabled: false }
+      if (!email || !current_password) return ctx.fail(reply, 400, 'BadRequestParameters', 'E-mail and current password are required')
+      if (current_password !== user.password) return ctx.fail(reply, 400, 'BadCredentials', 'Wrong current password')
+      if (!login_attempt_id && !ctx.flag('loginCodeOffWithoutCode', false)) {
+        return ctx.fail(reply, 400, 'NeedEmailLoginCode', 'A confirmation code was sent to your e-mail', {
+          ...openLoginAttempt(user, 'disableLoginCode'),
+          email: String(user.record.email),
+        })
+      }
+      if (!login_attempt_id) {
+        user.emailLoginCode = false
+        return { enabled: false }
+      }
+      const attempt = loginAttempts.get(String(login_attempt_id))
+      if (!attempt || attempt.purpose !== 'disableLoginCode' || attempt.userId !== user.id) return ctx.fail(reply, 400, 'LoginAttemptNotFound', 'Login attempt not found')
+      if (attempt.expiresAt <= nowSeconds()) {
+        loginAttempts.delete(String(login_attempt_id))
+        return ctx.fail(reply, 400, 'LoginAttemptExpired', 'Login attempt expired')
+      }
+      if (String(code ?? '') !== attempt.code) {
+        attempt.tries += 1
+        if (attempt.tries >= LOGIN_CODE_MAX_TRIES) {
+          loginAttempts.delete(String(login_attempt_id))
+          return ctx.fail(reply, 400, 'LoginCodeAttemptsExceeded', 'Too many wrong codes')
+        }
+        return ctx.fail(reply, 400, 'WrongLoginCodeError', 'Wrong login code')
+      }
+      loginAttempts.delete(String(login_attempt_id))
+      user.emailLoginCode = false
+      ctx.log(`login code switched off for ${String(user.record.email)}`)
+      return { enabled: false }
+    },
+  )
 
   api.get<{ Querystring: { email?: string; origin?: string } }>('/public/user/password/forgot', async (request, reply) => {
     const user = findUserByEmail(request.query.email)
@@ -185,6 +250,8 @@ const routes: RouteModule = (api, ctx) => {
   })
 
   api.post<{ Body: { access_token?: string; refresh_token?: string } }>('/user/logout', async (request) => {
+    const userId = ctx.userId(request)
+    if (userId !== undefined) recordActivity(userId, 'logout', request.ip)
     const token = request.body?.refresh_token
     if (token) refreshTokens.delete(token)
     return {}

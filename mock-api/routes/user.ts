@@ -18,7 +18,9 @@ const routes: RouteModule = (api, ctx) => {
   api.get('/user/current-user', async (request, reply) => {
     const user = signedIn(request, reply)
     if (!user) return reply
-    return user.record
+    // Every user has a personal address that connects the Telegram bot; the switch
+    // `currentUser` ({field: value}) changes fields of the answer for a scenario.
+    return { telegram_bot_url: `https://t.me/orvanta_demo_bot?start=u${user.id}`, ...user.record, ...ctx.flag<Record<string, unknown>>('currentUser', {}) }
   })
 
   api.post<{ Body: Record<string, unknown> }>('/user/current-user', async (request, reply) => {

@@ -1,23 +1,23 @@
 import { randomBytes } from 'node:crypto'
 import type { RouteModule } from '../lib/context'
 import { sendFile, simplePdf } from '../lib/files'
+import { mockUsers } from '../data/users'
+import { recordActivity } from '../data/activity'
 
 // Account calls of the profile pages: the main user's record, API keys with webhooks, notification
-// channels, the e-mail login code setting, the notices document and the service-page clicks.
+// channels (kept in the user's record), the notices document and the service-page clicks.
+const CHANNELS = ['email_notifications', 'telegram_notifications', 'email_subscription']
+
 type ApiKey = { id: number; key: string; api_secret: string; invoices_webhook: string | null; events_webhook: string | null }
 
 const routes: RouteModule = (api, ctx) => {
   let keys: ApiKey[] = []
   let nextKey = 1
-  let channels: Record<string, boolean> = {}
-  let loginEmailCode = false
   const clicks = new Map<string, number>()
 
   ctx.onReset(() => {
     keys = [{ id: 1, key: 'ovk_4f9c2a71d3e8', api_secret: 'ovs_****************3e8a', invoices_webhook: 'https://shop.example/hooks/invoices', events_webhook: null }]
     nextKey = 2
-    channels = { telegram_notifications: false, email_notifications: true, email_subscription: false }
-    loginEmailCode = false
     clicks.clear()
   })
 
@@ -67,22 +67,16 @@ const routes: RouteModule = (api, ctx) => {
   })
 
   api.patch<{ Body: Record<string, boolean> }>('/user/communication-channels', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    for (const [name, value] of Object.entries(request.body ?? {})) if (name in channels) channels[name] = Boolean(value)
-    return channels
-  })
-
-  api.get('/user/login-email-code', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    return { enabled: loginEmailCode }
-  })
-
-  api.patch<{ Body: { enabled?: boolean; email?: string; current_password?: string } }>('/user/login-email-code', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    const { enabled, email, current_password } = request.body ?? {}
-    if (enabled === false && (!email || !current_password)) return ctx.fail(reply, 400, 'ValidationError', 'E-mail and current password are required')
-    loginEmailCode = Boolean(enabled)
-    return { enabled: loginEmailCode }
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const user = mockUsers().find((item) => item.id === userId)
+    const change = Object.entries(request.body ?? {}).filter(([name]) => CHANNELS.includes(name))
+    if (!user || change.length !== 1) return ctx.fail(reply, 400, 'BadRequestParameters', 'Send exactly one channel')
+    const [[name, value]] = change
+    if (name === 'telegram_notifications' && !user.record.telegram_chat_id) return ctx.fail(reply, 400, 'BadRequestParameters', 'Connect the Telegram bot first')
+    user.record[name] = Boolean(value)
+    if (name === 'telegram_notifications') recordActivity(userId, value ? 'on_telegram_notification' : 'off_telegram_notification', request.ip)
+    return Object.fromEntries(CHANNELS.map((channel) => [channel, Boolean(user.record[channel])]))
   })
 }
 

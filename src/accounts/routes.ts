@@ -79,13 +79,13 @@ export const accountsRoutes: RouteRecordRaw[] = [
       {
         path: 'security',
         meta: { headerTitle: 'app.ProfileSecurityPage.title' },
-        component: () => import('@/accounts/pages/ProfileSecurityFrame.vue'),
+        component: () => import('@/accounts/pages/ProfileSecurityPage.vue'),
         children: [
-          { name: 'profile-security', path: '', component: () => import('@/accounts/pages/ProfileSecurityPage.vue') },
+          { name: 'profile-security', path: '', component: () => import('@/accounts/pages/2FAPage.vue') },
           {
             name: 'profile-security-change-password',
             path: 'change-password',
-            component: () => import('@/accounts/pages/ProfileChangePasswordPage.vue'),
+            component: () => import('@/accounts/pages/ChangePasswordPage.vue'),
           },
         ],
       },
@@ -99,7 +99,7 @@ export const accountsRoutes: RouteRecordRaw[] = [
         name: 'profile-notifications',
         path: 'notifications',
         meta: { headerTitle: 'app.ProfileNavigation.notifications.title' },
-        component: () => import('@/accounts/pages/ProfileNotificationsPage.vue'),
+        component: () => import('@/accounts/pages/NotificationsPersonalPage.vue'),
       },
       {
         name: 'profile-logs',
