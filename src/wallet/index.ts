@@ -1,0 +1,2 @@
+// What other areas use of the wallet.
+export { vedApi } from './api/ved.api'
