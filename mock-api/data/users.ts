@@ -1,6 +1,6 @@
 // Demo accounts of the stand-in back-end, in the shape the client reads. State starts fresh on
 // every start and on every reset of the control surface.
-import { partnerUsers } from './partnerUsers'
+import { extraProfileUsers } from './extraProfileUsers'
 
 export interface MockUser {
   id: number
@@ -185,7 +185,7 @@ export function seedUsers(): MockUser[] {
         reject_comment: 'Please upload a sharper scan of the first passport page.',
       },
     },
-    ...partnerUsers(),
+    ...extraProfileUsers(),
   ]
 }
 

@@ -1,7 +1,9 @@
 import type { MockUser } from './users'
 
-// Accounts of the partner report and the documents and API pages: a partner whose clients passed
-// checks over several months, a partner with none yet, and a Russian-speaking merchant.
+// Accounts of the partner report, the documents and API pages and the manual identity form: a
+// partner whose clients passed checks over several months, a partner with none yet, a
+// Russian-speaking merchant, and two applicants (one without an application, one whose
+// application has no provider copy).
 function record(id: number, email: string, firstName: string, lastName: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     email,
@@ -18,7 +20,7 @@ function record(id: number, email: string, firstName: string, lastName: string, 
   }
 }
 
-export function partnerUsers(): MockUser[] {
+export function extraProfileUsers(): MockUser[] {
   return [
     {
       id: 1080,
@@ -41,6 +43,22 @@ export function partnerUsers(): MockUser[] {
       password: 'Merchant-pass-82',
       groups: [],
       record: record(1082, 'kycdocs-ru@orvanta.local', 'Артём', 'Ковалёв', { locale: 'ru' }),
+      balances: [],
+      videoGuides: [],
+    },
+    {
+      id: 1083,
+      password: 'Applicant-pass-83',
+      groups: [],
+      record: record(1083, 'kycdocs-applicant@orvanta.local', 'Pavel', 'Gromov'),
+      balances: [],
+      videoGuides: [],
+    },
+    {
+      id: 1084,
+      password: 'Applicant-pass-84',
+      groups: [],
+      record: record(1084, 'kycdocs-blank@orvanta.local', 'Irina', 'Lebedeva'),
       balances: [],
       videoGuides: [],
     },
