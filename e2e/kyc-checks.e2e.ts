@@ -70,9 +70,11 @@ test.describe('the partner report of identity checks', () => {
     await openSignedInAs(page, request, '/kyc-checks', NEW_PARTNER)
     await expect(page.getByRole('heading', { name: 'KYC checks for your clients' })).toBeVisible()
     await expect(page.getByText('Connect client verification through our service and receive reports on completed KYC checks right here.')).toBeVisible()
-    await expect(page.getByRole('button', { name: 'Contact manager' })).toBeVisible()
     await expect(page.getByPlaceholder('Period')).toHaveCount(0)
     await expect(page.getByRole('table')).toHaveCount(0)
+    await expect.poll(() => page.evaluate(() => Boolean((window as unknown as { jivo_api?: unknown }).jivo_api))).toBe(true)
+    await page.getByRole('button', { name: 'Contact manager' }).click()
+    await expect(page.getByRole('dialog', { name: 'Support chat' })).toBeVisible()
     expect(consoleErrors).toEqual([])
   })
 
