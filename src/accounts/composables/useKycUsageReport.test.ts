@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { http as rest, HttpResponse, delay } from 'msw'
 import { api, useApiTestSetup } from '@/test/api'
-import { defaultPeriod, formatUsagePeriod, usageQuery, useKycUsageReport } from './useKycUsageReport'
+import { defaultPeriod, formatUsagePeriod, pickedBound, usageQuery, useKycUsageReport } from './useKycUsageReport'
 
 const server = useApiTestSetup()
 
@@ -12,6 +12,23 @@ describe('the report period', () => {
     ['2027-01-01T00:00:00Z', { from: '2027-01-01', to: '2027-01-02' }],
   ])('by default on %s asks for %j', (now, query) => {
     expect(usageQuery(defaultPeriod(new Date(now)))).toEqual(query)
+  })
+
+  describe.each(['Europe/Moscow', 'Asia/Bishkek', 'America/New_York', 'UTC'])('picked in %s', (zone) => {
+    const original = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = zone
+    })
+    afterAll(() => {
+      process.env.TZ = original
+    })
+
+    it('asks for the calendar days the user chose', () => {
+      // The picker gives local midnights: 2 November and, end exclusive, 6 November.
+      const start = new Date(2026, 10, 2).getTime() / 1000
+      const end = new Date(2026, 10, 6).getTime() / 1000
+      expect(usageQuery({ start: pickedBound(start), end: pickedBound(end) })).toEqual({ from: '2026-11-02', to: '2026-11-06' })
+    })
   })
 
   it('leaves an unset bound out', () => {

@@ -17,6 +17,15 @@ export function defaultPeriod(now: Date = new Date()): UsagePeriod {
   return { start: day.startOf('month').unix(), end: day.startOf('day').add(1, 'day').unix() }
 }
 
+/**
+ * A bound the user picked (local midnight of the chosen day) as midnight UTC of the same calendar
+ * day, so the query names the day the user chose in every time zone.
+ */
+export function pickedBound(seconds: number | null | undefined): number | null {
+  if (seconds === null || seconds === undefined) return null
+  return dayjs.utc(dayjs.unix(seconds).format('YYYY-MM-DD')).unix()
+}
+
 /** The report's query: the bounds as UTC calendar dates, an unset bound left out. */
 export function usageQuery({ start, end }: UsagePeriod): Record<string, string> {
   const query: Record<string, string> = {}
