@@ -20,7 +20,7 @@ let formsRequests = 0
 let flags: Record<string, boolean> = {}
 let settingsSaved: Array<Record<string, unknown>> = []
 
-function useForms(list: () => unknown, delay?: () => Promise<void>) {
+function useForms(list: () => KycForm[], delay?: () => Promise<void>) {
   server.use(
     route.get(`${API}/user/sumsub/forms`, async () => {
       formsRequests++
