@@ -240,6 +240,9 @@ function identityLevelRoutes(api: Parameters<RouteModule>[0], ctx: MockContext):
       run: { status: 'idle', current_step: null },
       polls: 0,
     }
+    // Tests may open the page on a check that already stands somewhere: { status, run: { status, current_step } }.
+    const seed = ctx.flag<Partial<Pick<AutoKycRecord, 'status' | 'run'>> | undefined>('autoKycSeed', undefined)
+    if (seed && !kept) Object.assign(record, seed)
     autoApplications.set(userId, record)
     return autoView(record)
   })
@@ -280,7 +283,8 @@ function identityLevelRoutes(api: Parameters<RouteModule>[0], ctx: MockContext):
     if (userId === undefined) return reply
     const record = autoApplications.get(userId)
     if (!record) return ctx.fail(reply, 404, 'KYCApplicationNotFound', 'The application does not exist')
-    return { application_id: record.id, redirect_url: `${origin(request)}/mock-widgets/kyc-liveness/?auto=${record.id}&user=${userId}` }
+    const redirect = ctx.flag<string | undefined>('livenessRedirect', undefined)
+    return { application_id: record.id, redirect_url: redirect ?? `${origin(request)}/mock-widgets/kyc-liveness/?auto=${record.id}&user=${userId}` }
   })
 
   api.get<{ Params: { id: string } }>('/kyc/auto/applications/:id', async (request, reply) => {
