@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, receivedRequests, setMockFlags, test } from './support'
 import { DEMO, dropFailedLoads, openSignedIn } from './profileSession'
 
@@ -10,15 +10,6 @@ async function signInWithForm(page: Page, account: { email: string; password: st
   await page.getByPlaceholder('Password').fill(account.password)
   await page.getByRole('button', { name: 'Log in' }).click()
   await expect(page).not.toHaveURL(/\/auth\/login/)
-}
-
-async function openAs(page: Page, request: APIRequestContext, account: { email: string; password: string }, path: string): Promise<void> {
-  const answer = await request.post('/latest/public/user/authorization', { data: { ...account, domain: '127.0.0.1' } })
-  expect(answer.ok()).toBe(true)
-  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
-  await page.goto('/auth/login')
-  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
-  await page.goto(path)
 }
 
 // The second demo user reads the app in Russian.
