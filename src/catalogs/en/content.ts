@@ -47,12 +47,6 @@ export default {
           },
         ],
       },
-      2: {
-        name: 'Standard Plus',
-        btnText: 'Pass KYC',
-        achievements: [{ title: 'Higher limits for fiat deposits and withdrawals, and transfers to companies.' }],
-        requirements: [{ title: 'Confirm the source of your funds: upload a bank statement or an income certificate for the last six months.' }],
-      },
     },
   },
 }
