@@ -37,8 +37,9 @@ test.describe('the identity-check reminder', () => {
     await expect.poll(async () => (await receivedRequests(request, '/user/current-user/ui-settings')).map((entry) => entry.method)).toEqual(['PUT'])
     const [saved] = await receivedRequests(request, '/user/current-user/ui-settings')
     expect((saved.body as { settings: Record<string, unknown> }).settings.kycModalIsHide).toBe(true)
+    const reloaded = page.waitForResponse((answer) => answer.url().includes('/latest/user/sumsub/forms'))
     await page.reload()
-    await page.waitForResponse((answer) => answer.url().includes('/latest/user/sumsub/forms'))
+    await reloaded
     await page.waitForTimeout(1500)
     await expect(reminder(page)).toHaveCount(0)
     expect(consoleErrors).toEqual([])
@@ -46,8 +47,9 @@ test.describe('the identity-check reminder', () => {
 
   test('never shows on a domain with company onboarding', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true } })
+    const formsLoaded = page.waitForResponse((answer) => answer.url().includes('/latest/user/sumsub/forms'))
     await signInWithForm(page, SECOND)
-    await page.waitForResponse((answer) => answer.url().includes('/latest/user/sumsub/forms'))
+    await formsLoaded
     await page.waitForTimeout(1500)
     await expect(reminder(page)).toHaveCount(0)
     expect(consoleErrors).toEqual([])
@@ -135,7 +137,7 @@ test.describe('the identity page', () => {
   test('a level the user does not have shows only its heading', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/profile/kyc/7')
     await expect(page.getByTestId('kyc-level-page').getByRole('heading', { level: 1 })).toBeVisible()
-    await page.waitForResponse((answer) => answer.url().includes('/latest/user/sumsub/forms')).catch(() => undefined)
+    await expect.poll(async () => (await receivedRequests(request, '/user/sumsub/forms')).length).toBeGreaterThan(0)
     await expect(page.getByTestId('kyc-auto')).toHaveCount(0)
     await expect(page.getByText('ProfileKYCManual')).toHaveCount(0)
     expect(consoleErrors).toEqual([])
