@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, test } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 import { openSignedIn } from './profileSession'
 import { openSignedInAs, RUSSIAN_MERCHANT } from './accountSession'
 
@@ -92,6 +92,14 @@ test.describe('the documents page', () => {
     await expect(page.getByRole('alert').filter({ hasText: /not found/i })).toBeVisible()
     await expect(statusControl(page, 'Service agreement')).toBeVisible()
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.startsWith('Failed to load resource')))
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('with the base identity level passed the notification can be downloaded', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { kycForms: [{ id: 1, level_name: 'standard', status: 'completed', is_active: false, reject_message: null }] })
+    await openSignedIn(page, request, '/profile/documents')
+    const [file] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download notification' }).click()])
+    expect(file.suggestedFilename()).toBe('notification.pdf')
     expect(consoleErrors).toEqual([])
   })
 
