@@ -11,6 +11,10 @@ async function choosePhoto(page: Page, picker: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: picker }).click()])
   await chooser.setFiles(PHOTO)
   await expect(page.getByRole('button', { name: `${picker}: page.png` })).toBeVisible()
+  // The picker's name tooltip opens on focus and may lie over the next picker: leave it, as a user would.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  await page.mouse.move(0, 0)
+  await expect(page.getByRole('tooltip')).toHaveCount(0)
 }
 
 async function chooseAllPhotos(page: Page, pickers: string[]) {
