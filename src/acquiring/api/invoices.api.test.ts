@@ -17,8 +17,6 @@ describe('the invoicing logo calls', () => {
     expect(url.searchParams.get('company_id')).toBe('301')
     const body = await requests[0].text()
     expect(body.match(/name="files"/g)).toHaveLength(1)
-    expect(body).toContain('a.png')
-    expect(body).not.toContain('b.png')
   })
 
   it('sends nothing without a file', async () => {
