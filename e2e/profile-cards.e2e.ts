@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, receivedRequests, test } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 import { PROFILE_PERSON, openSignedInAs } from './profileSession'
 
 const personCard = (page: Page) => page.getByTestId('profile-card-person')
@@ -49,9 +49,10 @@ test.describe('the person card', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('links the cookie policy in English under the Kyrgyz interface', async ({ page, request, baseURL, consoleErrors }) => {
-    await page.context().addCookies([{ name: 'lang', value: 'ky', url: baseURL! }])
+  test('links the cookie policy in English under the Kyrgyz interface', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { currentUser: { locale: 'ky' } })
     await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
+    await expect(personCard(page).getByText('Телефон номери')).toBeVisible()
     const link = personCard(page).getByTestId('profile-cookies').getByRole('link')
     await expect(link).toHaveAttribute('href', 'https://127.0.0.1/legal/cookies')
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
@@ -209,6 +210,26 @@ test.describe('the invoicing logo', () => {
     await expect(person.getByRole('img')).toBeVisible()
     uploads = await posts(request, '/files/invoices/logo')
     expect(uploads.map((entry) => entry.query)).toEqual([{}])
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('the profile on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('reads the person card in Russian without sideways scrolling', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { currentUser: { locale: 'ru' } })
+    await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
+    const card = personCard(page)
+    await expect(card.getByText('Номер телефона')).toBeVisible()
+    await expect(card.getByTestId('profile-phone')).toHaveText('+7 (999) 123-45-67')
+    await expect(card.getByRole('heading', { name: 'My salary account' })).toBeVisible()
+    await expect(card.getByText('Банк получателя')).toBeVisible()
+    await card.getByRole('button', { name: 'Введите никнейм' }).click()
+    await card.getByLabel('Никнейм').fill('anna_s')
+    await card.getByRole('button', { name: 'Сохранить' }).click()
+    await expect(card.getByTestId('profile-nickname')).toHaveText('anna_s')
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
     expect(consoleErrors).toEqual([])
   })
 })

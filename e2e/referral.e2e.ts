@@ -92,3 +92,21 @@ test.describe('the referral programme', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+test.describe('the referral programme on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('creates a code in Kyrgyz', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { currentUser: { locale: 'ky' } })
+    await openSignedInAs(page, request, '/profile/referral', PROFILE_PERSON)
+    await expect(statsCodes(page)).toHaveCount(3)
+    await page.getByRole('button', { name: 'Жаңы промокод түзүү' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Жаңы промокод' })
+    await dialog.getByLabel('Промокод').fill('BISHKEK24')
+    await dialog.getByRole('button', { name: 'Жаңы промокод түзүү' }).click()
+    await expect(page.getByText('Жаңы шилтеме жана промокод түзүлдү')).toBeVisible()
+    await expect(statsCodes(page).first()).toContainText('BISHKEK24')
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    expect(consoleErrors).toEqual([])
+  })
+})
