@@ -62,6 +62,15 @@ test.describe('the person card', () => {
   })
 })
 
+test('shows the cookie policy as plain text when its address is not a web address', async ({ page, request, consoleErrors }) => {
+  await setMockFlags(request, { uiSettings: { links: { cookiesConditions_en: 'javascript:alert(1)' } } })
+  await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
+  const row = personCard(page).getByTestId('profile-cookies')
+  await expect(row.getByText(/I accept the Cookie Policy/)).toBeVisible()
+  await expect(row.getByRole('link')).toHaveCount(0)
+  expect(consoleErrors).toEqual([])
+})
+
 test.describe('the company cards', () => {
   test('open the panel of the company named by the query and congratulate in every panel', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/profile/personal/corporate?nickname=altai-agro', PROFILE_PERSON)
