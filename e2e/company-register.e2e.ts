@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, test } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 import { PROFILE_PERSON, dropFailedLoads, openSignedInAs } from './profileSession'
 
 const KYC_TEXT = 'Please complete the KYC process so we can verify your status as the company’s CEO and confirm your authorization to represent it.'
@@ -48,6 +48,27 @@ test.describe('adding a company', () => {
 
     await page.getByRole('button', { name: 'Edit INN' }).click()
     await expect(page.getByLabel('INN')).toHaveValue('')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('blocks a matching CEO until the base level is approved, then shows the check without a reload', async ({ page, request, consoleErrors }) => {
+    const levels = (status: string) => [
+      { id: 1, level_name: 'standard', status, is_active: status !== 'completed', reject_message: null },
+      { id: 2, level_name: 'standard-plus', status: 'init', is_active: false, reject_message: null },
+    ]
+    await setMockFlags(request, { kycForms: levels('pending') })
+    await openSignedInAs(page, request, '/profile/personal/company-register', PROFILE_PERSON)
+    await lookUp(page, '1655065113')
+    await expect(page.getByText(KYC_TEXT)).toBeVisible()
+    await page.getByLabel('Email').fill('office@volga-trade.example')
+    await page.getByRole('button', { name: 'Register' }).click()
+    expect(await receivedRequests(request, '/onboarding/company/register')).toEqual([])
+
+    await expect.poll(async () => (await request.get('/__control/sockets').then((answer) => answer.json())).length).toBeGreaterThan(0)
+    await setMockFlags(request, { kycForms: levels('completed') })
+    await request.post('/__control/push', { data: { channel: 'user', event: 'kyc_updated', data: {} } })
+    await expect(page.getByTestId('company-owner-check')).toBeVisible()
+    await expect(page.getByText(KYC_TEXT)).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })
 

@@ -7,22 +7,7 @@ export function ownerMatches(fio: string | null | undefined, owner: string | nul
   return typeof fio === 'string' && typeof owner === 'string' && fio === owner
 }
 
-/** One entry of the user's identity levels, as far as the two flags need it. */
-export interface IdentityLevel {
-  level_name?: string | null
-  status?: string | null
-}
-
-/** The base level passed (`isKycBase`) and the upper level passed (`isKycStandardPlus`), read from the level list. */
-export function identityLevelFlags(levels: readonly IdentityLevel[] | null | undefined): { isKycBase: boolean; isKycStandardPlus: boolean } {
-  const list = Array.isArray(levels) ? levels : []
-  const first = (name: string) => list.find((level) => level.level_name === name)
-  return {
-    isKycBase: first('standard')?.status === 'completed',
-    isKycStandardPlus: list.some((level) => level.level_name === 'standard-plus' && level.status === 'completed'),
-  }
-}
-
+/** Passed when the base level or the upper level is passed. */
 export function identityPassed(flags: { isKycBase?: unknown; isKycStandardPlus?: unknown }): boolean {
   return Boolean(flags.isKycBase) || Boolean(flags.isKycStandardPlus)
 }

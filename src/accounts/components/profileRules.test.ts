@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { companyCardData, formatPhoneNumber, openPanelIndex, singleQueryText } from './profileCard'
-import { identityLevelFlags, identityPassed, ownerMatches, registryFieldText } from './companyRegister'
+import { identityPassed, ownerMatches, registryFieldText } from './companyRegister'
 import { previousMonthName, promoCodeSchema, promoLimit, promoMoney, promoProgress } from './referral'
 
 describe('the profile card', () => {
@@ -45,14 +45,11 @@ describe('adding a company', () => {
   })
 
   it.each([
-    [[{ level_name: 'standard', status: 'completed' }], true, false],
-    [[{ level_name: 'standard', status: 'pending' }], false, false],
-    [[{ level_name: 'standard-plus', status: 'completed' }, { level_name: 'standard', status: 'pending' }], false, true],
-    [[], false, false],
-  ])('reads the levels %j as base %s and upper %s', (levels, base, upper) => {
-    const flags = identityLevelFlags(levels)
-    expect(flags).toEqual({ isKycBase: base, isKycStandardPlus: upper })
-    expect(identityPassed(flags)).toBe(base || upper)
+    [true, undefined, true],
+    [false, { level_name: 'standard-plus' }, true],
+    [false, undefined, false],
+  ])('lets the base level %s or the upper level %j pass the identity check', (isKycBase, isKycStandardPlus, passed) => {
+    expect(identityPassed({ isKycBase, isKycStandardPlus })).toBe(passed)
   })
 
   it('shows the activity code with a blank when the registry has no activity name', () => {

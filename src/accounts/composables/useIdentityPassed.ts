@@ -1,7 +1,9 @@
 import { computed, type ComputedRef } from 'vue'
-import { identityLevelFlags, identityPassed, type IdentityLevel } from '@/accounts/components/companyRegister'
+import { useSumsubKyc } from '@/accounts/stores/sumsubKyc'
+import { identityPassed } from '@/accounts/components/companyRegister'
 
 /** Whether the user passed the base or the upper identity level; follows the level list live. */
-export function useIdentityPassed(levels: () => readonly IdentityLevel[] = () => []): ComputedRef<boolean> {
-  return computed(() => identityPassed(identityLevelFlags(levels())))
+export function useIdentityPassed(): ComputedRef<boolean> {
+  const kyc = useSumsubKyc()
+  return computed(() => identityPassed({ isKycBase: kyc.isKycBase, isKycStandardPlus: kyc.isKycStandardPlus }))
 }
