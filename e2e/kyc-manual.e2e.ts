@@ -124,7 +124,10 @@ test.describe('the manual identity form', () => {
 
   test('with the service’s own checks there are two pickers and a send opens the liveness check', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_internal_kyc: true } })
+    // The signed-in flags arrive after the form has opened.
+    await request.post('/__control/fail', { data: { method: 'GET', path: '/wl-services', delayMs: 1500 } })
     await openSignedInAs(page, request, FORM, APPLICANT)
+    await expect(page.getByRole('button', { name: /^Upload passport/ })).toHaveCount(2)
     await expect(page.getByRole('button', { name: 'Upload selfie with document' })).toHaveCount(0)
     await fillNewApplicant(page)
     await chooseAllPhotos(page, ['Upload passport photo page', 'Upload passport registration page'])
