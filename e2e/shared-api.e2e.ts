@@ -1,4 +1,4 @@
-import { expect, receivedRequests, setMockFlags, test, chooseHeaderLanguage } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 
 const row = (page: import('@playwright/test').Page, symbol: string) => page.getByRole('row').filter({ has: page.getByRole('rowheader', { name: symbol, exact: true }) })
 
@@ -22,7 +22,7 @@ test.describe('currency list and formats', () => {
     await page.goto('/dev/currencies')
     await page.getByLabel('Amount').fill('1500.5')
     await expect(row(page, 'RUBR').getByRole('cell').nth(2)).toHaveText('1,500.5')
-    await chooseHeaderLanguage(page, 'ru')
+    await page.getByLabel('Language').selectOption('ru')
     await expect(row(page, 'RUBR').getByRole('cell').nth(2)).toHaveText('1\u00a0500,5')
     await expect(row(page, 'RUBR').getByRole('cell').nth(4)).toHaveText('1\u00a0500,50')
   })
