@@ -121,7 +121,8 @@ test.describe('the profile menu', () => {
     await expect(dialog).not.toContainText('9,876')
     await expect(dialog).toContainText('Locked')
     await dialog.getByRole('button', { name: 'Deposit' }).click()
-    await expect(page).toHaveURL('/wallet/deposit')
+    // The deposit page then picks its first currency.
+    await expect(page).toHaveURL(/\/wallet\/deposit(\/[A-Z_]+)?$/)
     await expect(dialog).toBeHidden()
     expect(consoleErrors).toEqual([])
   })
