@@ -1,4 +1,5 @@
-import { computed, inject, type ComputedRef, type InjectionKey, type WritableComputedRef } from 'vue'
+import { computed, type ComputedRef, type WritableComputedRef } from 'vue'
+import { useSumsubKyc } from '@/accounts'
 import type { KycLevelState } from './types'
 
 /** What the shell reads of the user's identity check. */
@@ -8,17 +9,17 @@ export interface IdentityState {
   kycNewState: WritableComputedRef<boolean>
 }
 
-export const identityStateKey: InjectionKey<IdentityState> = Symbol('identity-state')
-
-function emptyIdentityState(): IdentityState {
-  return {
-    kycCards: computed(() => []),
-    isKycBase: computed(() => false),
-    kycNewState: computed({ get: () => false, set: () => {} }),
-  }
-}
-
-/** The identity-check state given by the application, or a state with no check passed. */
+/** The user's identity check, as the accounts area keeps it (store `sumsub-kyc`). */
 export function useIdentityState(): IdentityState {
-  return inject(identityStateKey, emptyIdentityState, true)
+  const kyc = useSumsubKyc()
+  return {
+    kycCards: computed(() => kyc.kycCards),
+    isKycBase: computed(() => kyc.isKycBase),
+    kycNewState: computed({
+      get: () => kyc.kycNewState,
+      set: (value) => {
+        kyc.kycNewState = value
+      },
+    }),
+  }
 }

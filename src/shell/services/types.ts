@@ -27,6 +27,6 @@ export interface ServiceItem {
 
 /** An identity-check level as the catalogue reads it. */
 export interface KycLevelState {
-  level_name?: string
+  level_name?: string | null
   status?: string
 }
