@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { chooseHeaderLanguage, expect, headerLanguage, receivedRequests, setMockFlags, test } from './support'
-import { DEMO } from './profileSession'
+import { DEMO, openSignedIn } from './profileSession'
 
 const ADMIN = { email: 'admin@orvanta.local', password: 'Admin-pass-30' }
 const ONBOARDING = { email: 'onboarding@orvanta.local', password: 'Onboarding-pass-7' }
@@ -190,4 +190,41 @@ test.describe('company onboarding', () => {
     expect(consoleErrors).toEqual([])
   })
 
+})
+
+test.describe('after an identity check', () => {
+  test.use({ viewport: { width: 1366, height: 900 } })
+
+  const PASSED = [{ id: 1, level_name: 'standard', status: 'completed', is_active: false }]
+
+  test('the Services menu lists the cards and highlights the cashless top-up on its method', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { kycForms: PASSED })
+    await openAs(page, DEMO, '/wallet/deposit/RUBR/nonCash')
+    const menu = await openServicesMenu(page)
+    await expect(menu.getByRole('link', { name: 'Cashless top-up' })).toHaveAttribute('aria-current', 'page')
+    await expect(menu.getByRole('link', { name: 'Payment cards' })).toHaveAttribute('href', '/cards')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('"KYC updated!" clears the marker in the interface settings and opens the identity page', async ({ page, request, consoleErrors }) => {
+    const token = await openSignedIn(page, request, '/auth/login')
+    const marked = await request.put('/latest/user/current-user/ui-settings', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { settings: { kycUpdateAvailable: true } },
+    })
+    expect(marked.ok()).toBe(true)
+    await request.delete('/__control/requests')
+    await page.goto('/profile/personal')
+    await header(page).getByRole('button', { name: 'KYC updated!' }).click()
+    await expect(page).toHaveURL('/profile/kyc')
+    // The identity page clears the marker as well, so the save may be sent twice, never with another value.
+    const saved = async () =>
+      (await receivedRequests(request, '/user/current-user/ui-settings'))
+        .filter((item) => item.method === 'PUT')
+        .map((item) => (item.body as { settings: Record<string, unknown> }).settings.kycUpdateAvailable)
+    await expect.poll(saved).toContain(false)
+    expect(new Set(await saved())).toEqual(new Set([false]))
+    await expect(header(page).getByRole('button', { name: 'KYC updated!' })).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
+  })
 })
