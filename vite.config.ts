@@ -14,11 +14,28 @@ function fontStylesheet(url: string): Plugin {
   }
 }
 
+/** Writes `.vite/modules.json`: the source modules of every built chunk, for the sign-in road check. */
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {}
+      const root = process.cwd() + '/'
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk') modules[item.fileName] = Object.keys(item.modules).map((id) => id.replace(root, ''))
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(modules) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }: ConfigEnv) => ({
   plugins: [
     vue(),
     tailwindcss(),
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
+    chunkModules(),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
   ],
   resolve: {

@@ -1,0 +1,97 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { expect, test } from '@playwright/test'
+import { createMockServer } from '../mock-api/server'
+
+// What a visitor's browser fetches before the login form can be typed into: every script and
+// style sheet, as the browser requests them, gzipped. Measured on a production build with error
+// reporting configured (`npm run build:budget`), because every real deployment sets a DSN.
+const BUDGET_KB = 130
+const dist = resolve(process.env.BUDGET_DIST ?? 'dist-budget')
+
+/** Libraries and set-ups that must not be fetched before the form is usable, by module name. */
+const forbidden: [string, RegExp][] = [
+  ['decimal.js', /node_modules\/decimal\.js\//],
+  ['DOMPurify', /node_modules\/dompurify\//],
+  ['the signed-in set-up', /src\/core\/composables\/signedInSetUp\.ts$/],
+  ['axios', /node_modules\/axios\//],
+  ['yup', /node_modules\/yup\//],
+]
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  css?: string[]
+}
+
+/** Module names of every built file, from the manifest and the module list the build writes. */
+function modulesByFile(): Map<string, string[]> {
+  const byFile = new Map<string, string[]>()
+  const modulesPath = join(dist, '.vite', 'modules.json')
+  if (existsSync(modulesPath)) {
+    const modules = JSON.parse(readFileSync(modulesPath, 'utf8')) as Record<string, string[]>
+    for (const [file, names] of Object.entries(modules)) byFile.set(file, names)
+  }
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const names = byFile.get(chunk.file) ?? []
+    names.push(chunk.src ?? key)
+    byFile.set(chunk.file, names)
+  }
+  return byFile
+}
+
+test.describe('sign-in road', () => {
+  test.skip(!existsSync(join(dist, 'index.html')), `no budget build in ${dist}: run npm run build:budget`)
+
+  let origin = ''
+  let close: () => Promise<void> = async () => {}
+
+  test.beforeAll(async () => {
+    const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+    close = () => app.close()
+  })
+
+  test.afterAll(async () => close())
+
+  test(`stays within ${BUDGET_KB} KB gzipped until the login form can be typed into`, async ({ page }) => {
+    const fetched: Promise<{ path: string; gzip: number }>[] = []
+    let usable = false
+    page.on('response', (response) => {
+      const type = response.request().resourceType()
+      if (usable || (type !== 'script' && type !== 'stylesheet')) return
+      const path = new URL(response.url()).pathname
+      fetched.push(response.body().then((body) => ({ path, gzip: gzipSync(body, { level: 9 }).length })))
+    })
+    let requests = 0
+    page.on('request', () => {
+      if (!usable) requests += 1
+    })
+
+    await page.goto(`${origin}/auth/login`)
+    const email = page.getByPlaceholder('Email')
+    await email.pressSequentially('a@b.c')
+    await expect(email).toHaveValue('a@b.c')
+    usable = true
+
+    const files = await Promise.all(fetched)
+    const total = files.reduce((sum, file) => sum + file.gzip, 0) / 1000
+    const largest = [...files].sort((a, b) => b.gzip - a.gzip).slice(0, 8)
+    console.log(
+      `sign-in road: ${total.toFixed(1)} KB gzipped in ${files.length} files, ${requests} requests (budget ${BUDGET_KB} KB)\n` +
+        largest.map((file) => `  ${(file.gzip / 1000).toFixed(1).padStart(6)} KB  ${file.path}`).join('\n'),
+    )
+
+    const modules = modulesByFile()
+    const found = files.flatMap(({ path }) => {
+      const names = modules.get(path.replace(/^\//, '')) ?? []
+      return forbidden.filter(([, pattern]) => names.some((name) => pattern.test(name))).map(([what]) => `${what} in ${path}`)
+    })
+    expect(found, 'chunks that must wait until the form is usable').toEqual([])
+    expect(total, 'gzipped KB fetched before the form is usable').toBeLessThanOrEqual(BUDGET_KB)
+  })
+})
