@@ -21,11 +21,15 @@ function chunkModules(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const modules: Record<string, string[]> = {}
+      const sizes: Record<string, Record<string, number>> = {}
       const root = process.cwd() + '/'
       for (const item of Object.values(bundle)) {
-        if (item.type === 'chunk') modules[item.fileName] = Object.keys(item.modules).map((id) => id.replace(root, ''))
+        if (item.type !== 'chunk') continue
+        modules[item.fileName] = Object.keys(item.modules).map((id) => id.replace(root, ''))
+        if (process.env.CHUNK_SIZES) sizes[item.fileName] = Object.fromEntries(Object.entries(item.modules).map(([id, m]) => [id.replace(root, ''), m.renderedLength]))
       }
       this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(modules) })
+      if (process.env.CHUNK_SIZES) this.emitFile({ type: 'asset', fileName: '.vite/sizes.json', source: JSON.stringify(sizes) })
     },
   }
 }

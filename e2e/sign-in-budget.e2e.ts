@@ -80,7 +80,7 @@ test.describe('sign-in road', () => {
 
     const files = await Promise.all(fetched)
     const total = files.reduce((sum, file) => sum + file.gzip, 0) / 1000
-    const largest = [...files].sort((a, b) => b.gzip - a.gzip).slice(0, 8)
+    const largest = [...files].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.BUDGET_LIST ?? 8))
     console.log(
       `sign-in road: ${total.toFixed(1)} KB gzipped in ${files.length} files, ${requests} requests (budget ${BUDGET_KB} KB)\n` +
         largest.map((file) => `  ${(file.gzip / 1000).toFixed(1).padStart(6)} KB  ${file.path}`).join('\n'),

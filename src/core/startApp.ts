@@ -18,6 +18,7 @@ import { metricaPlugin } from '@/core/analytics/metrica'
 import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocketPlugin'
 import { installBackButton } from '@/core/native/backButton'
 import { listenForInstallPrompt } from '@/core/dom/installPrompt'
+import { markPageUsable } from '@/core/dom/pageUsable'
 import '@/styles/main.css'
 
 // Before start-up: the phone's back button and the deferred install prompt.
@@ -57,4 +58,6 @@ export async function startApp(): Promise<void> {
   app.use(router)
   app.use(head)
   app.mount('#app')
+  // What the first screen does not need waits for it (see pageUsable).
+  void router.isReady().then(markPageUsable, markPageUsable)
 }
