@@ -41,3 +41,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:catalog-part/*' {
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+}

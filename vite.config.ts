@@ -1,8 +1,11 @@
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type ConfigEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { iconSprites } from './scripts/iconSprites.ts'
+import { catalogParts } from './scripts/catalogParts.ts'
+import { signInGroups } from './src/catalogs/signInGroups.ts'
 
 /** Links the web-font style sheet from the host page when the setting is present. */
 function fontStylesheet(url: string): Plugin {
@@ -26,7 +29,7 @@ function chunkModules(): Plugin {
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue
         modules[item.fileName] = Object.keys(item.modules).map((id) => id.replace(root, ''))
-        if (process.env.CHUNK_SIZES) sizes[item.fileName] = Object.fromEntries(Object.entries(item.modules).map(([id, m]) => [id.replace(root, ''), m.renderedLength]))
+        if (process.env.CHUNK_SIZES) sizes[item.fileName] = Object.fromEntries(Object.entries(item.modules).map(([id, m]) => [id.replace(root, ''), process.env.CHUNK_SIZES === 'gz' ? gzipSync(m.code ?? '').length : m.renderedLength]))
       }
       this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(modules) })
       if (process.env.CHUNK_SIZES) this.emitFile({ type: 'asset', fileName: '.vite/sizes.json', source: JSON.stringify(sizes) })
@@ -40,6 +43,7 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
     tailwindcss(),
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
     chunkModules(),
+    catalogParts(fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
   ],
   resolve: {

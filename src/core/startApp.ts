@@ -5,7 +5,7 @@ import App from '@/core/App.vue'
 import { router } from '@/core/router'
 import { screenPlugin } from '@/core/screen'
 import { i18n } from '@/core/locales/i18n'
-import { setLocale } from '@/core/locales/useLocale'
+import { deferCatalogRest, loadCatalogRest, setLocale } from '@/core/locales/useLocale'
 import { config } from '@/core/config'
 import { initRemoteDebug } from '@/core/errorReporting/remoteDebug'
 import { initErrorReporting } from '@/core/errorReporting/reporter'
@@ -18,7 +18,7 @@ import { metricaPlugin } from '@/core/analytics/metrica'
 import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocketPlugin'
 import { installBackButton } from '@/core/native/backButton'
 import { listenForInstallPrompt } from '@/core/dom/installPrompt'
-import { markPageUsable } from '@/core/dom/pageUsable'
+import { markPageUsable, pageUsable } from '@/core/dom/pageUsable'
 import '@/styles/main.css'
 
 // Before start-up: the phone's back button and the deferred install prompt.
@@ -52,6 +52,9 @@ export async function startApp(): Promise<void> {
 
   // 5. The locale and its catalog. The validation messages are set by the validation module itself,
   // which every form imports, so they are in place before any form exists.
+  // Only the first screen's part of the catalog: the rest loads before the first route that needs
+  // it, and in any case once the page is usable.
+  deferCatalogRest()
   await setLocale()
 
   // 6. Router, head manager, mount.
@@ -60,4 +63,5 @@ export async function startApp(): Promise<void> {
   app.mount('#app')
   // What the first screen does not need waits for it (see pageUsable).
   void router.isReady().then(markPageUsable, markPageUsable)
+  void pageUsable().then(loadCatalogRest)
 }
