@@ -32,6 +32,9 @@ interface ImportMetaEnv {
   readonly VITE_DEV_KIT?: string
 }
 
+/** The icon sprites' file names under the base address (hashed in the build). */
+declare const __ICON_SPRITES__: { common: string; main: string }
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

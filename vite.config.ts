@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type ConfigEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import { compression } from 'vite-plugin-compression2'
 import { iconSprites } from './scripts/iconSprites.ts'
 import { catalogParts } from './scripts/catalogParts.ts'
 import { signInGroups } from './src/catalogs/signInGroups.ts'
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
     chunkModules(),
     catalogParts(fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
+    // Brotli and gzip files beside each text asset, for servers that negotiate the encoding.
+    compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: [/\.vite\//], logLevel: 'silent' }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -95,3 +95,31 @@ test.describe('sign-in road', () => {
     expect(total, 'gzipped KB fetched before the form is usable').toBeLessThanOrEqual(BUDGET_KB)
   })
 })
+
+test.describe('serving the build', () => {
+  test('sends scripts brotli-compressed to a browser that accepts it, cached for a year; the page never', async ({ request }) => {
+    const page = await request.get('/auth/login', { headers: { 'accept-encoding': 'br, gzip' } })
+    expect(page.headers()['cache-control']).toBe('no-cache')
+    const script = (await page.text()).match(/<script type="module" crossorigin src="([^"]+)"/)?.[1]
+    expect(script).toBeTruthy()
+    const brotli = await request.get(script!, { headers: { 'accept-encoding': 'br, gzip' } })
+    expect(brotli.headers()['content-encoding']).toBe('br')
+    expect(brotli.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
+    const gzip = await request.get(script!, { headers: { 'accept-encoding': 'gzip' } })
+    expect(gzip.headers()['content-encoding']).toBe('gzip')
+    const plain = await request.get(script!, { headers: { 'accept-encoding': 'identity' } })
+    expect(plain.headers()['content-encoding']).toBeUndefined()
+    expect((await plain.body()).toString('utf8')).toBe((await brotli.body()).toString('utf8'))
+  })
+
+  test('a visitor\'s page load asks for the service flags once and for each icon sprite once', async ({ page }) => {
+    const paths: string[] = []
+    page.on('request', (request) => paths.push(new URL(request.url()).pathname))
+    await page.goto('/auth/login')
+    await expect(page.getByPlaceholder('Email')).toBeEditable()
+    await page.waitForLoadState('networkidle')
+    const count = (path: string) => paths.filter((item) => item === path).length
+    expect(count('/latest/public/wl-services')).toBe(1)
+    for (const sprite of new Set(paths.filter((path) => path.endsWith('.svg') && path.includes('icons')))) expect(count(sprite), sprite).toBe(1)
+  })
+})
