@@ -62,6 +62,8 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
   },
   build: {
     manifest: true,
+    // Every browser the app supports loads module preloads itself.
+    modulePreload: { polyfill: false },
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {

@@ -1,11 +1,11 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import App from '@/core/App.vue'
 import { router } from '@/core/router'
+import { prepareRestOfApp, providePageServices } from '@/core/router/prepareRoute'
 import { screenPlugin } from '@/core/screen'
 import { i18n } from '@/core/locales/i18n'
-import { deferCatalogRest, loadCatalogRest, setLocale } from '@/core/locales/useLocale'
+import { deferCatalogRest, setLocale } from '@/core/locales/useLocale'
 import { config } from '@/core/config'
 import { initRemoteDebug } from '@/core/errorReporting/remoteDebug'
 import { initErrorReporting } from '@/core/errorReporting/reporter'
@@ -30,10 +30,9 @@ export async function startApp(): Promise<void> {
   // 1. Remote-debug switch.
   initRemoteDebug()
 
-  // 2. Store registry, root view, head manager.
+  // 2. Store registry, root view (the head manager is installed by the route guard, see prepareRoute).
   const pinia = createPinia()
   const app = createApp(App)
-  const head = createHead()
 
   // 3. Error reporting, before any plugin.
   void initErrorReporting(app, router)
@@ -57,11 +56,11 @@ export async function startApp(): Promise<void> {
   deferCatalogRest()
   await setLocale()
 
-  // 6. Router, head manager, mount.
+  // 6. Router, mount.
+  providePageServices(app)
   app.use(router)
-  app.use(head)
   app.mount('#app')
   // What the first screen does not need waits for it (see pageUsable).
   void router.isReady().then(markPageUsable, markPageUsable)
-  void pageUsable().then(loadCatalogRest)
+  void pageUsable().then(prepareRestOfApp)
 }
