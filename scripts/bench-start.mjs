@@ -60,7 +60,7 @@ process.env.CHROME_PATH = chrome
 if (!process.env.BENCH_SKIP_BUILD && run('VITE_DEV_KIT=true npx vite build --logLevel warn') !== 0) process.exit(1)
 
 const port = process.env.BENCH_PORT ?? String(await freePort())
-const server = spawn('npx', ['tsx', 'mock-api/server.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'mock-api/server.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, MOCK_PORT: port, MOCK_SERVE_DIST: 'dist', MOCK_QUIET: '1' },
 })
