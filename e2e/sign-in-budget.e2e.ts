@@ -59,24 +59,31 @@ test.describe('sign-in road', () => {
   test.afterAll(async () => close())
 
   test(`stays within ${BUDGET_KB} KB gzipped until the login form can be typed into`, async ({ page }) => {
+    // Every script and style sheet asked for before the form can be typed into, however long its
+    // answer takes.
     const fetched: Promise<{ path: string; gzip: number }>[] = []
     let usable = false
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      if (usable || (type !== 'script' && type !== 'stylesheet')) return
-      const path = new URL(response.url()).pathname
-      fetched.push(response.body().then((body) => ({ path, gzip: gzipSync(body, { level: 9 }).length })))
-    })
     let requests = 0
-    page.on('request', () => {
-      if (!usable) requests += 1
+    page.on('request', (request) => {
+      if (usable) return
+      requests += 1
+      const type = request.resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      const path = new URL(request.url()).pathname
+      fetched.push(
+        request
+          .response()
+          .then((response) => response!.body())
+          .then((body) => ({ path, gzip: gzipSync(body, { level: 9 }).length })),
+      )
     })
 
     await page.goto(`${origin}/auth/login`)
     const email = page.getByPlaceholder('Email')
+    await expect(email).toBeEditable()
+    usable = true
     await email.pressSequentially('a@b.c')
     await expect(email).toHaveValue('a@b.c')
-    usable = true
 
     const files = await Promise.all(fetched)
     const total = files.reduce((sum, file) => sum + file.gzip, 0) / 1000
