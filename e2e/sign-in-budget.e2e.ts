@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { createMockServer } from '../mock-api/server'
+import { receivedRequests, resetMock } from './support'
 
 // What a visitor's browser fetches before the login form can be typed into: every script and
 // style sheet, as the browser requests them, gzipped. Measured on a production build with error
@@ -128,5 +129,50 @@ test.describe('serving the build', () => {
     const count = (path: string) => paths.filter((item) => item === path).length
     expect(count('/latest/public/wl-services')).toBe(1)
     for (const sprite of new Set(paths.filter((path) => path.endsWith('.svg') && path.includes('icons')))) expect(count(sprite), sprite).toBe(1)
+  })
+})
+
+test.describe('the sign-in form before its form layer has loaded', () => {
+  test.beforeEach(({ request }) => resetMock(request))
+
+  const RULE = 'Your password must contain at least 8 characters and include 1 capital letter, 1 digit, and 1 special character.'
+
+  async function holdForm(page: Page): Promise<() => void> {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/assets/LoginForm-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    return release
+  }
+
+  test('takes what was typed and the focus over to the real form', async ({ page, request }) => {
+    const release = await holdForm(page)
+    await page.goto('/auth/login')
+    const email = page.getByPlaceholder('Email')
+    await expect(email).toBeFocused()
+    await email.pressSequentially('u@ex.io')
+    await page.getByPlaceholder('Password').pressSequentially('password1')
+    release()
+    await page.waitForResponse(/\/assets\/LoginForm-/)
+    await expect(email).toHaveValue('u@ex.io')
+    await expect(page.getByPlaceholder('Password')).toHaveValue('password1')
+    await expect(page.getByPlaceholder('Password')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.getByText(RULE)).toBeVisible()
+    expect(await receivedRequests(request, '/public/user/authorization')).toEqual([])
+  })
+
+  test('submits, once the real form is there, what was sent before it', async ({ page, request }) => {
+    const release = await holdForm(page)
+    await page.goto('/auth/login')
+    await page.getByPlaceholder('Email').fill('u@ex.io')
+    await page.getByPlaceholder('Password').fill('password1')
+    await page.locator('button[type=submit]').click()
+    await expect(page.locator('button[type=submit]')).toBeDisabled()
+    release()
+    await expect(page.getByText(RULE)).toBeVisible()
+    expect(await receivedRequests(request, '/public/user/authorization')).toEqual([])
   })
 })
