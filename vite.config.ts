@@ -18,22 +18,31 @@ function fontStylesheet(url: string): Plugin {
   }
 }
 
-/** Writes `.vite/modules.json`: the source modules of every built chunk, for the sign-in road check. */
+/**
+ * Writes `.vite/modules.json`, the source modules of every built chunk, for the sign-in road check.
+ * With CHUNK_SIZES=1 (rendered bytes) or CHUNK_SIZES=gz (each module gzipped on its own) it also
+ * writes `.vite/sizes.json`, per chunk and module: a guide for finding what makes a chunk large.
+ */
 function chunkModules(): Plugin {
+  const sizeMode = process.env.CHUNK_SIZES
+  const root = `${process.cwd()}/`
+  const local = (id: string) => id.replace(root, '')
   return {
     name: 'chunk-modules',
     apply: 'build',
     generateBundle(_options, bundle) {
       const modules: Record<string, string[]> = {}
       const sizes: Record<string, Record<string, number>> = {}
-      const root = process.cwd() + '/'
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue
-        modules[item.fileName] = Object.keys(item.modules).map((id) => id.replace(root, ''))
-        if (process.env.CHUNK_SIZES) sizes[item.fileName] = Object.fromEntries(Object.entries(item.modules).map(([id, m]) => [id.replace(root, ''), process.env.CHUNK_SIZES === 'gz' ? gzipSync(m.code ?? '').length : m.renderedLength]))
+        modules[item.fileName] = Object.keys(item.modules).map(local)
+        if (!sizeMode) continue
+        sizes[item.fileName] = Object.fromEntries(
+          Object.entries(item.modules).map(([id, module]) => [local(id), sizeMode === 'gz' ? gzipSync(module.code ?? '').length : module.renderedLength]),
+        )
       }
       this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(modules) })
-      if (process.env.CHUNK_SIZES) this.emitFile({ type: 'asset', fileName: '.vite/sizes.json', source: JSON.stringify(sizes) })
+      if (sizeMode) this.emitFile({ type: 'asset', fileName: '.vite/sizes.json', source: JSON.stringify(sizes) })
     },
   }
 }

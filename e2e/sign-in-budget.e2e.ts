@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
@@ -89,10 +89,11 @@ test.describe('sign-in road', () => {
     const files = await Promise.all(fetched)
     const total = files.reduce((sum, file) => sum + file.gzip, 0) / 1000
     const largest = [...files].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.BUDGET_LIST ?? 8))
-    console.log(
-      `sign-in road: ${total.toFixed(1)} KB gzipped in ${files.length} files, ${requests} requests (budget ${BUDGET_KB} KB)\n` +
-        largest.map((file) => `  ${(file.gzip / 1000).toFixed(1).padStart(6)} KB  ${file.path}`).join('\n'),
-    )
+    const figure = `sign-in road: ${total.toFixed(1)} KB gzipped in ${files.length} files, ${requests} requests (budget ${BUDGET_KB} KB)`
+    console.log(`${figure}\n${largest.map((file) => `  ${(file.gzip / 1000).toFixed(1).padStart(6)} KB  ${file.path}`).join('\n')}`)
+    // `npm test` repeats the figure at its end.
+    mkdirSync('.reports', { recursive: true })
+    writeFileSync('.reports/sign-in-road.txt', `${figure}\n`)
 
     const modules = modulesByFile()
     const found = files.flatMap(({ path }) => {
