@@ -1,6 +1,6 @@
 let ticket = 0
 /** The date library once this module has loaded it; until then it is in its built-in English. */
-let loaded: typeof import('dayjs').default | undefined
+let loaded: typeof import('dayjs') | undefined
 
 /**
  * Sets the date library's locale for an interface locale, loading its names first: `ru` for
