@@ -1,7 +1,8 @@
 // Load-time benchmark of the sign-in page: Lighthouse (mobile preset, default throttling) five
 // times on /auth/login of the production build, served as `npm start` serves it (precompressed).
 // Prints the median and spread of LCP, FCP, TBT and bytes transferred. Not a test: CI skips it.
-//   npm run bench:start            (BENCH_RUNS=9, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change)
+//   npm run bench:start            (BENCH_RUNS=9, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change;
+//   BENCH_ROOT=<another checkout> measures that checkout's dist/ with its own stand-in back-end)
 import { execSync, spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -10,6 +11,7 @@ import { join } from 'node:path'
 import { ensureDependencies, run } from './setup.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const ROOT = process.env.BENCH_ROOT ?? process.cwd()
 const PATH = '/auth/login'
 
 function chromePath() {
@@ -57,10 +59,11 @@ if (!chrome) {
   process.exit(1)
 }
 process.env.CHROME_PATH = chrome
-if (!process.env.BENCH_SKIP_BUILD && run('VITE_DEV_KIT=true npx vite build --logLevel warn') !== 0) process.exit(1)
+if (!process.env.BENCH_SKIP_BUILD && run('VITE_DEV_KIT=true npx vite build --logLevel warn', { cwd: ROOT }) !== 0) process.exit(1)
 
 const port = process.env.BENCH_PORT ?? String(await freePort())
 const server = spawn(process.execPath, ['--import', 'tsx', 'mock-api/server.ts'], {
+  cwd: ROOT,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, MOCK_PORT: port, MOCK_SERVE_DIST: 'dist', MOCK_QUIET: '1' },
 })
