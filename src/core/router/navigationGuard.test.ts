@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 import Cookies from 'js-cookie'
 import { serviceFlagHandlers, useApiTestSetup } from '@/test/api'
 import { takeAddressLocale } from './addressLocale'
@@ -86,7 +86,7 @@ describe('navigationGuard', () => {
     // Decided at once, before the session check can react to the stored session.
     auth.isLoadingFirstData = true
     if (withSession) auth.session = { access_token: 'token-1', refresh_token: 'refresh-1' }
-    navigationGuard(router.resolve('/auth/login?lang=ru'))
+    navigationGuard(router.resolve('/auth/login?lang=ru') as RouteLocationNormalized)
     auth.session = {}
     auth.isLoadingFirstData = false
     expect(takeAddressLocale()).toBe(expected)
