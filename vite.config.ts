@@ -7,6 +7,9 @@ import { compression } from 'vite-plugin-compression2'
 import { iconSprites } from './scripts/iconSprites.ts'
 import { catalogParts } from './scripts/catalogParts.ts'
 import { signInGroups } from './src/catalogs/signInGroups.ts'
+import { fillBuildInfo } from './scripts/buildInfo.ts'
+
+fillBuildInfo(process.env)
 
 /** Links the web-font style sheet from the host page when the setting is present. */
 function fontStylesheet(url: string): Plugin {

@@ -6,6 +6,7 @@
 // answer waits for the rest of the catalog before its message is made.
 export const signInGroups: readonly string[] = [
   'app/title',
+  'app/jivo',
   'app/Version',
   'app/login',
   'common/Version',
@@ -15,6 +16,7 @@ export const signInGroups: readonly string[] = [
   'common/cookiesBanner',
   'common/header',
   'common/notify',
+  'common/remoteDebug',
   'common/request',
   'common/state',
   'common/validator',
