@@ -1,5 +1,6 @@
 // Demo accounts of the stand-in back-end, in the shape the client reads. State starts fresh on
 // every start and on every reset of the control surface.
+import { extraProfileUsers } from './extraProfileUsers'
 
 export interface MockUser {
   id: number
@@ -225,6 +226,7 @@ export function seedUsers(): MockUser[] {
       balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
       videoGuides: [],
     },
+    ...extraProfileUsers(),
   ]
 }
 
