@@ -1,8 +1,12 @@
 import type { RouteModule } from '../lib/context'
 import { mockUsers, resetMockUsers } from '../data/users'
 import { domainServiceFlags } from '../data/whiteLabel'
+import { currencySeed } from '../data/currencies'
 
 // The signed-in user's record, preferences, balances, video guides and service flags.
+
+// The back-end names each balance's currency by id too.
+const currencyIds = new Map(currencySeed().map((currency) => [currency.symbol, currency.id]))
 
 /** Profile fields a user may change through POST /user/current-user. */
 const EDITABLE = ['first_name', 'last_name', 'nickname', 'phone_number', 'locale', 'use_cookies', 'default_currency_id', 'telegram_notifications']
@@ -44,7 +48,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get('/balances', async (request, reply) => {
     const user = signedIn(request, reply)
     if (!user) return reply
-    return user.balances
+    return user.balances.map((entry) => ({ currency_id: currencyIds.get(entry.symbol), ...entry }))
   })
 
   api.get('/user/video-guides', async (request, reply) => {

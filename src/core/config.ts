@@ -67,6 +67,8 @@ export const config = {
   docsSiteUrl: text(env.VITE_DOCS_SITE_URL).replace(/\/+$/, ''),
   /** The YouTube player API script; empty: never loaded. */
   youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
+  /** The service's own application hosts, where the sign-in layout shows its decorative figures. */
+  ownAppHosts: list(env.VITE_OWN_APP_HOSTS),
   isDev: env.DEV,
   /** Development-only pages (the control kit); never on in a production build. */
   devKit,
