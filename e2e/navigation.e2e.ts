@@ -100,7 +100,7 @@ test.describe('maintenance', () => {
 })
 
 test.describe('white-label settings', () => {
-  test('are asked for the page host, for the settings and the service flags', async ({ page, request }) => {
+  test('are asked for the page host, for the settings and the service flags', async ({ page, request, consoleErrors: _ }) => {
     await page.goto('/auth/login')
     await expect(page.getByTestId('company-name')).toHaveText('Orvanta')
     await expect.poll(async () => (await receivedRequests(request, '/public/wl-services')).length).toBeGreaterThan(0)
