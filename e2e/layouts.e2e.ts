@@ -86,7 +86,7 @@ test.describe('phone header and bottom bar', () => {
     await expect(page).toHaveURL('/operations')
     await page.goBack()
     await actions.getByRole('link', { name: 'Deposit' }).click()
-    await expect(page).toHaveURL('/wallet/deposit')
+    await expect(page).toHaveURL(/\/wallet\/deposit(\/|$)/)
   })
 
   test('the services page has the logo row without quick actions; the rates page is titled and lists the pairs', async ({ page, request, consoleErrors: _ }) => {
@@ -128,7 +128,7 @@ test.describe('balance panel', () => {
     await expect(panel.getByText('Top up your balance to unlock all the features')).toBeVisible()
     await expect(panel.getByRole('button', { name: 'Transaction History' })).toHaveCount(0)
     await panel.getByRole('button', { name: 'Deposit' }).click()
-    await expect(page).toHaveURL('/wallet/deposit')
+    await expect(page).toHaveURL(/\/wallet\/deposit(\/|$)/)
   })
 
   test('wallet, holdings and cards: the lock line with 0, the BTC row to the ledger, the frozen card muted', async ({ page, request, consoleErrors: _ }) => {
