@@ -39,7 +39,7 @@ test.describe('page frames by width', () => {
   test('a default page has the desktop header at 800 px, the sidebar from 1024 px and only the phone layout at 767 px', async ({ page, request, consoleErrors: _ }) => {
     await page.setViewportSize({ width: 800, height: 900 })
     await openAs(page, request, DEMO, '/')
-    await expect(page.getByTestId('layout-header')).toBeVisible()
+    await expect(page.getByTestId('app-header')).toBeVisible()
     await expect(page.getByRole('heading', { name: 'My account' })).toBeVisible()
     await expect(sidebar(page)).toHaveCount(0)
 
@@ -49,18 +49,18 @@ test.describe('page frames by width', () => {
 
     await page.setViewportSize({ width: 767, height: 900 })
     await expect(page.getByTestId('layout-mobile')).toBeVisible()
-    await expect(page.getByTestId('layout-header')).toHaveCount(0)
+    await expect(page.getByTestId('app-header')).toHaveCount(0)
     await expect(sidebar(page)).toHaveCount(0)
     await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible()
   })
 
-  test('the sign-in page sits in the 610 px panel of the sign-in layout, with the language choice in its header', async ({ page, consoleErrors: _ }) => {
+  test('the sign-in page sits in the 610 px panel of the sign-in layout, below the header', async ({ page, consoleErrors: _ }) => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await page.goto('/auth/login')
     const panel = page.locator('.auth-layout__panel').first()
     await expect(panel.getByRole('heading', { name: 'Log in' })).toBeVisible()
     await expect(panel).toHaveCSS('width', '610px')
-    await expect(page.getByTestId('layout-header').getByLabel('Language')).toBeVisible()
+    await expect(page.getByTestId('app-header')).toBeVisible()
     // The order book fills its panel once it stands; the technical-works page never has one.
     await expect(page.getByTestId('login-order-book')).toHaveCount(1)
     // Only the service's own hosts show the figures; none is configured in this build.

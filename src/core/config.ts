@@ -82,6 +82,14 @@ export const config = {
   youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
   /** The service's own application hosts, where the sign-in layout shows its decorative figures. */
   ownAppHosts: list(env.VITE_OWN_APP_HOSTS),
+  /** Build revision and build time (ISO 8601) of the version line; the build fills both when empty. */
+  buildRevision: text(env.VITE_BUILD_REVISION),
+  buildTime: text(env.VITE_BUILD_TIME),
+  /**
+   * Address of the administration application (the profile menu's "Admin" entry). Development and
+   * test builds fall back to a placeholder address so the entry can be seen.
+   */
+  adminAppUrl: text(env.VITE_ADMIN_APP_URL) || (devKit ? 'https://admin.orvanta.local/' : ''),
   isDev: env.DEV,
   /** Development-only pages (the control kit); never on in a production build. */
   devKit,

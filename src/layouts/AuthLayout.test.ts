@@ -15,6 +15,11 @@ vi.mock('@/core/config', async (original) => {
   return { config: { ...actual.config, ownAppHosts: ['app.orvanta.example', 'localhost'] } }
 })
 
+vi.mock('@/shell', () => ({
+  AppHeader: defineComponent({ name: 'AppHeader', render: () => h('header') }),
+  TopNoticeBars: defineComponent({ name: 'TopNoticeBars', render: () => h('div') }),
+}))
+
 const Page = defineComponent({ render: () => h('h1', 'Log in') })
 let wrapper: VueWrapper | undefined
 

@@ -13,6 +13,8 @@ import DefaultLayoutMobile from './DefaultLayoutMobile.vue'
 const noticeShown = ref(false)
 
 vi.mock('@/shell', () => ({
+  AppHeader: defineComponent({ name: 'AppHeader', render: () => h('header', { 'data-testid': 'layout-header' }) }),
+  TopNoticeBars: defineComponent({ name: 'TopNoticeBars', render: () => h('div') }),
   AppSidebar: defineComponent({ name: 'AppSidebar', render: () => h('aside', { 'data-testid': 'app-sidebar' }) }),
   AppHeaderMobile: defineComponent({
     name: 'AppHeaderMobile',
