@@ -184,6 +184,15 @@ export function seedUsers(): MockUser[] {
         reject_comment: 'Please upload a sharper scan of the first passport page.',
       },
     },
+    {
+      // The operations page's account: a short ledger with one row for each status cell.
+      id: 1070,
+      password: 'Operations-pass-1',
+      groups: [],
+      record: plainRecord('operations@orvanta.local', 'Bakyt', 'Usenov', 'GA1.2.1070'),
+      balances: [balance('USDT', 1520), balance('RUBR', 87000), balance('USD.R', 2400)],
+      videoGuides: [],
+    },
   ]
 }
 
