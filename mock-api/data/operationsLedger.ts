@@ -50,7 +50,7 @@ export function seedOperationsLedger(): MockLedgerOperation[] {
     }),
     row(12, 1, 'create', 'pending', [['KGS', 14, 0, 0, 0, 30000]], { withdrawal_point_domain: 'office.orvanta.kg', funding_operation: { is_fiat: true } }),
     // The person's bank transfer 301 of the bank-transfer requests.
-    row(13, 35, 'create', 'pending', [['RUBR', 7, 0, 150, -45000]], { swift_withdrawal_id: 301, funding_operation: { is_fiat: true, swift: { id: 301, status: 'processing', has_file: false } } }),
+    row(13, 35, 'create', 'pending', [['RUBR', 7, 0, 150, -45000]], { swift_withdrawal_id: 301, funding_operation: { is_fiat: true, swift: { id: 301, status: 'pending', has_file: false } } }),
     row(14, 1, 'fill', 'complete', [['BTC', 1, 0.02]], {
       blockchain_network_name: 'Bitcoin',
       transactions: [{ tx_id: 'internal_transfer', tx_url: 'https://mempool.space/tx/internal' }],
