@@ -48,6 +48,7 @@ test.describe('operations page', () => {
     await page.getByRole('button', { name: 'Remove Faster Payments System (SBP) Deposit' }).click()
     await expect(page).toHaveURL(/\/operations$/)
     await expect.poll(async () => (await ledgerQueries(request)).at(-1)).toEqual({ page: '1', per_page: '10', base_currencies: '3' })
+    expect(consoleErrors).toEqual([])
   })
 
   test('a report without a period covers the last month up to tomorrow, one at a time', async ({ page, request, consoleErrors }) => {
@@ -69,6 +70,7 @@ test.describe('operations page', () => {
     const sent = await receivedRequests(request, '/files/ledger-pdf')
     expect(sent).toHaveLength(1)
     expect(sent[0].query).toEqual({ date_from: String(utcDay(now, -1)), date_to: String(utcDay(now, 0, 1)) })
+    expect(consoleErrors).toEqual([])
   })
 
   test('typed e-mail text filters the list and the choices after the typing stops', async ({ page, request, consoleErrors }) => {
@@ -79,6 +81,7 @@ test.describe('operations page', () => {
     await expect.poll(async () => (await receivedRequests(request, '/ledger_emails')).at(-1)?.query).toEqual({ page: '1', per_page: '10', search: 'ann' })
     const emailsSent = (await ledgerQueries(request)).map((query) => query.email).filter(Boolean)
     expect(emailsSent).toEqual(['ann'])
+    expect(consoleErrors).toEqual([])
   })
 
   test('a pending SWIFT request offers Edit and Delete; Delete asks first and cancels', async ({ page, request, consoleErrors }) => {
@@ -109,6 +112,7 @@ test.describe('operations page', () => {
     await pill(row(page, 'SWIFT to send'), 'Pending').click()
     await page.getByRole('menuitem', { name: 'Edit' }).click()
     await expect(page).toHaveURL(/\/wallet\/withdraw\/USD_R\/swift\/611$/)
+    expect(consoleErrors).toEqual([])
   })
 
   test('an AML check shows its result and the risk score', async ({ page, request, consoleErrors }) => {
@@ -122,6 +126,7 @@ test.describe('operations page', () => {
     for (const icon of await menu.locator('.aml-score__icon').all()) await expect(icon).toHaveAttribute('data-tone', 'negative')
     await expect(menu.locator('.aml-score__value')).toHaveText('80%')
     await expect(menu.getByRole('menuitem')).toHaveText(['Contact support', 'Download receipt in PDF'])
+    expect(consoleErrors).toEqual([])
   })
 
   test('the cells: captions, links, muted and zero amounts, order details', async ({ page, request, consoleErrors }) => {
@@ -139,6 +144,7 @@ test.describe('operations page', () => {
     const dialog = page.getByRole('dialog', { name: 'General information' })
     await expect(dialog).toContainText('ID: #15')
     await expect(dialog.locator('[data-field="profit"]')).toHaveText('0')
+    expect(consoleErrors).toEqual([])
   })
 
   test('the documents of a bank-transfer top-up and of an SBP top-up', async ({ page, request, consoleErrors }) => {
@@ -155,6 +161,7 @@ test.describe('operations page', () => {
     await page.getByRole('menuitem', { name: 'Download receipt in DOCX' }).click()
     expect((await download).suggestedFilename()).toBe('sbp-deposit-report-20.docx')
     expect((await receivedRequests(request, '/sbp/file'))[0].query).toEqual({ ledger_id: '20' })
+    expect(consoleErrors).toEqual([])
   })
 
   test('a support link opens the office chat, and a row\'s Support switches to its office', async ({ page, request, consoleErrors }) => {
@@ -169,6 +176,7 @@ test.describe('operations page', () => {
     await page.getByRole('menuitem', { name: 'Support' }).click()
     await expect(chat).toHaveAttribute('data-widget-id', 'officeBishkekEn')
     await expect.poll(async () => (await receivedRequests(request, '/withdrawal-point')).length).toBe(2)
+    expect(consoleErrors).toEqual([])
   })
 
   test('below 1024 px the status stands by the date and the amounts by the currency', async ({ page, request, consoleErrors }) => {
@@ -189,6 +197,7 @@ test.describe('operations page', () => {
     // The stored state is shown as it is: no withdrawal's status is asked for.
     const asked = (await receivedRequests(request, '/withdrawals/crypto-currency/*')).filter((item) => item.path.endsWith('/saga-status'))
     expect(asked).toEqual([])
+    expect(consoleErrors).toEqual([])
   })
 
   test('on a phone the filters open on a sheet and the statement offers both reports', async ({ page, request, consoleErrors }) => {
@@ -200,5 +209,6 @@ test.describe('operations page', () => {
     await page.keyboard.press('Escape')
     await page.getByRole('button', { name: 'Filter', exact: true }).click()
     await expect(page.getByRole('dialog')).toContainText('Apply Filter')
+    expect(consoleErrors).toEqual([])
   })
 })
