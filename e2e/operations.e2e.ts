@@ -96,7 +96,7 @@ test.describe('operations page', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click()
     await expect.poll(async () => (await receivedRequests(request, '/withdrawals/swift-request/cancel')).map((item) => item.body)).toEqual([{ ledger_operation_id: 11 }])
     await expect.poll(async () => (await ledgerQueries(request)).length).toBeGreaterThan(loadsBefore)
-    await expect(pill(swift, 'Canceled')).toBeVisible()
+    await expect(pill(swift, 'Canceled')).toBeDisabled()
 
     await page.goto('/operations')
     await pill(row(page, 'Cashless withdrawal in Russia'), 'Pending').click()
@@ -211,4 +211,30 @@ test.describe('operations page', () => {
     await expect(page.getByRole('dialog')).toContainText('Apply Filter')
     expect(consoleErrors).toEqual([])
   })
+
+  test('the status menu works by keyboard', async ({ page, request, consoleErrors }) => {
+    await openOperations(page, request, '/operations')
+    await pill(row(page, 'SWIFT to send'), 'Pending').focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeFocused()
+    await page.keyboard.press('ArrowDown')
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('menu')).toHaveCount(0)
+    await expect(pill(row(page, 'SWIFT to send'), 'Pending')).toBeFocused()
+    expect(consoleErrors).toEqual([])
+  })
+
+  for (const [lang, title, caption] of [
+    ['ru', 'История операций', 'Тип операции'],
+    ['ky', 'Операциялардын тарыхы', 'Операциянын түрү'],
+  ]) {
+    test(`the page in ${lang}`, async ({ page, request, baseURL, consoleErrors }) => {
+      await page.context().addCookies([{ name: 'lang', value: lang, url: baseURL! }])
+      await openOperations(page, request, '/operations')
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
+      await expect(page.getByRole('columnheader', { name: caption })).toBeVisible()
+      expect(consoleErrors).toEqual([])
+    })
+  }
 })
