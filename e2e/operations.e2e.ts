@@ -1,12 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, receivedRequests, test } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 
-// The operations account's ledger: ten rows, ids 11 to 20 (mock-api/data/operationsLedger.ts).
+// The operations account's ledger: eleven rows, ids 11 to 21 (mock-api/data/operationsLedger.ts).
 const OPERATIONS = { email: 'operations@orvanta.local', password: 'Operations-pass-1' }
 
-async function openOperations(page: Page, request: APIRequestContext, path: string, width = 1280): Promise<void> {
+async function openOperations(page: Page, request: APIRequestContext, path: string, width = 1280, email = OPERATIONS.email): Promise<void> {
   await page.setViewportSize({ width, height: 900 })
-  const answer = await request.post('/latest/public/user/authorization', { data: { ...OPERATIONS, domain: '127.0.0.1' } })
+  const answer = await request.post('/latest/public/user/authorization', { data: { ...OPERATIONS, email, domain: '127.0.0.1' } })
   expect(answer.ok()).toBe(true)
   const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
   await page.goto('/auth/login')
@@ -229,12 +229,25 @@ test.describe('operations page', () => {
     ['ru', 'История операций', 'Тип операции'],
     ['ky', 'Операциялардын тарыхы', 'Операциянын түрү'],
   ]) {
-    test(`the page in ${lang}`, async ({ page, request, baseURL, consoleErrors }) => {
-      await page.context().addCookies([{ name: 'lang', value: lang, url: baseURL! }])
-      await openOperations(page, request, '/operations')
+    test(`the page in ${lang}`, async ({ page, request, consoleErrors }) => {
+      // The account's own interface language.
+      await openOperations(page, request, '/operations', 1280, `operations-${lang}@orvanta.local`)
       await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
       await expect(page.getByRole('columnheader', { name: caption })).toBeVisible()
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
       expect(consoleErrors).toEqual([])
     })
   }
+
+  test('on the white-label with trade documents a deposit in RUB.N lists its documents', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { uiSettings: { titleCompanyName: 'OrvantaPro' } })
+    await openOperations(page, request, '/operations?operation_types=1')
+    const deposit = row(page, 'RUB.N')
+    await pill(deposit, 'Completed').click()
+    await expect(page.getByRole('menuitem')).toHaveText(['Act of services No. 71', 'Invoice No. 72'])
+    const download = page.waitForEvent('download')
+    await page.getByRole('menuitem', { name: 'Invoice No. 72' }).click()
+    expect((await download).suggestedFilename()).toBe('trade-document-72.docx')
+    expect(consoleErrors).toEqual([])
+  })
 })

@@ -1,8 +1,9 @@
-// The ledger of the operations account (operations@orvanta.local): one row for each state of the
+// The ledger of the operations accounts (operations@orvanta.local, operations-ru@…, operations-ky@…): one row for each state of the
 // operations page's status cell, its cells and its downloads. Fresh on every start and reset.
 import type { MockLedgerOperation } from './ledger'
 
-export const OPERATIONS_USER = 1070
+/** The operations account and its Russian and Kyrgyz twins, each with a ledger of its own. */
+export const OPERATIONS_USERS = [1070, 1071, 1072]
 
 /** The office domains whose support chat has widgets of its own. */
 export const OFFICE_CHATS: Record<string, { widget_ids: Record<string, string> }> = {
@@ -72,5 +73,12 @@ export function seedOperationsLedger(): MockLedgerOperation[] {
     }),
     row(19, 2, 'create', 'pending', [['USDT', 3, 0, 1, -48]], { blockchain_network_name: 'Tron (TRC20)', saga_status: 'confirming' }),
     row(20, 29, 'confirm', 'complete', [['RUBR', 7, 9950, 50]], { sbp_operation_id: 5120, sbp_fee_transfer: { amount: 0, email: 'partner@example.kg' } }),
+    // On the second page; its documents are offered on the white-label "OrvantaPro" only.
+    row(21, 1, 'fill', 'complete', [['RUB.N', 90, 250000]], {
+      trade_documents: [
+        { id: 71, name: 'Act of services No. 71' },
+        { id: 72, name: 'Invoice No. 72' },
+      ],
+    }),
   ]
 }

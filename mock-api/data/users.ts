@@ -193,6 +193,22 @@ export function seedUsers(): MockUser[] {
       balances: [balance('USDT', 1520), balance('RUBR', 87000), balance('USD.R', 2400)],
       videoGuides: [],
     },
+    {
+      id: 1071,
+      password: 'Operations-pass-1',
+      groups: [],
+      record: { ...plainRecord('operations-ru@orvanta.local', 'Бакыт', 'Усенов', 'GA1.2.1071'), locale: 'ru' },
+      balances: [balance('USDT', 1520)],
+      videoGuides: [],
+    },
+    {
+      id: 1072,
+      password: 'Operations-pass-1',
+      groups: [],
+      record: { ...plainRecord('operations-ky@orvanta.local', 'Бакыт', 'Үсөнов', 'GA1.2.1072'), locale: 'ky' },
+      balances: [balance('USDT', 1520)],
+      videoGuides: [],
+    },
   ]
 }
 

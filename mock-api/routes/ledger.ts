@@ -3,7 +3,7 @@ import type { MockContext, RouteModule } from '../lib/context'
 import { paged, sendFile, simplePdf } from '../lib/files'
 import { DOCX_TYPE, XLSX_TYPE, simpleDocx, simpleXlsx } from '../lib/office'
 import { CURRENCY_IDS, SAGA_POSITION, SAGA_STEPS, seedLedger, type MockLedgerOperation, type MockWithdrawalSaga } from '../data/ledger'
-import { OPERATIONS_USER, seedOperationsLedger } from '../data/operationsLedger'
+import { OPERATIONS_USERS, seedOperationsLedger } from '../data/operationsLedger'
 
 // The ledger of the demo account (other accounts have an empty one): the list with every filter,
 // the type and e-mail look-ups, cancellation, the order deletion, the reports and documents, the
@@ -27,7 +27,7 @@ type LedgerQuery = {
 }
 
 let operations: MockLedgerOperation[] = []
-let operationsAccount: MockLedgerOperation[] = []
+let operationsAccounts = new Map<number, MockLedgerOperation[]>()
 let sagas: MockWithdrawalSaga[] = []
 
 function idSet(joined: string | undefined): Set<number> | undefined {
@@ -77,7 +77,8 @@ function matches(operation: MockLedgerOperation, query: LedgerQuery): boolean {
 }
 
 function ownLedger(userId: number): MockLedgerOperation[] {
-  if (userId === OPERATIONS_USER) return operationsAccount
+  const own = operationsAccounts.get(userId)
+  if (own) return own
   return userId === DEMO_USER ? operations : []
 }
 
@@ -130,7 +131,7 @@ function cancel(operation: MockLedgerOperation): void {
 const routes: RouteModule = (api, ctx) => {
   ctx.onReset(() => {
     ;({ operations, sagas } = seedLedger())
-    operationsAccount = seedOperationsLedger()
+    operationsAccounts = new Map(OPERATIONS_USERS.map((id) => [id, seedOperationsLedger()]))
   })
 
   api.get<{ Querystring: LedgerQuery }>('/ledger', async (request, reply) => {
