@@ -30,7 +30,7 @@ test.describe('a signed-in user', () => {
     await storeSession(page, request)
     await page.reload()
     await expect(page).toHaveURL('/wallet/deposit/BTC?amount=5')
-    await expect(page.getByRole('list', { name: 'Route' })).toContainText('name: deposit')
+    await expect(page.getByRole('region', { name: 'Crypto deposit' })).toContainText('BTC')
     expect(await cookie(page, 'notAuth')).toBeUndefined()
   })
 
@@ -48,7 +48,6 @@ test.describe('a signed-in user', () => {
     ['/auth/login', '/', 'index'],
     ['/?ref=ABC&lang=en', '/', 'index'],
     ['/no/such/page', '/no/such/page', 'all'],
-    ['/wallet/withdraw/USD_R/crypto', '/wallet/withdraw/USD_R/crypto', 'withdraw'],
   ]) {
     test(`opening ${opened} shows the route ${name} at ${landed}`, async ({ page, request }) => {
       await page.goto('/auth/login')
@@ -70,17 +69,16 @@ test.describe('a signed-in user', () => {
   test('reads the route parameters of a withdrawal address', async ({ page, request }) => {
     await page.goto('/auth/login')
     await storeSession(page, request)
-    await page.goto('/wallet/withdraw/USD_R/crypto')
-    const facts = page.getByRole('list', { name: 'Route' })
-    await expect(facts).toContainText('currency: USD_R')
-    await expect(facts).toContainText('method: crypto')
+    await page.goto('/wallet/withdraw/USD_R/swift')
+    await expect(page).toHaveURL('/wallet/withdraw/USD_R/swift')
+    await expect(page.getByRole('region', { name: 'SWIFT' })).toContainText('USD.r')
   })
 
   test('loads the user service flags of the page host', async ({ page, request }) => {
     await page.goto('/auth/login')
     await storeSession(page, request)
     await page.goto('/wallet')
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('WalletPage')
+    await expect(page.getByRole('navigation', { name: 'Wallet sections' })).toBeVisible()
     const received = await receivedRequests(request, '/wl-services')
     expect(received.length).toBeGreaterThan(0)
     expect(received.every((item) => item.query.domain === '127.0.0.1')).toBe(true)

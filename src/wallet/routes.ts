@@ -18,7 +18,7 @@ export const walletRoutes: RouteRecordRaw[] = [
         name: 'wallet-withdraw-success',
         path: 'withdraw/success',
         meta: { headerTitle: 'app.WalletWithdrawPage.title' },
-        component: () => import('@/wallet/pages/WalletWithdrawSuccessPage.vue'),
+        component: () => import('@/wallet/pages/WalletWithdrawSuccess.vue'),
       },
       {
         name: 'withdraw',
@@ -30,7 +30,7 @@ export const walletRoutes: RouteRecordRaw[] = [
         name: 'wallet-transfer-success',
         path: 'transfer/success',
         meta: { headerTitle: 'app.WalletTransferPage.success' },
-        component: () => import('@/wallet/pages/WalletTransferSuccessPage.vue'),
+        component: () => import('@/wallet/pages/WalletTransferSuccess.vue'),
       },
       {
         name: 'transfer',
@@ -42,7 +42,7 @@ export const walletRoutes: RouteRecordRaw[] = [
         name: 'wallet-deposit-success',
         path: 'deposit/success',
         meta: { headerTitle: 'app.WalletDepositPage.title' },
-        component: () => import('@/wallet/pages/WalletDepositSuccessPage.vue'),
+        component: () => import('@/wallet/pages/WalletDepositSuccess.vue'),
       },
       {
         name: 'deposit',

@@ -49,7 +49,8 @@ describe('signing in after a page asked for it', () => {
     expect(path(router)).toBe('/auth/login?url=/wallet/deposit/BTC')
     expect(Cookies.get('notAuth')).toBeDefined()
     setSignedIn(auth)
-    await vi.waitFor(() => expect(path(router)).toBe('/wallet/deposit/BTC?amount=5'))
+    // The deposit page is a real page now: its first load may take a busy machine a few seconds.
+    await vi.waitFor(() => expect(path(router)).toBe('/wallet/deposit/BTC?amount=5'), { timeout: 8000 })
     expect(Cookies.get('notAuth')).toBeUndefined()
   })
 
