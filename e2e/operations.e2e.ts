@@ -176,6 +176,7 @@ test.describe('operations page', () => {
     await page.getByRole('menuitem', { name: 'Support' }).click()
     await expect(chat).toHaveAttribute('data-widget-id', 'officeBishkekEn')
     await expect.poll(async () => (await receivedRequests(request, '/withdrawal-point')).length).toBe(2)
+    await expect(page.getByText('You are using the office chat (Bishkek 115 Chuy Avenue, office 4)')).toBeVisible()
     expect(consoleErrors).toEqual([])
   })
 
