@@ -254,6 +254,31 @@ export function seedUsers(): MockUser[] {
       videoGuides: [],
     },
     ...extraProfileUsers(),
+    {
+      // The operations page's account: a short ledger with one row for each status cell.
+      id: 1070,
+      password: 'Operations-pass-1',
+      groups: [],
+      record: plainRecord('operations@orvanta.local', 'Bakyt', 'Usenov', 'GA1.2.1070'),
+      balances: [balance('USDT', 1520), balance('RUBR', 87000), balance('USD.R', 2400)],
+      videoGuides: [],
+    },
+    {
+      id: 1071,
+      password: 'Operations-pass-1',
+      groups: [],
+      record: { ...plainRecord('operations-ru@orvanta.local', 'Бакыт', 'Усенов', 'GA1.2.1071'), locale: 'ru' },
+      balances: [balance('USDT', 1520)],
+      videoGuides: [],
+    },
+    {
+      id: 1072,
+      password: 'Operations-pass-1',
+      groups: [],
+      record: { ...plainRecord('operations-ky@orvanta.local', 'Бакыт', 'Үсөнов', 'GA1.2.1072'), locale: 'ky' },
+      balances: [balance('USDT', 1520)],
+      videoGuides: [],
+    },
   ]
 }
 

@@ -92,6 +92,21 @@ describe('ledger stand-in', () => {
     expect((await call('GET', '/trade_documents/61')).headers['content-disposition']).toContain('trade-document-61.docx')
   })
 
+  it('gives each operations account its own ledger, with the bank-transfer and SBP documents and the office chats', async () => {
+    const operations = { authorization: `Bearer ${signAccessToken(1070)}` }
+    const twin = { authorization: `Bearer ${signAccessToken(1071)}` }
+    expect((await call('POST', '/withdrawals/swift-request/cancel', { ledger_operation_id: 11 }, operations)).status).toBe(200)
+    const ledger = (await call('GET', '/ledger?per_page=20', undefined, operations)).body.items as Operation[]
+    expect(ledger.find((item) => item.id === 11)!.status).toBe('cancelled')
+    expect(((await call('GET', '/ledger?per_page=20', undefined, twin)).body.items as Operation[]).find((item) => item.id === 11)!.status).toBe('pending')
+    expect((await call('GET', '/transfer/file?ledger_id=18', undefined, operations)).headers['content-disposition']).toContain('bank-transfer-18.docx')
+    expect((await call('GET', '/transfer/file?ledger_id=20', undefined, operations)).status).toBe(404)
+    expect((await call('GET', '/sbp/file?ledger_id=20', undefined, operations)).headers['content-disposition']).toContain('sbp-deposit-report-20.docx')
+    expect((await call('GET', '/sbp/file?ledger_id=18', undefined, operations)).status).toBe(404)
+    expect((await call('GET', '/public/jivo-settings?domain=office.orvanta.kg')).body.jivo_data.widget_ids.en).toBe('officeBishkekEn')
+    expect((await call('GET', '/public/jivo-settings?domain=127.0.0.1')).body.jivo_data.widget_ids.en).toBe('demoWidgetEn')
+  })
+
   it('follows the seeded progress of a withdrawal, and the control moves it one step and announces it', async () => {
     expect((await call('GET', '/withdrawals/crypto-currency/503/saga-status')).body).toMatchObject({ withdrawal_id: 503, saga_status: 'signing', current_step: 3 })
     const moved = await call('POST', '/__control/withdrawals/503/saga-step')

@@ -3,6 +3,7 @@ import type { MockContext, RouteModule } from '../lib/context'
 import { paged, sendFile, simplePdf } from '../lib/files'
 import { DOCX_TYPE, XLSX_TYPE, simpleDocx, simpleXlsx } from '../lib/office'
 import { CURRENCY_IDS, SAGA_POSITION, SAGA_STEPS, seedLedger, type MockLedgerOperation, type MockWithdrawalSaga } from '../data/ledger'
+import { OPERATIONS_USERS, seedOperationsLedger } from '../data/operationsLedger'
 import { isProfileDemoUser } from '../data/onboarding'
 import { referralIncomeRows } from '../data/referrals'
 
@@ -28,6 +29,7 @@ type LedgerQuery = {
 }
 
 let operations: MockLedgerOperation[] = []
+let operationsAccounts = new Map<number, MockLedgerOperation[]>()
 let sagas: MockWithdrawalSaga[] = []
 
 function idSet(joined: string | undefined): Set<number> | undefined {
@@ -78,6 +80,8 @@ function matches(operation: MockLedgerOperation, query: LedgerQuery): boolean {
 
 function ownLedger(userId: number): MockLedgerOperation[] {
   if (userId === DEMO_USER) return operations
+  const own = operationsAccounts.get(userId)
+  if (own) return own
   // The people of the profile pages have referral income only.
   return isProfileDemoUser(userId) ? (referralIncomeRows() as unknown as MockLedgerOperation[]) : []
 }
@@ -131,6 +135,7 @@ function cancel(operation: MockLedgerOperation): void {
 const routes: RouteModule = (api, ctx) => {
   ctx.onReset(() => {
     ;({ operations, sagas } = seedLedger())
+    operationsAccounts = new Map(OPERATIONS_USERS.map((id) => [id, seedOperationsLedger()]))
   })
 
   api.get<{ Querystring: LedgerQuery }>('/ledger', async (request, reply) => {
@@ -220,6 +225,24 @@ const routes: RouteModule = (api, ctx) => {
     const swift = (operation?.funding_operation as { swift?: { id: number; has_file: boolean } } | undefined)?.swift
     if (!swift?.has_file) return ctx.fail(reply, 404, 'AwsS3ObjectNotFound', 'No SWIFT list for this operation')
     return sendFile(reply, `swift-${swift.id}.pdf`, 'application/pdf', simplePdf([`SWIFT MT103 copy, request ${swift.id}`, ':20:ORV' + String(swift.id).padStart(8, '0'), ':32A:261230USD25000,00']))
+  })
+
+  api.get<{ Querystring: { ledger_id?: string } }>('/transfer/file', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.query.ledger_id))
+    if (!operation?.transfer_is_treasury || !operation.transfer_file) return ctx.fail(reply, 404, 'AwsS3ObjectNotFound', 'No bank-transfer document for this operation')
+    const moves = operation.balance_operations.map((move) => `${move.currency_name}: ${move.available}`)
+    return sendFile(reply, String(operation.transfer_file), DOCX_TYPE, simpleDocx([`Bank-transfer top-up, operation ${operation.id}`, ...moves]))
+  })
+
+  api.get<{ Querystring: { ledger_id?: string } }>('/sbp/file', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.query.ledger_id))
+    if (!operation?.sbp_operation_id) return ctx.fail(reply, 404, 'AwsS3ObjectNotFound', 'No SBP report for this operation')
+    const moves = operation.balance_operations.map((move) => `${move.currency_name}: ${move.available} (fee ${move.fee})`)
+    return sendFile(reply, `sbp-deposit-report-${operation.id}.docx`, DOCX_TYPE, simpleDocx([`SBP top-up ${operation.sbp_operation_id}, operation ${operation.id}`, ...moves]))
   })
 
   api.get<{ Querystring: { ledger_id?: string } }>('/withdrawal-point', async (request, reply) => {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/context'
 import { defaultJivoSettings, defaultUiSettings, domainServiceFlags } from '../data/whiteLabel'
+import { OFFICE_CHATS } from '../data/operationsLedger'
 
 type DomainQuery = { Querystring: { domain?: string } }
 
@@ -24,7 +25,12 @@ const routes: RouteModule = (api, ctx) => {
     })
   }
 
-  api.get<DomainQuery>('/public/jivo-settings', async () => defaultJivoSettings())
+  // An office's domain has a chat of its own.
+  api.get<DomainQuery>('/public/jivo-settings', async (request) => {
+    const office = OFFICE_CHATS[request.query.domain ?? '']
+    const settings = defaultJivoSettings()
+    return office ? { ...settings, jivo_data: { ...settings.jivo_data, widget_ids: office.widget_ids } } : settings
+  })
 }
 
 export default routes
