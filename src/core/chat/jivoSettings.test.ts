@@ -92,6 +92,30 @@ describe('chat widget', () => {
     expect(stub.scripts().map((script) => script.dataset.chatWidget)).toEqual(['widgetRu'])
   })
 
+  it('keeps the office chat asked for last when the default settings of the start-up answer after it', async () => {
+    settingsByDomain['office.example'] = settings({ ru: 'officeWidget' })
+    let releaseDefault: () => void = () => {}
+    const defaultHeld = new Promise<void>((resolve) => (releaseDefault = resolve))
+    server.use(
+      route.get(`${API}/public/jivo-settings`, async ({ request }) => {
+        const domain = new URL(request.url).searchParams.get('domain') ?? ''
+        requests.push(domain)
+        if (domain !== 'office.example') await defaultHeld
+        return HttpResponse.json(settingsByDomain[domain] ?? settingsByDomain.default)
+      }),
+    )
+    const store = useJivoSettingsStore()
+    const office = store.fetchJivoSettings('office.example', true)
+    await office
+    await settle()
+    releaseDefault()
+    await settle()
+    expect(requests).toEqual([location.hostname, 'office.example'])
+    expect(store.domain).toBe('office.example')
+    expect(stub.scripts().map((script) => script.dataset.chatWidget)).toEqual(['officeWidget'])
+    expect(stub.calls.filter((call) => call.call === 'open')).toEqual([{ widget: 'officeWidget', call: 'open', args: [] }])
+  })
+
   it('gives a visitor no token; signing in hands over a signed token and the contact data without reloading', async () => {
     useJivoSettingsStore()
     await settle()

@@ -23,6 +23,8 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
   let loadedWidgetId: string | undefined
   let openWhenApplied = false
   let applyTicket = 0
+  // Settings asked for later replace those asked for earlier, whatever order the answers come in.
+  let fetchTicket = 0
 
   function openIfAsked(): void {
     if (!openWhenApplied) return
@@ -65,9 +67,11 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
     await makeUserKnown()
   }
 
-  async function putInForce(answer: JivoSettings, forDomain: string): Promise<void> {
+  async function putInForce(answer: JivoSettings, forDomain: string, ticket: number): Promise<void> {
     const secret = answer.jivo_data?.secret_key
-    signingKey = secret ? await importSigningKey(secret) : undefined
+    const key = secret ? await importSigningKey(secret) : undefined
+    if (ticket !== fetchTicket) return
+    signingKey = key
     domain.value = forDomain
     jivoSettings.value = {
       is_jivo_enabled: Boolean(answer.is_jivo_enabled),
@@ -77,13 +81,15 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
   }
 
   async function fetchJivoSettings(forDomain: string, open = false): Promise<void> {
+    const ticket = ++fetchTicket
     openWhenApplied = open
     try {
       const answer = await jivoApi.fetchSettings(forDomain)
-      await putInForce(answer ?? {}, forDomain)
+      if (ticket !== fetchTicket) return
+      await putInForce(answer ?? {}, forDomain, ticket)
     } catch {
       // The previous settings and widget stay in place.
-      openWhenApplied = false
+      if (ticket === fetchTicket) openWhenApplied = false
     }
   }
 
