@@ -204,7 +204,8 @@ test.describe('operations page', () => {
   test('on a phone the filters open on a sheet and the statement offers both reports', async ({ page, request, consoleErrors }) => {
     await openOperations(page, request, '/operations', 390)
     await expect(row(page, 'SWIFT to send')).toBeVisible()
-    await expect(page.getByRole('heading', { name: 'Transaction History', level: 1 })).toHaveCount(0)
+    // On a phone the title is the phone header's, not the page's own.
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Transaction History', level: 1 })).toHaveCount(0)
     await page.getByRole('button', { name: 'Account statement' }).click()
     await expect(page.getByRole('menuitem')).toHaveText(['PDF report', 'XLS table'])
     await page.keyboard.press('Escape')

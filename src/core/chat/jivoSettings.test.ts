@@ -116,6 +116,35 @@ describe('chat widget', () => {
     expect(stub.calls.filter((call) => call.call === 'open')).toEqual([{ widget: 'officeWidget', call: 'open', args: [] }])
   })
 
+  it('opens the office chat it was asked for, not the default widget that finishes loading meanwhile', async () => {
+    settingsByDomain['office.example'] = settings({ ru: 'officeWidget' })
+    let releaseOffice: () => void = () => {}
+    const officeHeld = new Promise<void>((resolve) => (releaseOffice = resolve))
+    server.use(
+      route.get(`${API}/public/jivo-settings`, async ({ request }) => {
+        const domain = new URL(request.url).searchParams.get('domain') ?? ''
+        requests.push(domain)
+        if (domain === 'office.example') await officeHeld
+        return HttpResponse.json(settingsByDomain[domain] ?? settingsByDomain.default)
+      }),
+    )
+    let office: Promise<void> | undefined
+    // The office chat is asked for while the default widget is still loading.
+    const watcher = new MutationObserver(() => {
+      if (!office && stub.loads.includes('widgetRu')) office = useJivoSettingsStore().fetchJivoSettings('office.example', true)
+    })
+    watcher.observe(document.head, { childList: true })
+    useJivoSettingsStore()
+    await settle()
+    watcher.disconnect()
+    expect(office).toBeDefined()
+    releaseOffice()
+    await office
+    await settle()
+    expect(stub.loads).toEqual(['widgetRu', 'officeWidget'])
+    expect(stub.calls.filter((call) => call.call === 'open')).toEqual([{ widget: 'officeWidget', call: 'open', args: [] }])
+  })
+
   it('gives a visitor no token; signing in hands over a signed token and the contact data without reloading', async () => {
     useJivoSettingsStore()
     await settle()

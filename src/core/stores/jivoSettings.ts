@@ -21,14 +21,16 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
   // Kept out of the store's state: the key signs the user token and lives in memory only.
   let signingKey: CryptoKey | undefined
   let loadedWidgetId: string | undefined
-  let openWhenApplied = false
+  // The settings whose widget is to open once it is in place; a widget of other settings that
+  // finishes loading meanwhile does not take the wish.
+  let openWith: JivoSettingsInForce | undefined
   let applyTicket = 0
   // Settings asked for later replace those asked for earlier, whatever order the answers come in.
   let fetchTicket = 0
 
-  function openIfAsked(): void {
-    if (!openWhenApplied) return
-    openWhenApplied = false
+  function openIfAsked(settings: JivoSettingsInForce): void {
+    if (openWith !== settings) return
+    openWith = undefined
     jivoApi.open()
   }
 
@@ -53,7 +55,7 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
     const widgetId = ids[locale.value]
     if (!widgetId) throw new Error('Jivo widget ID is missing')
     if (widgetId === loadedWidgetId && jivoApi.isLoaded()) {
-      openIfAsked()
+      openIfAsked(settings)
     } else {
       loadedWidgetId = widgetId
       const ready = await jivoApi.initWidget(widgetId)
@@ -62,34 +64,35 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
         loadedWidgetId = undefined
         return
       }
-      openIfAsked()
+      openIfAsked(settings)
     }
     await makeUserKnown()
   }
 
-  async function putInForce(answer: JivoSettings, forDomain: string, ticket: number): Promise<void> {
+  async function putInForce(answer: JivoSettings, forDomain: string, ticket: number, open: boolean): Promise<void> {
     const secret = answer.jivo_data?.secret_key
     const key = secret ? await importSigningKey(secret) : undefined
     if (ticket !== fetchTicket) return
     signingKey = key
     domain.value = forDomain
-    jivoSettings.value = {
+    const settings: JivoSettingsInForce = {
       is_jivo_enabled: Boolean(answer.is_jivo_enabled),
       widget_ids: { ...(answer.jivo_data?.widget_ids ?? {}) },
       hasSecretKey: Boolean(secret),
     }
+    openWith = open ? settings : undefined
+    jivoSettings.value = settings
   }
 
   async function fetchJivoSettings(forDomain: string, open = false): Promise<void> {
     const ticket = ++fetchTicket
-    openWhenApplied = open
     try {
       const answer = await jivoApi.fetchSettings(forDomain)
       if (ticket !== fetchTicket) return
-      await putInForce(answer ?? {}, forDomain, ticket)
+      await putInForce(answer ?? {}, forDomain, ticket, open)
     } catch {
       // The previous settings and widget stay in place.
-      if (ticket === fetchTicket) openWhenApplied = false
+      if (ticket === fetchTicket) openWith = undefined
     }
   }
 
