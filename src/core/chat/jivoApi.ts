@@ -44,7 +44,11 @@ export const jivoApi = {
         resolve(ready)
       }
       settlePending = settle
-      window.jivo_onLoadCallback = () => settle(true)
+      // A widget replaced meanwhile may still report ready from its own timer, after it was
+      // destroyed: the report counts only once a widget is in place.
+      window.jivo_onLoadCallback = () => {
+        if (window.jivo_api) settle(true)
+      }
       const script = document.createElement('script')
       script.async = true
       script.src = `${scriptUrl}${id}`

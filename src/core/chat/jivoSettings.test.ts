@@ -249,4 +249,20 @@ describe('jivoApi', () => {
     expect(await second).toBe(true)
     expect(stub.scripts().map((script) => script.dataset.chatWidget)).toEqual(['second'])
   })
+
+  it('takes no ready report before the widget it loads is in place', async () => {
+    stub.stop()
+    stub = installWidgetStub({ neverLoads: true })
+    let settled: boolean | undefined
+    void jivoApi.initWidget('late').then((ready) => (settled = ready))
+    // The timer of a widget replaced meanwhile reports ready while no widget is in place.
+    window.jivo_onLoadCallback?.()
+    await flushPromises()
+    expect(settled).toBeUndefined()
+    window.jivo_api = { open: vi.fn(), close: vi.fn(), setUserToken: vi.fn(), setContactInfo: vi.fn() }
+    window.jivo_onLoadCallback?.()
+    await flushPromises()
+    expect(settled).toBe(true)
+    delete window.jivo_api
+  })
 })
