@@ -87,7 +87,7 @@ export function onSagaMoved(listener: SagaListener): void {
 }
 
 /** A new crypto withdrawal of a user: its ledger operation (newest first) and its pipeline at the start. */
-export function addWithdrawalOperation(owner: number, withdrawalId: number, fields: Omit<MockLedgerOperation, 'id' | 'dt_create' | 'transactions' | 'operation_type'>): MockLedgerOperation {
+export function addWithdrawalOperation(owner: number, withdrawalId: number, fields: Pick<MockLedgerOperation, 'action' | 'status' | 'balance_operations'> & Record<string, unknown>): MockLedgerOperation {
   const id = Math.max(0, ...operations.map((operation) => operation.id)) + 1
   const operation: MockLedgerOperation = { ...fields, id, owner, operation_type: 2, dt_create: Math.floor(Date.now() / 1000), transactions: [] }
   for (const move of operation.balance_operations) move.ledger_operation_id = id
