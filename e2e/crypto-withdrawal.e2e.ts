@@ -196,4 +196,16 @@ test.describe('crypto withdrawal', () => {
     expect((await receivedRequests(request, '/withdrawals/crypto-currency')).filter((item) => item.method === 'POST')).toHaveLength(1)
     consoleErrors.splice(0)
   })
+
+  test('at 390 px every control of the form is reachable and nothing runs off the screen', async ({ page, consoleErrors: _ }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signIn(page)
+    await page.goto('/wallet/withdraw/BTC/crypto')
+    await fillBtcForm(page)
+    await withdraw(page).scrollIntoViewIfNeeded()
+    await expect(withdraw(page)).toBeInViewport()
+    await expect(withdraw(page)).toBeEnabled()
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+    expect(overflow).toBeLessThanOrEqual(0)
+  })
 })
