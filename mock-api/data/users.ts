@@ -46,6 +46,11 @@ function plainRecord(email: string, firstName: string, lastName: string, gaUid: 
   }
 }
 
+/** An account of the identity-check demos, which has put the reminder away. */
+function kycRecord(email: string, firstName: string, lastName: string, gaUid: string): Record<string, unknown> {
+  return { ...plainRecord(email, firstName, lastName, gaUid), ui_settings: { isTradePro: false, kycModalIsHide: true, p2pUnreadDealsIds: [] } }
+}
+
 function balance(symbol: string, available: number, extra: Partial<MockBalance> = {}): MockBalance {
   return { symbol, available, blocked: 0, pending: 0, is_default: false, borrowed: 0, ...extra }
 }
@@ -83,7 +88,7 @@ export function seedUsers(): MockUser[] {
         default_currency_id: 3,
         pending_payments_count: 0,
         account_type: 'personal',
-        ui_settings: { isTradePro: false, kycModalIsHide: false, p2pUnreadDealsIds: [] },
+        ui_settings: { isTradePro: false, kycModalIsHide: true, p2pUnreadDealsIds: [] },
       },
       balances: [
         balance('USDT', 1520.35, { blocked: 120 }),
@@ -116,7 +121,7 @@ export function seedUsers(): MockUser[] {
         ga_uid: 'GA1.2.1002',
         user_number: '100-1002',
         use_cookies: false,
-        ui_settings: { isTradePro: true, kycModalIsHide: true },
+        ui_settings: { isTradePro: true, kycModalIsHide: false },
       },
       balances: [balance('USDT', 75), balance('AED', 310)],
       videoGuides: [],
@@ -184,6 +189,33 @@ export function seedUsers(): MockUser[] {
         reject_message: 'The passport scan is unreadable',
         reject_comment: 'Please upload a sharper scan of the first passport page.',
       },
+    },
+    // Identity checks: the base level approved, the upper one under review.
+    { id: 1020, password: 'Kyc-pass-20', groups: [], record: kycRecord('kyc-passed@orvanta.local', 'Dina', 'Abdrakhmanova', 'GA1.2.1020'), balances: [balance('USDT', 90)], videoGuides: [] },
+    // The automatic passport check ends rejected at the watch-list step.
+    { id: 1021, password: 'Kyc-pass-21', groups: [], record: kycRecord('kyc-watchlist@orvanta.local', 'Ruslan', 'Kadyrov', 'GA1.2.1021'), balances: [], videoGuides: [] },
+    // The automatic passport check comes back for another try: the selfie did not match.
+    { id: 1022, password: 'Kyc-pass-22', groups: [], record: kycRecord('kyc-selfie@orvanta.local', 'Elmira', 'Usubalieva', 'GA1.2.1022'), balances: [], videoGuides: [] },
+    // The base level was rejected by a reviewer.
+    { id: 1023, password: 'Kyc-pass-23', groups: [], record: kycRecord('kyc-rejected@orvanta.local', 'Bakyt', 'Osmonov', 'GA1.2.1023'), balances: [], videoGuides: [] },
+    {
+      // The person of the profile pages: no short name yet, two companies, the base identity level passed.
+      id: 1050,
+      password: 'Profile-pass-50',
+      groups: [],
+      record: {
+        ...plainRecord('profile@orvanta.local', 'Anna', 'Sokolova', 'GA1.2.1050'),
+        country: 'Russian Federation',
+        phone_number: '79991234567',
+        full_name: 'Соколова Анна Викторовна',
+        inn: '772345678901',
+        user_number: '100-1050',
+        default_currency_id: 7,
+        has_invoices_logo: false,
+        use_cookies: false,
+      },
+      balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
+      videoGuides: [],
     },
     {
       // Crypto withdrawals with the second factor on: every withdrawal asks for the authenticator's

@@ -57,7 +57,7 @@ export const accountsRoutes: RouteRecordRaw[] = [
         name: 'profile-personal-corporate',
         path: 'personal/corporate',
         meta: { headerTitle: 'app.ProfilePersonalPage.title' },
-        component: () => import('@/accounts/pages/ProfilePersonalCorporatePage.vue'),
+        component: () => import('@/accounts/pages/ProfileCorporatePage.vue'),
       },
       {
         name: 'profile-personal-company-register',
@@ -109,19 +109,19 @@ export const accountsRoutes: RouteRecordRaw[] = [
       },
       {
         path: 'kyc',
-        component: () => import('@/accounts/pages/ProfileKycFrame.vue'),
+        component: () => import('@/accounts/pages/KYC.vue'),
         children: [
           {
             name: 'profile-kyc',
             path: '',
             meta: { headerTitle: 'app.ProfileNavigation.kyc.title' },
-            component: () => import('@/accounts/pages/ProfileKycPage.vue'),
+            component: () => import('@/accounts/pages/KycPersonalPage.vue'),
           },
           {
             name: 'profile-kyc-form',
             path: ':form',
             meta: { headerTitle: 'app.ProfileNavigation.kyc.title' },
-            component: () => import('@/accounts/pages/ProfileKycFormPage.vue'),
+            component: () => import('@/accounts/pages/KycLevel.vue'),
           },
         ],
       },

@@ -1,5 +1,7 @@
 // Build settings, read in one place. Every setting has an empty default so the app builds and
 // runs without any of them.
+import { DEMO_KYC_PORTAL_PUBLIC_KEY } from './dev/demoKycPortalKey'
+
 const env = import.meta.env
 
 function text(value: string | undefined): string {
@@ -27,6 +29,14 @@ const apiBaseUrl = text(env.VITE_API_BASE_URL).replace(/\/+$/, '')
 const isNative = text(env.VITE_NATIVE) === 'true'
 const devKit = env.DEV || text(env.VITE_DEV_KIT) === 'true'
 
+function standInOrigin(): string {
+  try {
+    return new URL(apiBaseUrl || '/', typeof location === 'undefined' ? 'http://localhost' : location.href).origin
+  } catch {
+    return ''
+  }
+}
+
 export const config = {
   /** REST base of the back-end; the client adds `/latest`. Empty: the page's own origin. */
   apiBaseUrl,
@@ -46,8 +56,11 @@ export const config = {
   sentryDenyUrls: list(env.VITE_SENTRY_DENY_URLS),
   captchaKey: text(env.VITE_CAPTCHA_KEY),
   captchaScriptUrl: text(env.VITE_CAPTCHA_SCRIPT_URL),
-  kycPortalUrl: text(env.VITE_KYC_PORTAL_URL),
-  kycPortalPublicKey: text(env.VITE_KYC_PORTAL_PUBLIC_KEY),
+  /** Development and test builds fall back to the stand-in's portal page and its demo key. */
+  kycPortalUrl: text(env.VITE_KYC_PORTAL_URL) || (devKit ? `${apiBaseUrl}/mock-widgets/kyc-portal/` : ''),
+  kycPortalPublicKey: text(env.VITE_KYC_PORTAL_PUBLIC_KEY) || (devKit ? DEMO_KYC_PORTAL_PUBLIC_KEY : ''),
+  /** Origins besides `https:` ones whose liveness pages may be framed; development admits the stand-in's. */
+  kycLivenessOrigins: [...list(env.VITE_KYC_LIVENESS_ORIGINS), ...(devKit ? [standInOrigin()] : [])].filter(Boolean),
   remoteDebugHosts: list(env.VITE_REMOTE_DEBUG_HOSTS),
   /** Path of the remote-debugging agent's script on each debug host. */
   remoteDebugScriptPath: text(env.VITE_REMOTE_DEBUG_SCRIPT_PATH) || '/target.js',

@@ -29,3 +29,8 @@ export function claimEscapeForPopup(event: Event): boolean {
   handled.add(event)
   return true
 }
+
+/** True while any modal shell is open. */
+export function hasOpenModal(): boolean {
+  return open.length > 0
+}
