@@ -102,4 +102,19 @@ describe('WalletWithdrawCrypto', () => {
     await form.find('input[role="combobox"]').setValue(ADDRESS)
     expect(save().attributes('disabled')).toBeDefined()
   })
+
+  it('puts the network and company names into the confirmation as text', async () => {
+    const pinia = await prepare()
+    await signedInAs({})
+    const currencies = useUserCurrencyStore()
+    currencies.itemsOriginal = currencyFixture()
+    const listed = currencies.items.find((item) => item.symbol === 'BTC')!
+    const name = '<img src=x onerror="window.hacked=1">Bitcoin'
+    const currency = { ...listed, blockchain_networks: [{ ...listed.blockchain_networks![0]!, id: 1, name }] }
+    wrapper = mountUi(WalletWithdrawCrypto, { pinia, props: { currency }, global: { stubs: { InfoBox: true, AppButtonFillBalance: true, RouterLink: true } } })
+    await flushPromises()
+    const label = wrapper.findAll('.box-input').find((box) => box.text().includes('I’ve confirmed'))!
+    expect(label.find('img').exists()).toBe(false)
+    expect(label.find('b').text()).toBe(name)
+  })
 })
