@@ -12,6 +12,7 @@ const calls = vi.hoisted(() => ({
   wallets: vi.fn(),
   create: vi.fn(),
   goal: vi.fn(),
+  remove: vi.fn(),
 }))
 vi.mock('@/core/api/wallet.api', () => ({
   walletApi: {
@@ -19,7 +20,7 @@ vi.mock('@/core/api/wallet.api', () => ({
     fetchWithdrawalsCryptoWallets: calls.wallets,
     createCryptoWithdraw: calls.create,
     createWithdrawalsCryptoWallet: vi.fn(),
-    deleteWithdrawalsCryptoWallet: vi.fn(),
+    deleteWithdrawalsCryptoWallet: calls.remove,
   },
 }))
 vi.mock('@/core/analytics/metrica', () => ({ reachGoal: calls.goal }))
@@ -116,5 +117,20 @@ describe('WalletWithdrawCrypto', () => {
     const label = wrapper.findAll('.box-input').find((box) => box.text().includes('I’ve confirmed'))!
     expect(label.find('img').exists()).toBe(false)
     expect(label.find('b').text()).toBe(name)
+  })
+
+  it('offers the first ten saved addresses; a delete removes one without picking it', async () => {
+    const saved = Array.from({ length: 11 }, (_, index) => ({ id: index + 1, name: `Wallet ${index + 1}`, address: `bc1qsaved${index}xfkvy5l643lydnw9re59gtzzwf5mdq`, currency_id: 1, blockchain_network_id: 1 }))
+    calls.wallets.mockResolvedValue({ items: saved, page: 1, per_page: 10, count: 11 })
+    calls.remove.mockReset().mockResolvedValue({ ok: true })
+    const form = await mountForm({ has_2fa: true })
+    await vi.waitFor(() => expect(calls.wallets).toHaveBeenCalled())
+    await flushPromises()
+    await form.find('input[role="combobox"]').trigger('keydown', { key: 'ArrowDown' })
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]')).toHaveLength(10))
+    const deleteButton = document.querySelector<HTMLButtonElement>('[aria-label="Remove the saved address Wallet 2"]')!
+    deleteButton.click()
+    await vi.waitFor(() => expect(calls.remove).toHaveBeenCalledWith({ id: 2 }))
+    expect((form.find('input[role="combobox"]').element as HTMLInputElement).value).toBe('')
   })
 })
