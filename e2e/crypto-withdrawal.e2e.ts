@@ -96,6 +96,8 @@ test.describe('crypto withdrawal', () => {
     await expect(pill).toHaveText('Awaiting confirmation')
     await request.post('/__control/withdrawals/9001/saga-step', { data: { to: 'completed' } })
     await expect(pill).toHaveText('Completed')
+    // The sidebar's BTC row follows the pushed balances: 0.5 less the amount and the fee.
+    await expect(page.getByRole('region', { name: 'Balance' }).getByRole('button', { name: /^BTC/ })).toContainText('0.4898')
 
     // The blocked amount has left the balance.
     const balances = (await (await request.get('/latest/balances', { headers: { authorization: posts[2]!.headers.authorization! } })).json()) as Array<{ symbol: string; available: number; blocked: number }>
