@@ -27,7 +27,7 @@ export function keptTransferCurrency(list: readonly Currency[], chosen: Currency
 }
 
 /** The currency's minimum, or 0 when it has none. */
-export function transferMinimum(currency: Pick<Currency, 'min_transfer_amount'> | undefined): number {
+export function transferMinimum(currency: Currency | undefined): number {
   const min = Number(currency?.min_transfer_amount ?? 0)
   return Number.isFinite(min) && min > 0 ? min : 0
 }

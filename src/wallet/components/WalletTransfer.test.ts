@@ -16,8 +16,8 @@ vi.mock('@/core/notifications/useNotify', async (original) => ({
   useNotify: () => ({ notifyError: calls.toast, notifySuccess: vi.fn() }),
 }))
 
-const BTC = { id: 1, symbol: 'BTC', formated_symbol: 'BTC', decimal_places: 8, min_transfer_amount: '0.0001' } as Currency
-const USDT = { id: 3, symbol: 'USDT', formated_symbol: 'USDT', decimal_places: 2, min_transfer_amount: '1' } as Currency
+const BTC = { id: 1, symbol: 'BTC', formated_symbol: 'BTC', decimal_places: 8, min_transfer_amount: '0.0001' } as unknown as Currency
+const USDT = { id: 3, symbol: 'USDT', formated_symbol: 'USDT', decimal_places: 2, min_transfer_amount: '1' } as unknown as Currency
 let wrapper: VueWrapper | undefined
 
 async function mountForm(currency: Currency = BTC) {
