@@ -19,7 +19,7 @@ test.describe('withdraw page', () => {
     await page.goto('/wallet/withdraw/XYZ/visa')
     await expect.poll(() => pathOf(page)).toBe('/wallet/withdraw/BTC/crypto')
     await expect(page.getByRole('heading', { name: 'Crypto wallet', exact: true })).toBeVisible()
-    await expect(page.getByRole('region', { name: 'Crypto wallet' })).toContainText('BTC')
+    await expect(page.getByText('Minimum value 0.001 BTC')).toBeVisible()
     // A crypto currency without SWIFT offers one method: no method tabs.
     await expect(methodTabs(page)).toHaveCount(0)
     await page.goBack()
@@ -74,7 +74,7 @@ test.describe('withdraw page', () => {
     await page.goBack()
     await page.getByRole('link', { name: 'Withdraw USDT' }).click()
     await expect.poll(() => pathOf(page)).toBe('/wallet/withdraw/USDT/crypto')
-    await expect(page.getByRole('region', { name: 'Crypto wallet' })).toContainText('USDT')
+    await expect(page.getByText('Minimum value 10 USDT')).toBeVisible()
     expect(consoleErrors).toEqual([])
   })
 

@@ -94,6 +94,7 @@ export function seedUsers(): MockUser[] {
         balance('USDT', 1520.35, { blocked: 120 }),
         balance('BTC', 0.04215),
         balance('ETH', 1.2),
+        balance('TON', 35),
         balance('USD.R', 830.5),
         balance('RUBR', 25000, { pending: 1500 }),
         balance('USD.R', 830.5, { is_default: true }),
@@ -224,6 +225,17 @@ export function seedUsers(): MockUser[] {
       },
       balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
       videoGuides: [],
+    },
+    {
+      // Crypto withdrawals with the second factor on: every withdrawal asks for the authenticator's
+      // code (printed in the log; the secret can be added to any authenticator app).
+      id: 1090,
+      password: 'Crypto-pass-0',
+      groups: [],
+      record: { ...plainRecord('crypto@orvanta.local', 'Timur', 'Sadykov', 'GA1.2.1090'), country: 'Russian Federation', has_2fa: true, user_number: '100-1090' },
+      balances: [balance('BTC', 0.5), balance('USDT', 800), balance('TON', 120), balance('USD.R', 0, { is_default: true })],
+      videoGuides: [],
+      totpSecret: 'KRSXG5CTMVRXEZLUKN2XAZLS',
     },
   ]
 }

@@ -77,9 +77,44 @@ function matches(operation: MockLedgerOperation, query: LedgerQuery): boolean {
 }
 
 function ownLedger(userId: number): MockLedgerOperation[] {
-  if (userId === DEMO_USER) return operations
+  const own = operations.filter((operation) => (operation.owner ?? DEMO_USER) === userId)
+  if (userId === DEMO_USER) return own
   // The people of the profile pages have referral income only.
-  return isProfileDemoUser(userId) ? (referralIncomeRows() as unknown as MockLedgerOperation[]) : []
+  return isProfileDemoUser(userId) ? [...own, ...(referralIncomeRows() as unknown as MockLedgerOperation[])] : own
+}
+
+type SagaListener = (saga: MockWithdrawalSaga, operation: MockLedgerOperation | undefined) => void
+const sagaListeners: SagaListener[] = []
+
+/** Called after every move of a withdrawal along its pipeline. */
+export function onSagaMoved(listener: SagaListener): void {
+  sagaListeners.push(listener)
+}
+
+/** A new crypto withdrawal of a user: its ledger operation (newest first) and its pipeline at the start. */
+export function addWithdrawalOperation(owner: number, withdrawalId: number, fields: Pick<MockLedgerOperation, 'action' | 'status' | 'balance_operations'> & Record<string, unknown>): MockLedgerOperation {
+  const id = Math.max(0, ...operations.map((operation) => operation.id)) + 1
+  const operation: MockLedgerOperation = { ...fields, id, owner, operation_type: 2, dt_create: Math.floor(Date.now() / 1000), transactions: [] }
+  for (const move of operation.balance_operations) move.ledger_operation_id = id
+  operations.unshift(operation)
+  sagas.push({ withdrawalId, ledgerId: id, saga_status: 'aml', tx_hash: null })
+  return operation
+}
+
+/** Moves a user's withdrawal one step on (or to the given status) and pushes the event. */
+export function stepWithdrawal(ctx: MockContext, withdrawalId: number, to?: string): ReturnType<typeof sagaAnswer> | undefined {
+  const saga = sagas.find((candidate) => candidate.withdrawalId === withdrawalId)
+  if (!saga) return undefined
+  moveSaga(saga, to)
+  const data = sagaAnswer(saga)
+  ctx.push('user', 'withdrawal_saga_updated', { event: 'withdrawal_saga_updated', data }, sagaOwner(saga))
+  return data
+}
+
+function sagaOwner(saga: MockWithdrawalSaga): number | undefined {
+  if (!saga.ledgerId) return undefined
+  const operation = operations.find((candidate) => candidate.id === saga.ledgerId)
+  return (operation?.owner as number | undefined) ?? DEMO_USER
 }
 
 function reportRows(items: MockLedgerOperation[]): Array<Array<string | number>> {
@@ -102,10 +137,12 @@ function moveSaga(saga: MockWithdrawalSaga, to?: string): void {
   saga.saga_status = next
   if (['broadcasting', 'confirming', 'completed'].includes(next) && !saga.tx_hash) saga.tx_hash = `${saga.withdrawalId.toString(16).padStart(8, '0')}c0ffee${'0'.repeat(50)}`
   const operation = operations.find((candidate) => candidate.id === saga.ledgerId)
-  if (!operation) return
-  operation.saga_status = next
-  if (next === 'completed') Object.assign(operation, { status: 'complete', action: 'fill' })
-  if (next === 'failed' || next === 'compensated') Object.assign(operation, { status: 'cancelled', action: 'cancel' })
+  if (operation) {
+    operation.saga_status = next
+    if (next === 'completed') Object.assign(operation, { status: 'complete', action: 'fill' })
+    if (next === 'failed' || next === 'compensated') Object.assign(operation, { status: 'cancelled', action: 'cancel' })
+  }
+  for (const listener of sagaListeners) listener(saga, operation)
 }
 
 /** The cancel requests and the operation types each one accepts. */
@@ -258,7 +295,7 @@ export function control(app: FastifyInstance, ctx: MockContext): void {
     }
     moveSaga(saga, to)
     const data = sagaAnswer(saga)
-    const delivered = ctx.push('user', 'withdrawal_saga_updated', { event: 'withdrawal_saga_updated', data }, saga.ledgerId ? DEMO_USER : undefined)
+    const delivered = ctx.push('user', 'withdrawal_saga_updated', { event: 'withdrawal_saga_updated', data }, sagaOwner(saga))
     return { ...data, delivered }
   })
 }

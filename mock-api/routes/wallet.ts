@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { RouteModule } from '../lib/context'
 import { currencySeed } from '../data/currencies'
 import { paged, sendFile, simplePdf } from '../lib/files'
+import { AML_SAVED_WALLETS } from '../data/cryptoWithdrawals'
 
 // Deposit addresses, saved withdrawal addresses, fees, transfer receipts and the crypto-withdrawal
 // pipeline (each withdrawal's progress is the ledger's).
@@ -38,8 +39,9 @@ const routes: RouteModule = (api, ctx) => {
     wallets = [
       { id: 1, address: 'TQ5NmPb3Vv4dGxxTt7jyq1nbhzT6S2vA8k', name: 'Exchange account', currency_id: 3, blockchain_network_id: 3 },
       { id: 2, address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', name: 'Cold wallet', currency_id: 1, blockchain_network_id: 1 },
+      ...AML_SAVED_WALLETS.map((wallet, index) => ({ id: 3 + index, ...wallet })),
     ]
-    nextWallet = 3
+    nextWallet = wallets.length + 1
   })
 
   api.get('/withdrawals/crypto-currency/saga-pipeline', async (request, reply) => {
@@ -55,10 +57,12 @@ const routes: RouteModule = (api, ctx) => {
     return { address: depositAddress(network.id, network.name, userId), memo: network.is_memo_required ? String(100000 + userId) : null }
   })
 
-  api.get<{ Querystring: { page?: string; per_page?: string; currency_id?: string } }>('/withdrawals/crypto-wallets', async (request, reply) => {
+  api.get<{ Querystring: { page?: string; per_page?: string; currency_id?: string; blockchain_network_id?: string } }>('/withdrawals/crypto-wallets', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
     const currencyId = Number(request.query.currency_id)
-    return paged(currencyId ? wallets.filter((wallet) => wallet.currency_id === currencyId) : wallets, request.query)
+    const networkId = Number(request.query.blockchain_network_id)
+    const listed = wallets.filter((wallet) => (!currencyId || wallet.currency_id === currencyId) && (!networkId || wallet.blockchain_network_id === networkId))
+    return paged(listed, request.query)
   })
 
   api.post<{ Body: Partial<Wallet> }>('/withdrawals/crypto-wallets', async (request, reply) => {
