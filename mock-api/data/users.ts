@@ -235,6 +235,8 @@ export function seedUsers(): MockUser[] {
       balances: [],
       videoGuides: [],
     },
+    // A sender with enough bitcoin and tether for the transfer roads.
+    { id: 1122, password: 'Transfer-pass-22', groups: [], record: { ...kycRecord('transfer@orvanta.local', 'Timur', 'Bekov', 'GA1.2.1122'), referral_code: 'TIMUR22' }, balances: [balance('BTC', 2), balance('USDT', 500)], videoGuides: [] },
     // A customer outside Russia with dollars: the VISA payout needs no disclaimer.
     { id: 1121, password: 'Visa-pass-21', groups: [], record: kycRecord('visa@orvanta.local', 'Nurlan', 'Asanov', 'GA1.2.1121'), balances: [balance('USD.R', 900)], videoGuides: [] },
     {

@@ -3,7 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountUi, prepare } from '@/test/baseUi'
 import { signedInAs } from '@/test/session'
 import type { Currency } from '@/core/currency/types'
-import { useAuthStore } from '@/core/stores/auth'
 import { useModalsStore } from '@/core/stores/modals'
 import WalletTransfer from './WalletTransfer.vue'
 
