@@ -96,4 +96,27 @@ test.describe('transfer to a user by e-mail', () => {
     expect(sent!.body).toEqual({ currency_id: 1, email: 'second@orvanta.local', amount: 0.1 })
     expect(consoleErrors).toEqual([])
   })
+
+  test('on a phone at 390 px the transfer goes through', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openSignedInAs(page, request, '/wallet/transfer', SENDER)
+    await expect(page.getByRole('heading', { name: 'Transfer to another Orvanta user' })).toHaveCount(0)
+    await amount(page).fill('0.25')
+    await recipient(page).fill('second@orvanta.local')
+    await submit(page).scrollIntoViewIfNeeded()
+    await submit(page).click()
+    await expect(page).toHaveURL(/\/wallet\/transfer\/success$/)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('speaks Russian', async ({ page, request, consoleErrors }) => {
+    const token = await openSignedInAs(page, request, '/', SENDER)
+    const saved = await request.post('/latest/user/current-user', { data: { locale: 'ru' }, headers: { authorization: `Bearer ${token}` } })
+    expect(saved.ok()).toBe(true)
+    await page.goto('/wallet/transfer')
+    await expect(page.getByRole('heading', { name: 'Перевод другому пользователю Орванта' })).toBeVisible()
+    await expect(page.getByText('Сумма перевода')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Подтвердить перевод' })).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
 })
