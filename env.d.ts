@@ -30,11 +30,15 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE_URL?: string
   readonly VITE_DOCS_SITE_URL?: string
   readonly VITE_YOUTUBE_API_URL?: string
+  readonly VITE_OWN_APP_HOSTS?: string
   readonly VITE_BUILD_REVISION?: string
   readonly VITE_BUILD_TIME?: string
   readonly VITE_ADMIN_APP_URL?: string
   readonly VITE_DEV_KIT?: string
 }
+
+/** The icon sprites' file names under the base address (hashed in the build). */
+declare const __ICON_SPRITES__: { common: string; main: string }
 
 interface ImportMeta {
   readonly env: ImportMetaEnv
@@ -44,4 +48,9 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+declare module 'virtual:catalog-part/*' {
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
 }
