@@ -28,7 +28,7 @@ export function officeSeed(): Office[] {
   return [
     { id: 20, name: 'Tverskaya office', country: 'Russia', city_en: 'Moscow', address_en: '12 Tverskaya Street, office 305', domain: DOMAIN, currencies: [both('RUBR', 10000, 50000), both('USD.R', 100, 500), both('RUB', 10000, 50000)] },
     { id: 21, name: 'Moscow City office', country: 'Russia', city_en: 'Moscow', address_en: '10 Presnenskaya Embankment, block C, floor 12', domain: DOMAIN, currencies: [both('RUBR', 5000, 20000), both('USD', 100, 300)] },
-    { id: 22, name: 'Nevsky office', country: 'Russia', city_en: 'Saint Petersburg', address_en: '28 Nevsky Prospekt, office 410', domain: DOMAIN, currencies: [both('RUBR', 5000, 30000), depositOnly('USD.R', 200)] },
+    { id: 22, name: 'Nevsky office', country: 'Russia', city_en: 'Saint Petersburg', address_en: '28 Nevsky Prospekt, office 410', domain: DOMAIN, currencies: [both('RUBR', 5000, 5000), depositOnly('USD.R', 200)] },
     { id: 23, name: 'Chuy office', country: 'Kyrgyzstan', city_en: 'Bishkek', address_en: '155 Chuy Avenue, office 12', domain: DOMAIN, currencies: [both('USD', 100, 100), depositOnly('KGS', 5000)] },
     { id: 24, name: 'Manas office', country: 'Kyrgyzstan', city_en: 'Bishkek', address_en: '40 Manas Avenue, floor 3', domain: DOMAIN, currencies: [both('USD', 50, 100), depositOnly('KGS', 2000)] },
     { id: 25, name: 'Osh office', country: 'Kyrgyzstan', city_en: 'Osh', address_en: '230 Kurmanjan Datka Street', domain: DOMAIN, currencies: [both('USD', 100, 200)] },

@@ -255,6 +255,19 @@ export function seedUsers(): MockUser[] {
       videoGuides: [],
     },
     {
+      // Office staff: the operator panel finds cash requests by their code and completes them.
+      id: 1120,
+      password: 'Office-pass-7',
+      groups: [],
+      record: { ...kycRecord('office@orvanta.local', 'Aibek', 'Sadykov', 'GA1.2.1120'), is_technical: true, user_number: '100-1120' },
+      balances: [],
+      videoGuides: [],
+    },
+    // A sender with enough bitcoin and tether for the transfer roads.
+    { id: 1122, password: 'Transfer-pass-22', groups: [], record: { ...kycRecord('transfer@orvanta.local', 'Timur', 'Bekov', 'GA1.2.1122'), referral_code: 'TIMUR22' }, balances: [balance('BTC', 2), balance('USDT', 500)], videoGuides: [] },
+    // A customer outside Russia with dollars: the VISA payout needs no disclaimer.
+    { id: 1121, password: 'Visa-pass-21', groups: [], record: kycRecord('visa@orvanta.local', 'Nurlan', 'Asanov', 'GA1.2.1121'), balances: [balance('USD.R', 900)], videoGuides: [] },
+    {
       // Crypto withdrawals with the second factor on: every withdrawal asks for the authenticator's
       // code (printed in the log; the secret can be added to any authenticator app).
       id: 1090,
