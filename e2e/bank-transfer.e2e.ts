@@ -390,3 +390,30 @@ test.describe('bank-transfer documents page', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+test.describe('bank-transfer withdrawal on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('a company sends a request in Russian, in Kyrgyz the page reads its own texts, without sideways scrolling', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { currentUser: { locale: 'ru' } })
+    await openAs(page, request, '/wallet/withdraw/RUBR/bank_transfer', { company: true })
+    const region = page.getByRole('region', { name: 'Банковский перевод' })
+    await expect(region.getByText('Название организации')).toBeVisible()
+    await expect(region.getByRole('combobox', { name: 'Шаблон реквизитов' })).toHaveValue('Main settlement account')
+    await region.getByLabel('Сумма вывода').click()
+    await region.getByLabel('Сумма вывода').pressSequentially('10000')
+    await expect(region.getByLabel('Сумма к выплате')).toHaveValue('9 920')
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    await region.getByRole('button', { name: 'Создать новую операцию' }).click()
+    await expect(page.getByRole('heading', { level: 2 })).toBeVisible()
+    expect((await receivedRequests(request, '/company/withdrawals/swift')).filter((entry) => entry.method === 'POST')).toHaveLength(1)
+
+    await setMockFlags(request, { currentUser: { locale: 'ky' } })
+    await page.goto('/wallet/withdraw/RUBR/bank_transfer')
+    const kyRegion = page.getByRole('region', { name: 'Банктык которуу' })
+    await expect(kyRegion.getByText('Уюмдун аталышы')).toBeVisible()
+    await expect(kyRegion.getByRole('button', { name: 'Жаңы операция түзүү' })).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    expect(consoleErrors).toEqual([])
+  })
+})
