@@ -405,7 +405,7 @@ test.describe('bank-transfer withdrawal on a phone', () => {
     await expect(region.getByLabel('Сумма к выплате')).toHaveValue('9 920')
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
     await region.getByRole('button', { name: 'Создать новую операцию' }).click()
-    await expect(page.getByRole('heading', { level: 2 })).toBeVisible()
+    await expect.poll(() => pathOf(page)).toBe('/wallet/withdraw/success')
     expect((await receivedRequests(request, '/company/withdrawals/swift')).filter((entry) => entry.method === 'POST')).toHaveLength(1)
 
     await setMockFlags(request, { currentUser: { locale: 'ky' } })
