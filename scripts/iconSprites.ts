@@ -2,6 +2,7 @@
 // site root: common/<a>/<b>.svg becomes the symbol "a:b" of /common-icons.svg, main/<name>.svg the
 // symbol "name" of /icons.svg.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -43,13 +44,30 @@ export function buildSprite(dir: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols.join('')}</svg>\n`
 }
 
+/** A sprite's name with its content hash, as the build serves it: cached for good under that name. */
+export function hashedSpriteName(fileName: string, source: string): string {
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+  return `assets/${fileName.replace(/\.svg$/, '')}-${hash}.svg`
+}
+
 export function iconSprites(root: string): Plugin {
   const sprites: Record<string, string> = {
     'common-icons.svg': join(root, 'common'),
     'icons.svg': join(root, 'main'),
   }
+  // The build refers to each sprite by its hashed name (`__ICON_SPRITES__`); the dev server and
+  // the tests by its plain one.
+  let hashed: Record<string, string> | undefined
   return {
     name: 'icon-sprites',
+    config(_config, { command }) {
+      const names = Object.fromEntries(Object.keys(sprites).map((fileName) => [fileName, fileName]))
+      if (command === 'build') {
+        hashed = Object.fromEntries(Object.entries(sprites).map(([fileName, dir]) => [fileName, hashedSpriteName(fileName, buildSprite(dir))]))
+        Object.assign(names, hashed)
+      }
+      return { define: { __ICON_SPRITES__: JSON.stringify({ common: names['common-icons.svg'], main: names['icons.svg'] }) } }
+    },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const name = (request.url ?? '').split('?')[0].replace(/^\//, '')
@@ -61,7 +79,9 @@ export function iconSprites(root: string): Plugin {
     },
     generateBundle() {
       for (const [fileName, dir] of Object.entries(sprites)) {
-        this.emitFile({ type: 'asset', fileName, source: buildSprite(dir) })
+        const source = buildSprite(dir)
+        this.emitFile({ type: 'asset', fileName, source })
+        if (hashed) this.emitFile({ type: 'asset', fileName: hashed[fileName], source })
       }
     },
   }
