@@ -39,8 +39,29 @@ function videoGuide(youtubeId: string, rutubeId: string) {
   }
 }
 
+/** The bank-transfer withdrawal boxes of RUBR: what a transfer gives, and whose data it needs. */
+function bankTransferBoxes(): Array<[string, unknown]> {
+  const kyc = {
+    en: { visible: true, title: 'The transfer goes to an account in your own name', content: 'The recipient’s name and INN are taken from your verified profile. A transfer to another person’s account is returned.', view: 'warning' },
+    ru: { visible: true, title: 'Перевод поступит на счёт на ваше имя', content: 'Имя и ИНН получателя берутся из вашего проверенного профиля. Перевод на счёт другого лица будет возвращён.', view: 'warning' },
+    ky: { visible: true, title: 'Которуу сиздин атыңыздагы эсепке түшөт', content: 'Алуучунун аты жана ИНН сиздин текшерилген профилиңизден алынат. Башка адамдын эсебине которуу кайтарылат.', view: 'warning' },
+  }
+  const features = (who: { en: string; ru: string; ky: string }) => ({
+    en: { features: { visible: true, title: `Cashless withdrawal to ${who.en}`, content: 'From 1,000 RUBR. Platform fee 0.5 %, bank fee at most 0.3 %. Requests sent before 15:00 (Moscow time) are paid the same business day.', view: 'info' } },
+    ru: { features: { visible: true, title: `Безналичный вывод ${who.ru}`, content: 'От 1 000 RUBR. Комиссия платформы 0,5 %, комиссия банка не более 0,3 %. Заявки, отправленные до 15:00 (МСК), исполняются в тот же рабочий день.', view: 'info' } },
+    ky: { features: { visible: true, title: `${who.ky} накталай эмес чыгаруу`, content: '1 000 RUBR баштап. Платформанын комиссиясы 0,5 %, банктын комиссиясы 0,3 % ашпайт. 15:00гө (Москва убактысы) чейин жөнөтүлгөн арыздар ошол эле иш күнү аткарылат.', view: 'info' } },
+  })
+  const company = features({ en: 'the company’s account', ru: 'на счёт компании', ky: 'Компаниянын эсебине' })
+  const person = features({ en: 'your personal account', ru: 'на ваш личный счёт', ky: 'Жеке эсебиңизге' })
+  return [
+    ['info-box--withdrawals-company--RUBR', company],
+    ['info-box--withdrawals-person--RUBR', { en: { ...person.en, 'user-data-kyc': kyc.en }, ru: { ...person.ru, 'user-data-kyc': kyc.ru }, ky: { ...person.ky, 'user-data-kyc': kyc.ky } }],
+  ]
+}
+
 export function seedInfoBlocks(): Map<string, unknown> {
   return new Map<string, unknown>([
+    ...bankTransferBoxes(),
     [
       'info-box--p2p',
       boxes(

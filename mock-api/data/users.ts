@@ -67,6 +67,10 @@ export function seedUsers(): MockUser[] {
         first_name: 'Dana',
         last_name: 'Orlova',
         nickname: 'dana_o',
+        // The name and taxpayer number of a person's bank transfers; the switch `currentUser`
+        // ({ inn: 'INSUFFICIENT DATA' }) stands for a profile without them.
+        full_name: 'Орлова Дана Сергеевна',
+        inn: '770812345678',
         phone_number: '+79161234567',
         country: 'Russian Federation',
         locale: 'en',

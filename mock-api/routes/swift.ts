@@ -4,7 +4,10 @@ import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
 // payment provider's task board and the agent contract. Scenario switch (POST /__control/flags):
-//   { "swiftNeedsEdit": true }    one SWIFT payment and one bank transfer wait for corrections
+//   { "swiftNeedsEdit": true }    one SWIFT payment and bank transfers wait for corrections (the
+//                                 company has two: in RUBR and in RUB.K)
+//   { "bankTemplates": { "company": 0 | "seed" | 12, "person": 0 | "seed" | 12 } }
+//                                 how many bank-transfer templates each set starts with
 
 type Row = Record<string, unknown> & { id: number }
 type Query = { Querystring: Record<string, string | undefined> }
@@ -58,7 +61,45 @@ function swiftSeed(needsEdit: boolean): Row[] {
 }
 
 function companySeed(needsEdit: boolean): Row[] {
-  return [{ id: 201, amount: '150000.00', net_amount: '149250.00', currency_id: 7, status: needsEdit ? 'need_user_action' : 'completed', comment: needsEdit ? 'Check the correspondent account' : null, ...companyRequisites }]
+  const rows: Row[] = [{ id: 201, amount: '150000.00', net_amount: '148800.00', currency_id: 7, status: needsEdit ? 'need_user_action' : 'completed', comment: needsEdit ? 'Check the correspondent account' : null, ...companyRequisites }]
+  if (needsEdit) {
+    rows.push({ id: 202, amount: '80000.00', net_amount: '79360.00', currency_id: 10, status: 'need_user_action', comment: 'The account number does not match the bank', ...companyRequisites, recipient_bank_name: 'Tochka Bank', recipient_bank_account_number: '40702810501500098765' })
+  }
+  return rows
+}
+
+/** Platform fee and the bank's fee at most, in percent of the amount withdrawn. */
+const PLATFORM_FEE_PCT = 0.5
+const BANK_FEE_PCT = 0.3
+
+/** The bank-transfer fees for `amount` (withdrawn) or `net_amount` (received); the minimum alone without either. */
+export function bankTransferPrediction(query: { amount?: string; net_amount?: string }): Record<string, string> {
+  const minimum = { min_withdrawal_amount: '1000.00' }
+  const zero = { fee_abs: '0.00', fee_pct_calculated: '0', max_fee_total_abs: '0.00', max_fee_total_pct: '0', max_fee_sender_profit: '0.00', max_fee_sender_profit_pct: '0' }
+  const rate = (PLATFORM_FEE_PCT + BANK_FEE_PCT) / 100
+  const given = query.amount !== undefined && query.amount !== '' ? Number(query.amount) : query.net_amount !== undefined && query.net_amount !== '' ? Number(query.net_amount) / (1 - rate) : undefined
+  if (given === undefined || !Number.isFinite(given) || given <= 0) return { ...minimum, ...zero }
+  // Cents throughout, so the total is exactly the sum of the two fees.
+  const platform = Math.round(given * PLATFORM_FEE_PCT)
+  const bank = Math.round(given * BANK_FEE_PCT)
+  const cents = (value: number) => (value / 100).toFixed(2)
+  return {
+    ...minimum,
+    fee_abs: cents(platform),
+    fee_pct_calculated: String(PLATFORM_FEE_PCT),
+    max_fee_total_abs: cents(platform + bank),
+    max_fee_total_pct: String(PLATFORM_FEE_PCT + BANK_FEE_PCT),
+    max_fee_sender_profit: cents(bank),
+    max_fee_sender_profit_pct: String(BANK_FEE_PCT),
+  }
+}
+
+type TemplateSet = 0 | 'seed' | 12
+
+function templateSeed(set: TemplateSet, seed: Row, bank: Record<string, string>): Row[] {
+  if (set === 0) return []
+  if (set === 12) return Array.from({ length: 12 }, (_, index) => ({ ...bank, id: seed.id + index, name: `Account ${index + 1}`, recipient_bank_account_number: `${bank.recipient_bank_account_number.slice(0, -2)}${String(index + 1).padStart(2, '0')}` }))
+  return [seed]
 }
 
 function personSeed(needsEdit: boolean): Row[] {
@@ -123,11 +164,11 @@ const routes: RouteModule = (api, ctx) => {
 
   ctx.onReset(() => {
     stores.swift = { rows: [], next: 104 }
-    stores.company = { rows: [], next: 202 }
+    stores.company = { rows: [], next: 203 }
     stores.person = { rows: [], next: 302 }
     stores.swiftTemplates = { rows: [{ id: 11, template_name: 'Nordlicht Trading', ved_contract_id: null, ...requisites }], next: 12 }
-    stores.companyTemplates = { rows: [{ id: 21, name: 'Main settlement account', ...companyRequisites }], next: 22 }
-    stores.personTemplates = { rows: [{ id: 31, name: 'My salary account', ...personRequisites }], next: 32 }
+    stores.companyTemplates = { rows: [], next: 40 }
+    stores.personTemplates = { rows: [], next: 60 }
     files.clear()
     agentContract = undefined
     fileId = 1
@@ -146,6 +187,9 @@ const routes: RouteModule = (api, ctx) => {
       stores.swift.rows = swiftSeed(needsEdit)
       stores.company.rows = companySeed(needsEdit)
       stores.person.rows = personSeed(needsEdit)
+      const sets = ctx.flag<{ company?: TemplateSet; person?: TemplateSet }>('bankTemplates', {})
+      stores.companyTemplates.rows = templateSeed(sets.company ?? 'seed', { id: 21, name: 'Main settlement account', ...companyRequisites }, companyRequisites)
+      stores.personTemplates.rows = templateSeed(sets.person ?? 'seed', { id: 31, name: 'My salary account', ...personRequisites }, personRequisites)
     }
     return stores
   }
@@ -160,7 +204,8 @@ const routes: RouteModule = (api, ctx) => {
   const createTransfer = (store: () => Store) => (body: Record<string, unknown>): Row | string => {
     if (!(amountOf(body) > 0)) return 'Amount must be positive'
     const amount = amountOf(body)
-    return { ...body, id: store().next++, amount: amount.toFixed(2), net_amount: (amount * 0.995).toFixed(2), currency_id: Number(body.currency_id), status: 'pending' }
+    const total = Number(bankTransferPrediction({ amount: String(amount) }).max_fee_total_abs)
+    return { ...body, id: store().next++, amount: amount.toFixed(2), net_amount: (amount - total).toFixed(2), currency_id: Number(body.currency_id), status: 'pending' }
   }
   const createTemplate = (store: () => Store) => (body: Record<string, unknown>): Row | string => {
     if (!body.name && !body.template_name) return 'The template needs a name'
@@ -175,14 +220,13 @@ const routes: RouteModule = (api, ctx) => {
   for (const root of ['/company/withdrawals/swift', '/company/person/withdrawals/swift']) {
     api.get<Query>(`${root}/prediction`, async (request, reply) => {
       if (ctx.requireUser(request, reply) === undefined) return reply
-      const amount = Number(request.query.amount ?? request.query.net_amount ?? 0)
-      return { min_withdrawal_amount: '1000.00', fee_abs: (amount * 0.005).toFixed(2), fee_pct_calculated: '0.5', max_fee_total_abs: '15000.00', max_fee_total_pct: '1.5', max_fee_sender_profit: '0.00', max_fee_sender_profit_pct: '0' }
+      return bankTransferPrediction(request.query)
     })
   }
   collection(api, ctx, '/company/withdrawals/swift', () => data().company, createTransfer(() => data().company))
   collection(api, ctx, '/company/person/withdrawals/swift', () => data().person, createTransfer(() => data().person))
-  collection(api, ctx, '/company/withdrawals/swift-templates', () => stores.companyTemplates, createTemplate(() => stores.companyTemplates))
-  collection(api, ctx, '/company/person/withdrawals/swift-templates', () => stores.personTemplates, createTemplate(() => stores.personTemplates))
+  collection(api, ctx, '/company/withdrawals/swift-templates', () => data().companyTemplates, createTemplate(() => data().companyTemplates))
+  collection(api, ctx, '/company/person/withdrawals/swift-templates', () => data().personTemplates, createTemplate(() => data().personTemplates))
 
   api.post<{ Querystring: { pk?: string } }>('/withdrawals/confirm-swift', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply

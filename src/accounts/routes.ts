@@ -74,7 +74,7 @@ export const accountsRoutes: RouteRecordRaw[] = [
       {
         name: 'profile-documents-bank-transfers',
         path: 'documents/bank-transfers',
-        component: () => import('@/wallet/pages/BankTransfersDocumentsPage.vue'),
+        component: () => import('@/wallet/pages/ProfileBankTransfers.vue'),
       },
       {
         path: 'security',
