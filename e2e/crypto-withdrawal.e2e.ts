@@ -102,6 +102,20 @@ test.describe('crypto withdrawal', () => {
     // The blocked amount has left the balance.
     const balances = (await (await request.get('/latest/balances', { headers: { authorization: posts[2]!.headers.authorization! } })).json()) as Array<{ symbol: string; available: number; blocked: number }>
     expect(balances.find((item) => item.symbol === 'BTC')).toMatchObject({ available: 0.4898, blocked: 0 })
+
+    // The history lists it first, finished, with its receipt.
+    await page.getByRole('region', { name: 'Balance' }).getByRole('button', { name: 'Transaction History' }).click()
+    await expect(page).toHaveURL(/\/operations/)
+    const first = page.getByRole('table').locator('tbody tr').first()
+    await expect(first).toContainText('Withdraw.Creation')
+    const status = first.getByRole('button', { name: 'Completed', exact: true })
+    await expect(status).toBeVisible()
+    await status.click()
+    const download = page.waitForEvent('download')
+    await page.getByRole('menuitem', { name: 'Download receipt in PDF' }).click()
+    await download
+    const receipts = await receivedRequests(request, '/ledger/*')
+    expect(receipts.some((item) => /\/ledger\/\d+\/pdf$/.test(item.path))).toBe(true)
     // The captcha's 405 and the second factor's 400 are logged by the browser.
     consoleErrors.splice(0)
   })

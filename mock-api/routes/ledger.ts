@@ -143,7 +143,9 @@ function moveSaga(saga: MockWithdrawalSaga, to?: string): void {
   const operation = operations.find((candidate) => candidate.id === saga.ledgerId)
   if (operation) {
     operation.saga_status = next
-    if (next === 'completed') Object.assign(operation, { status: 'complete', action: 'fill' })
+    // A withdrawal sent through the form (it has an owner) keeps its creation row to the end; the
+    // seeded rows of the demo ledger end as a fill.
+    if (next === 'completed') Object.assign(operation, operation.owner === undefined ? { status: 'complete', action: 'fill' } : { status: 'complete' })
     if (next === 'failed' || next === 'compensated') Object.assign(operation, { status: 'cancelled', action: 'cancel' })
   }
   for (const listener of sagaListeners) listener(saga, operation)
