@@ -80,6 +80,10 @@ export const config = {
   docsSiteUrl: text(env.VITE_DOCS_SITE_URL).replace(/\/+$/, ''),
   /** The YouTube player API script; empty: never loaded. */
   youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
+  /** The built-in footer records' address, contact e-mail and company name, until a domain stores its own. */
+  footerPlaceholderUrl: text(env.VITE_FOOTER_PLACEHOLDER_URL),
+  footerPlaceholderEmail: text(env.VITE_FOOTER_PLACEHOLDER_EMAIL),
+  footerCompanyName: text(env.VITE_FOOTER_COMPANY_NAME),
   isDev: env.DEV,
   /** Development-only pages (the control kit); never on in a production build. */
   devKit,
