@@ -5,14 +5,16 @@ const { existsSync, readFileSync } = require('node:fs')
 
 function closure(...keys) {
   const manifestPath = 'dist/.vite/manifest.json'
-  if (!existsSync(manifestPath)) return ['dist/index.html']
+  if (!existsSync(manifestPath)) return ['dist/index.html'  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
+]
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
   const seen = new Set()
   const out = new Set()
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return
     seen.add(key)
-    const chunk = manifest[key]
+    const chunk = manifest[key  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
+]
     out.add(`dist/${chunk.file}`)
     for (const css of chunk.css ?? []) out.add(`dist/${css}`)
     for (const next of chunk.imports ?? []) visit(next)
@@ -21,10 +23,12 @@ function closure(...keys) {
     const found = key === 'index.html' ? key : Object.keys(manifest).find((name) => name.endsWith(key))
     if (found) visit(found)
   }
-  return [...out]
+  return [...out  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
+]
 }
 
 module.exports = [
   { name: 'entry chunk and CSS (gzip)', path: closure('index.html'), limit: '150 KB', gzip: true },
   { name: 'sign-in road: entry and sign-in page (gzip)', path: closure('index.html', '/AuthLoginPage.vue'), limit: '185 KB', gzip: true },
+  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
 ]

@@ -112,6 +112,8 @@ export async function createMockServer(options: MockServerOptions = {}) {
   const dist = options.serveDist ? resolve(options.serveDist) : undefined
   if (dist && existsSync(join(dist, 'index.html'))) {
     await app.register(fastifyStatic, { root: dist, wildcard: false, index: false })
+    // The tracking page is its own document, also under its short address.
+    app.get('/cdi', (_request, reply) => reply.type('text/html').sendFile('cdi.html'))
     app.setNotFoundHandler((request, reply) => {
       const url = request.url
       if (request.method !== 'GET' || url.startsWith('/latest/') || url.startsWith('/__control/') || /\.[a-z0-9]+(\?|$)/i.test(url.split('?')[0])) {
