@@ -48,8 +48,16 @@ export function iconSprites(root: string): Plugin {
     'common-icons.svg': join(root, 'common'),
     'icons.svg': join(root, 'main'),
   }
+  const spriteModule = 'virtual:common-icons-sprite'
   return {
     name: 'icon-sprites',
+    // The text of the common sprite as a module, for screens that list its symbols.
+    resolveId(id) {
+      return id === spriteModule ? `\0${spriteModule}` : undefined
+    },
+    load(id) {
+      return id === `\0${spriteModule}` ? `export default ${JSON.stringify(buildSprite(sprites['common-icons.svg']))}` : undefined
+    },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const name = (request.url ?? '').split('?')[0].replace(/^\//, '')
