@@ -63,7 +63,7 @@ test.describe('a signed-in user', () => {
     await storeSession(page, request)
     await page.goto('/no/such/page')
     await expect(page.getByTestId('layout-clean')).toBeVisible()
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page404')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText("We can't find this page")
   })
 
   test('reads the route parameters of a withdrawal address', async ({ page, request }) => {
