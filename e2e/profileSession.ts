@@ -14,6 +14,20 @@ export async function openSignedIn(page: Page, request: APIRequestContext, path:
   return access_token
 }
 
+/** The person of the profile pages: no short name yet, two companies, the base identity level passed. */
+export const PROFILE_PERSON = { email: 'profile@orvanta.local', password: 'Profile-pass-50' }
+
+/** As `openSignedIn`, for another demo account. */
+export async function openSignedInAs(page: Page, request: APIRequestContext, path: string, credentials: { email: string; password: string }): Promise<string> {
+  const answer = await request.post('/latest/public/user/authorization', { data: { ...credentials, domain: '127.0.0.1' } })
+  expect(answer.ok()).toBe(true)
+  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
+  await page.goto('/auth/login')
+  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
+  await page.goto(path)
+  return access_token
+}
+
 /** Marks the current document, so a test can tell whether the page was reloaded since. */
 export async function markDocument(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __mark?: boolean }).__mark = true))

@@ -62,6 +62,20 @@ export const COMPANY_REGISTRY: RegistryEntry[] = [
     nickname: 'volga-trade',
   },
   {
+    // Run by the demo person by name, but the registry writes the name in capitals.
+    company_inn: '6316031581',
+    company_name: 'ООО «Самарский мост»',
+    company_owner: 'СОКОЛОВА АННА ВИКТОРОВНА',
+    company_address: '443010, г. Самара, ул. Куйбышева, д. 92',
+    company_ogrn: '1026300956131',
+    company_kpp: '631601001',
+    company_okpo: '05792311',
+    company_registration_date: 1_199_145_600,
+    company_okved_code: '41.20',
+    company_okved_name: 'Строительство жилых и нежилых зданий',
+    nickname: 'samara-most',
+  },
+  {
     company_inn: '7810474512',
     company_name: 'ООО «Балтийская логистика»',
     company_owner: 'Петров Сергей Николаевич',
@@ -97,4 +111,49 @@ export function seedCompanies(): MockCompany[] {
       is_non_resident: false,
     },
   ]
+}
+
+/** The demo accounts of the profile pages (ids 1050–1059) hold a second company, and a first one without a short name yet. */
+export function isProfileDemoUser(userId: number): boolean {
+  return userId >= 1050 && userId <= 1059
+}
+
+function profileDemoCompanies(): MockCompany[] {
+  const [first] = seedCompanies()
+  return [
+    { ...first, nickname: '' },
+    {
+      id: 302,
+      nickname: 'altai-agro',
+      is_active: false,
+      email: 'office@altai-agro.example',
+      company_inn: '2224152718',
+      company_name: 'ООО «Алтай Агро»',
+      company_owner: DEMO_PERSON_FIO,
+      company_address: '656038, г. Барнаул, пр. Ленина, д. 15',
+      company_ogrn: '1122224003361',
+      company_kpp: '222401001',
+      company_okpo: '12093745',
+      default_currency_id: 7,
+      has_invoices_logo: false,
+      user_number: 'C-0302',
+      is_non_resident: true,
+    },
+  ]
+}
+
+let companiesByUser = new Map<number, MockCompany[]>()
+
+/** The companies of a user as they stand now, seeded at the first question after a reset. */
+export function companiesOf(userId: number): MockCompany[] {
+  let list = companiesByUser.get(userId)
+  if (!list) {
+    list = isProfileDemoUser(userId) ? profileDemoCompanies() : seedCompanies()
+    companiesByUser.set(userId, list)
+  }
+  return list
+}
+
+export function resetCompanies(): void {
+  companiesByUser = new Map()
 }

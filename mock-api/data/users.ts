@@ -197,6 +197,25 @@ export function seedUsers(): MockUser[] {
     { id: 1022, password: 'Kyc-pass-22', groups: [], record: kycRecord('kyc-selfie@orvanta.local', 'Elmira', 'Usubalieva', 'GA1.2.1022'), balances: [], videoGuides: [] },
     // The base level was rejected by a reviewer.
     { id: 1023, password: 'Kyc-pass-23', groups: [], record: kycRecord('kyc-rejected@orvanta.local', 'Bakyt', 'Osmonov', 'GA1.2.1023'), balances: [], videoGuides: [] },
+    {
+      // The person of the profile pages: no short name yet, two companies, the base identity level passed.
+      id: 1050,
+      password: 'Profile-pass-50',
+      groups: [],
+      record: {
+        ...plainRecord('profile@orvanta.local', 'Anna', 'Sokolova', 'GA1.2.1050'),
+        country: 'Russian Federation',
+        phone_number: '79991234567',
+        full_name: 'Соколова Анна Викторовна',
+        inn: '772345678901',
+        user_number: '100-1050',
+        default_currency_id: 7,
+        has_invoices_logo: false,
+        use_cookies: false,
+      },
+      balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
+      videoGuides: [],
+    },
   ]
 }
 

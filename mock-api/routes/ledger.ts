@@ -3,6 +3,8 @@ import type { MockContext, RouteModule } from '../lib/context'
 import { paged, sendFile, simplePdf } from '../lib/files'
 import { DOCX_TYPE, XLSX_TYPE, simpleDocx, simpleXlsx } from '../lib/office'
 import { CURRENCY_IDS, SAGA_POSITION, SAGA_STEPS, seedLedger, type MockLedgerOperation, type MockWithdrawalSaga } from '../data/ledger'
+import { isProfileDemoUser } from '../data/onboarding'
+import { referralIncomeRows } from '../data/referrals'
 
 // The ledger of the demo account (other accounts have an empty one): the list with every filter,
 // the type and e-mail look-ups, cancellation, the order deletion, the reports and documents, the
@@ -75,7 +77,9 @@ function matches(operation: MockLedgerOperation, query: LedgerQuery): boolean {
 }
 
 function ownLedger(userId: number): MockLedgerOperation[] {
-  return userId === DEMO_USER ? operations : []
+  if (userId === DEMO_USER) return operations
+  // The people of the profile pages have referral income only.
+  return isProfileDemoUser(userId) ? (referralIncomeRows() as unknown as MockLedgerOperation[]) : []
 }
 
 function reportRows(items: MockLedgerOperation[]): Array<Array<string | number>> {

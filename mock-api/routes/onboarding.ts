@@ -1,25 +1,15 @@
 import type { RouteModule } from '../lib/context'
-import { COMPANY_REGISTRY, DEMO_PERSON_FIO, seedCompanies, type MockCompany } from '../data/onboarding'
+import { COMPANY_REGISTRY, DEMO_PERSON_FIO, companiesOf, resetCompanies, type MockCompany } from '../data/onboarding'
 import { eprState } from '../data/epr'
 
 // Tests change the answers through POST /__control/flags:
 //   { "unk": { "is_bank_client": true, "unk": "0417-2291" } }
 const routes: RouteModule = (api, ctx) => {
-  let companiesByUser = new Map<number, MockCompany[]>()
   let nextId = 400
   ctx.onReset(() => {
-    companiesByUser = new Map()
+    resetCompanies()
     nextId = 400
   })
-
-  const companiesOf = (userId: number): MockCompany[] => {
-    let list = companiesByUser.get(userId)
-    if (!list) {
-      list = seedCompanies()
-      companiesByUser.set(userId, list)
-    }
-    return list
-  }
 
   api.get('/onboarding/companies', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)

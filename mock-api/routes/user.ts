@@ -1,9 +1,12 @@
 import type { RouteModule } from '../lib/context'
 import { mockUsers, resetMockUsers } from '../data/users'
 import { domainServiceFlags } from '../data/whiteLabel'
+import { companiesOf } from '../data/onboarding'
 
 // The signed-in user's record, preferences, balances, video guides and service flags.
 
+/** Fields of a company that the same request changes when it names the company (`company_id`). */
+const COMPANY_EDITABLE = ['nickname', 'default_currency_id']
 /** Profile fields a user may change through POST /user/current-user. */
 const EDITABLE = ['first_name', 'last_name', 'nickname', 'phone_number', 'locale', 'use_cookies', 'default_currency_id', 'telegram_notifications']
 
@@ -26,7 +29,17 @@ const routes: RouteModule = (api, ctx) => {
   api.post<{ Body: Record<string, unknown> }>('/user/current-user', async (request, reply) => {
     const user = signedIn(request, reply)
     if (!user) return reply
-    for (const [key, value] of Object.entries(request.body ?? {})) {
+    const { company_id: companyId, ...fields } = request.body ?? {}
+    // A change for one of the user's companies goes to that company's record.
+    if (companyId !== undefined && companyId !== null) {
+      const company = companiesOf(user.id).find((item) => item.id === Number(companyId))
+      if (!company) return ctx.fail(reply, 400, 'OnboardingCompanyNotFound', 'Company not found')
+      for (const [key, value] of Object.entries(fields)) {
+        if (COMPANY_EDITABLE.includes(key)) (company as unknown as Record<string, unknown>)[key] = value
+      }
+      return company
+    }
+    for (const [key, value] of Object.entries(fields)) {
       if (EDITABLE.includes(key)) user.record[key] = value
     }
     return user.record

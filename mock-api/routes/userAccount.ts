@@ -24,7 +24,16 @@ const routes: RouteModule = (api, ctx) => {
   api.get('/user/main-user', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    return { email: 'demo@orvanta.local', nickname: 'demo_trader', default_currency_id: 7, has_invoices_logo: false, user_number: 100000 + userId, phone_number: '+79161234567' }
+    // The person behind the login, whichever account is active.
+    const record = mockUsers().find((user) => user.id === userId)?.record ?? {}
+    return {
+      email: record.email,
+      nickname: record.nickname ?? null,
+      default_currency_id: record.default_currency_id ?? 7,
+      has_invoices_logo: Boolean(record.has_invoices_logo),
+      user_number: record.user_number ?? String(100000 + userId),
+      phone_number: record.phone_number ?? null,
+    }
   })
 
   api.get('/user/current-user/notification', async (request, reply) => {

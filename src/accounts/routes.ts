@@ -57,7 +57,7 @@ export const accountsRoutes: RouteRecordRaw[] = [
         name: 'profile-personal-corporate',
         path: 'personal/corporate',
         meta: { headerTitle: 'app.ProfilePersonalPage.title' },
-        component: () => import('@/accounts/pages/ProfilePersonalCorporatePage.vue'),
+        component: () => import('@/accounts/pages/ProfileCorporatePage.vue'),
       },
       {
         name: 'profile-personal-company-register',

@@ -575,6 +575,26 @@ describe('the user record', () => {
     expect(auth.user.ui_settings.isTradePro).toBe(true)
   })
 
+  it('sends a company card change for the company and keeps the signed-in user record as it was', async () => {
+    const auth = await signedInStore({ email: 'demo@orvanta.local', nickname: 'dana_o', default_currency_id: 3 })
+    const sent: unknown[] = []
+    server.use(
+      route.post(`${API}/user/current-user`, async ({ request }) => {
+        sent.push(await request.json())
+        return HttpResponse.json({})
+      }),
+    )
+    await auth.updateUser({ nickname: 'northwind', company_id: 301 })
+    await auth.updateUser({ default_currency_id: 7, company_id: 301 })
+    expect(sent).toEqual([
+      { nickname: 'northwind', company_id: 301 },
+      { default_currency_id: 7, company_id: 301 },
+    ])
+    expect(auth.user.nickname).toBe('dana_o')
+    expect(auth.user.default_currency_id).toBe(3)
+    expect(auth.user).not.toHaveProperty('company_id')
+  })
+
   it('tells the country of Russia through the linked country codes', async () => {
     const auth = await signedInStore({ email: 'demo@orvanta.local', country: 'Russian Federation' })
     expect(auth.userFromRussia).toBe(false)

@@ -207,8 +207,10 @@ export const useAuthStore = defineStore('auth', () => {
     setUserParams({ UserID: current.ga_uid, membership: groups.value.length > 0 ? 'is_operator' : 'is_user' })
   }
 
-  async function updateUser(fields: UserRecordAnswer): Promise<void> {
+  async function updateUser(fields: UserRecordAnswer & { company_id?: number | string | null }): Promise<void> {
     await authApi.updateUser(fields)
+    // A change made for a company belongs to that company's record, not to the signed-in user's.
+    if (fields.company_id !== undefined && fields.company_id !== null) return
     setUser(fields)
   }
 

@@ -1,0 +1,10 @@
+// What other areas use of the wallet: the ledger and promotion calls, and the bank-requisites
+// template controls.
+export { ledgerOperationApi } from './api/ledgerOperation.api'
+export { LedgerOperationType } from './ledgerVocabulary'
+export type { LedgerOperation } from './types'
+export { sbpPromoApi, type SbpPromoStatus } from './api/sbp-promo.api'
+export { companyBankRequisiteFields, personBankRequisiteFields, type BankRequisiteField } from './bankRequisiteFields'
+export { default as BankTransferTemplateSelector } from './components/BankTransferTemplateSelector.vue'
+export { default as SwiftRecipientRequisites } from './components/SwiftRecipientRequisites.vue'
+export { default as SwiftTemplateModal } from './components/SwiftTemplateModal.vue'
