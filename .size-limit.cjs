@@ -5,16 +5,14 @@ const { existsSync, readFileSync } = require('node:fs')
 
 function closure(...keys) {
   const manifestPath = 'dist/.vite/manifest.json'
-  if (!existsSync(manifestPath)) return ['dist/index.html'  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
-]
+  if (!existsSync(manifestPath)) return ['dist/index.html']
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
   const seen = new Set()
   const out = new Set()
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return
     seen.add(key)
-    const chunk = manifest[key  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
-]
+    const chunk = manifest[key]
     out.add(`dist/${chunk.file}`)
     for (const css of chunk.css ?? []) out.add(`dist/${css}`)
     for (const next of chunk.imports ?? []) visit(next)
@@ -23,8 +21,7 @@ function closure(...keys) {
     const found = key === 'index.html' ? key : Object.keys(manifest).find((name) => name.endsWith(key))
     if (found) visit(found)
   }
-  return [...out  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
-]
+  return [...out]
 }
 
 module.exports = [
