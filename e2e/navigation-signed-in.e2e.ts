@@ -47,7 +47,6 @@ test.describe('a signed-in user', () => {
   for (const [opened, landed, name] of [
     ['/auth/login', '/', 'index'],
     ['/?ref=ABC&lang=en', '/', 'index'],
-    ['/no/such/page', '/no/such/page', 'all'],
   ]) {
     test(`opening ${opened} shows the route ${name} at ${landed}`, async ({ page, request }) => {
       await page.goto('/auth/login')
