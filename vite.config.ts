@@ -3,6 +3,9 @@ import { defineConfig, loadEnv, type ConfigEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import { iconSprites } from './scripts/iconSprites.ts'
+import { fillBuildInfo } from './scripts/buildInfo.ts'
+
+fillBuildInfo(process.env)
 
 /** Links the web-font style sheet from the host page when the setting is present. */
 function fontStylesheet(url: string): Plugin {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, setMockFlags, test } from './support'
+import { expect, setMockFlags, test, chooseHeaderLanguage, headerLanguage } from './support'
 
 interface SocketCommand {
   connection: number
@@ -158,7 +158,7 @@ test.describe('chat widget', () => {
     const scripts = page.locator('head script[data-chat-widget]')
     await expect(scripts).toHaveCount(1)
     await expect(scripts).toHaveAttribute('src', /\/mock-widgets\/chat\/demoWidgetRu$/)
-    await page.getByLabel('Язык').selectOption('en')
+    await chooseHeaderLanguage(page, 'en')
     await expect(scripts).toHaveCount(1)
     await expect(scripts).toHaveAttribute('src', /\/mock-widgets\/chat\/demoWidgetEn$/)
     expect(await page.evaluate(() => (window as unknown as { __chatWidget?: { id: string } }).__chatWidget?.id)).toBe('demoWidgetEn')
@@ -340,7 +340,7 @@ test.describe('cookie banner', () => {
     const cookie = (await context.cookies()).find((item) => item.name === 'accept-cookies')
     expect(cookie).toMatchObject({ value: 'true', path: '/', expires: -1 })
     await page.reload()
-    await expect(page.getByLabel('Language')).toBeVisible()
+    await expect(headerLanguage(page)).toBeVisible()
     await expect(banner).toHaveCount(0)
   })
 

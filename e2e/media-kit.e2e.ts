@@ -42,7 +42,7 @@ async function pick(page: Page, button: string, files: UploadFile[]): Promise<vo
 }
 
 function language(page: Page) {
-  return page.getByLabel(/^(Language|Язык|Тил)$/)
+  return page.getByRole('combobox', { name: /^(Language|Язык|Тил)$/ })
 }
 
 /** The browser logs every 404 answer; these tests ask for blocks the server has never saved. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, setMockFlags, test } from './support'
+import { expect, receivedRequests, setMockFlags, test, headerLanguage } from './support'
 
 async function cookie(page: Page, name: string): Promise<string | undefined> {
   const found = (await page.context().cookies()).find((item) => item.name === name)
@@ -32,7 +32,7 @@ test.describe('a visitor', () => {
   test('keeps the query of the page that asked for a sign-in', async ({ page }) => {
     await page.goto('/wallet/deposit/BTC?amount=5')
     await expect(page).toHaveURL('/auth/login?url=/wallet/deposit/BTC')
-    await expect(page.getByLabel('Language')).toBeVisible()
+    await expect(headerLanguage(page)).toBeVisible()
     expect(JSON.parse((await cookie(page, 'notAuth'))!)).toEqual({ amount: '5' })
   })
 
@@ -57,7 +57,7 @@ test.describe('a visitor', () => {
       await page.goto(`/auth/login?${query}`)
       await expect(page).toHaveURL('/auth/login')
       await expect(page.locator('html')).toHaveAttribute('lang', language)
-      await expect(page.getByLabel(language === 'ky' ? 'Тил' : 'Language')).toHaveValue(language)
+      await expect(headerLanguage(page)).toHaveText(language)
       expect(await cookie(page, 'referral')).toBe('ABC')
       expect(await cookie(page, 'lang')).toBe(language)
     })
@@ -77,7 +77,7 @@ test.describe('a visitor', () => {
     })
     await page.goto('/auth/login?rm_debug=true&email=ann')
     await expect(page).toHaveURL('/auth/login?email=ann')
-    await expect(page.getByLabel('Language')).toBeVisible()
+    await expect(headerLanguage(page)).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('rm_debug'))).toBe('true')
     expect(loads).toEqual(['/auth/login?rm_debug=true&email=ann', '/auth/login?email=ann'])
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, setMockFlags, test } from './support'
+import { expect, receivedRequests, setMockFlags, test, chooseHeaderLanguage } from './support'
 
 const PASSWORD = 'Fresh-pass-9'
 
@@ -152,7 +152,7 @@ test.describe('sign-up', () => {
     await expect(page.getByRole('heading', { name: 'Катталуу' })).toBeVisible()
     await expect(page.getByRole('checkbox', { name: /^Мен Купуялык саясатын жана Колдонуу шарттарын кабыл алам, жеке маалыматтарды/ })).toBeChecked()
     await expect(page.getByRole('link', { name: 'Колдонуу шарттарын' })).toHaveAttribute('href', 'https://127.0.0.1/ru/legal/terms')
-    await page.getByLabel('Тил').selectOption('ru')
+    await chooseHeaderLanguage(page, 'ru')
     await expect(page.getByRole('button', { name: 'Зарегистрироваться' })).toBeVisible()
     await expect(page.getByRole('link', { name: 'Политику конфиденциальности' })).toHaveAttribute('href', 'https://127.0.0.1/ru/legal/privacy')
     expect(consoleErrors).toEqual([])

@@ -1,4 +1,4 @@
-import { expect, receivedRequests, resetMock, test } from './support'
+import { expect, receivedRequests, resetMock, test, chooseHeaderLanguage } from './support'
 
 test.describe('start-up', () => {
   test('shows the white-label company name in the title', async ({ page, consoleErrors }) => {
@@ -60,16 +60,16 @@ test.describe('locale choice', () => {
     })
     await page.goto('/')
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
-    await page.getByLabel('Language').selectOption('ru')
+    await chooseHeaderLanguage(page, 'ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
     const catalogStarts = started.filter((url) => /catalog-ru-(app|common)-/.test(url))
     expect(catalogStarts).toHaveLength(2)
 
     const before = started.length
-    await page.getByLabel('Язык').selectOption('en')
+    await chooseHeaderLanguage(page, 'en')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Log in')
-    await page.getByLabel('Language').selectOption('ru')
+    await chooseHeaderLanguage(page, 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
     expect(started.length).toBe(before)
     expect(finished.length).toBeGreaterThanOrEqual(2)
@@ -88,9 +88,8 @@ test.describe('locale choice', () => {
     })
     await page.goto('/')
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
-    const select = page.getByLabel('Language')
-    await select.selectOption('ru')
-    await select.selectOption('ky')
+    await chooseHeaderLanguage(page, 'ru')
+    await chooseHeaderLanguage(page, 'ky')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ky')
     await expect.poll(() => ruUrl).not.toBe('')
     releaseRu()

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__control/reset')
@@ -44,5 +44,18 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     expect(errors, 'console errors').toEqual([])
   },
 })
+
+const LANGUAGE_NAMES = { en: 'English', ru: 'Русский', ky: 'Кыргызча' } as const
+
+/** The header's language menu button, named in any of the three languages. */
+export function headerLanguage(page: Page): Locator {
+  return page.getByTestId('app-header').getByRole('button', { name: /^(Language|Язык|Тил)$/ })
+}
+
+/** Switches the interface language through the header's language menu. */
+export async function chooseHeaderLanguage(page: Page, code: keyof typeof LANGUAGE_NAMES): Promise<void> {
+  await headerLanguage(page).click()
+  await page.getByTestId('app-header').getByRole('menuitemradio', { name: new RegExp(`${LANGUAGE_NAMES[code]}$`) }).click()
+}
 
 export { expect }

@@ -43,6 +43,7 @@ export function defaultUiSettings(domain: string) {
       personalData_ru: `https://${domain}/ru/legal/personal-data`,
       personalData_en: `https://${domain}/legal/personal-data`,
       support_email: 'support@orvanta.example',
+      faq: `https://${domain}/faq`,
     },
     theme: { enabled: false, cssUrl: '', css: '', useStandartIcons: true },
     useStandartIcons: true,

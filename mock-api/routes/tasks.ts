@@ -7,7 +7,7 @@ const routes: RouteModule = (api, ctx) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
     return ctx.flag('userTasks', [
       { operation_type: 'otc_buyer', amount: 1 },
-      { operation_type: 'swift_user', amount: 0 },
+      { operation_type: 'swift_user', amount: 1 },
       { operation_type: 'company_person_withdrawal_swift', amount: 2 },
     ])
   })

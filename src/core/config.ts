@@ -84,6 +84,14 @@ export const config = {
   docsSiteUrl: text(env.VITE_DOCS_SITE_URL).replace(/\/+$/, ''),
   /** The YouTube player API script; empty: never loaded. */
   youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
+  /** Build revision and build time (ISO 8601) of the version line; the build fills both when empty. */
+  buildRevision: text(env.VITE_BUILD_REVISION),
+  buildTime: text(env.VITE_BUILD_TIME),
+  /**
+   * Address of the administration application (the profile menu's "Admin" entry). Development and
+   * test builds fall back to a placeholder address so the entry can be seen.
+   */
+  adminAppUrl: text(env.VITE_ADMIN_APP_URL) || (devKit ? 'https://admin.orvanta.local/' : ''),
   isDev: env.DEV,
   /** Development-only pages (the control kit); never on in a production build. */
   devKit,

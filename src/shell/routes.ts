@@ -20,7 +20,7 @@ export const shellRoutes: RouteRecordRaw[] = [
     name: 'services',
     path: '/services',
     meta: { header: 'compact' },
-    component: () => import('@/shell/pages/ServicesPage.vue'),
+    component: () => import('@/shell/pages/ServicesMobile.vue'),
   },
   {
     name: 'rates-mobile',

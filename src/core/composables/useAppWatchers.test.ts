@@ -11,6 +11,7 @@ import { useAuthStore } from '@/core/stores/auth'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { installSessionLinks } from '@/core/installSessionLinks'
 import { useAppWatchers } from './useAppWatchers'
+import { rememberAddressLocale, takeAddressLocale } from '@/core/router/addressLocale'
 import dayjs from 'dayjs'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
@@ -81,6 +82,30 @@ describe('root view reactions', () => {
     expect(posted).toEqual([])
     await setLocale('ru')
     await vi.waitFor(() => expect(posted).toEqual([{ locale: 'ru' }]))
+  })
+
+  it('keeps a language chosen by the address during the session restore and saves it for the user', async () => {
+    answers(['en', 'ru', 'ky'])
+    await setLocale('en')
+    await mountWatchers()
+    const auth = useAuthStore()
+    await vi.waitFor(() => expect(auth.isLoadingFirstData).toBe(false))
+    // As the guard leaves it when the address names a language while the stored session is restored.
+    rememberAddressLocale('ru')
+    await signIn({ locale: 'ky' })
+    await vi.waitFor(() => expect(useCurrentLocale().value).toBe('ru'), CATALOG_WAIT)
+    await vi.waitFor(() => expect(posted).toEqual([{ locale: 'ru' }]))
+    expect(takeAddressLocale()).toBeUndefined()
+  })
+
+  it('forgets the address language when the restore ends without a user', async () => {
+    answers(['en', 'ru', 'ky'])
+    await mountWatchers()
+    const auth = useAuthStore()
+    rememberAddressLocale('ky')
+    auth.isLoadingFirstData = true
+    auth.isLoadingFirstData = false
+    await vi.waitFor(() => expect(takeAddressLocale()).toBeUndefined())
   })
 
   async function signInDuringOnboarding(steps: Record<string, unknown>) {

@@ -7,6 +7,7 @@ import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useLocale } from '@/core/locales/useLocale'
 import { setDateLocale } from '@/core/locales/dateLocale'
 import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
+import { forgetAddressLocale, takeAddressLocale } from '@/core/router/addressLocale'
 
 /** Reactions of the root view that keep the page in line with its domain's settings and the user. */
 export function useAppWatchers(): void {
@@ -33,14 +34,30 @@ export function useAppWatchers(): void {
     },
   )
 
-  // A signed-in user sees the interface in the language of the user record.
+  // A signed-in user sees the interface in the language of the user record, unless the address
+  // chose one while the session was being restored: then the record takes that one.
   watch(
     () => auth.isAuthenticated,
     (signedIn) => {
+      if (!signedIn) return
+      const fromAddress = takeAddressLocale()
+      if (fromAddress) {
+        if (fromAddress !== currentLocale.value) void setLocale(fromAddress)
+        if (fromAddress !== auth.user.locale) auth.setLocale(fromAddress).catch(() => {})
+        return
+      }
       const locale = auth.user.locale
-      if (signedIn && locale && locale !== currentLocale.value) void setLocale(locale)
+      if (locale && locale !== currentLocale.value) void setLocale(locale)
     },
     { immediate: true },
+  )
+
+  // The restore ended without a user: the address choice was a visitor's and is already applied.
+  watch(
+    () => [auth.isLoadingFirstData, auth.isAuthenticated] as const,
+    ([loading, signedIn]) => {
+      if (loading === false && !signedIn) forgetAddressLocale()
+    },
   )
 
   // A user with a session whose company onboarding is unfinished goes back to its steps: after the

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 import Cookies from 'js-cookie'
 import { serviceFlagHandlers, useApiTestSetup } from '@/test/api'
+import { takeAddressLocale } from './addressLocale'
 import { navigationGuard, pageReload } from './navigationGuard'
 import { routes } from './routes'
 import { setSignedIn, visitorSession } from '@/test/session'
@@ -74,6 +75,21 @@ describe('navigationGuard', () => {
     expect(route.query).toEqual({})
     expect(Cookies.get('referral')).toBe('ABC')
     await vi.waitFor(() => expect(useCurrentLocale().value).toBe('en'))
+  })
+
+  it.each([
+    ['while a stored session is restored', true, 'ru'],
+    ['for a visitor without a session', false, undefined],
+  ])('remembers the address language %s', async (_case, withSession, expected) => {
+    const auth = await visitorSession()
+    const router = createRouter({ history: createMemoryHistory(), routes })
+    // Decided at once, before the session check can react to the stored session.
+    auth.isLoadingFirstData = true
+    if (withSession) auth.session = { access_token: 'token-1', refresh_token: 'refresh-1' }
+    navigationGuard(router.resolve('/auth/login?lang=ru') as RouteLocationNormalized)
+    auth.session = {}
+    auth.isLoadingFirstData = false
+    expect(takeAddressLocale()).toBe(expected)
   })
 
   it('drops a language code that the interface does not speak', async () => {

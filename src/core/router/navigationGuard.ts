@@ -6,6 +6,7 @@ import { isLocaleCode } from '@/core/locales/catalogLoaders'
 import { useNotAuthQuery } from './useNotAuthQuery'
 import { useReferral } from './useReferral'
 import { remoteDebugControl } from './remoteDebugControl'
+import { rememberAddressLocale } from './addressLocale'
 import './routeMeta'
 
 export const TECHNICAL_WORKS_PATH = '/technical-works'
@@ -81,7 +82,11 @@ export function navigationGuard(to: RouteLocationNormalized): GuardResult {
   if ('lang' in to.query) {
     const code = firstValue(to.query.lang)
     // Only the three interface languages are taken from an address.
-    if (isLocaleCode(code)) void setLocale(code)
+    if (isLocaleCode(code)) {
+      void setLocale(code)
+      // A session that is still being restored would otherwise bring back the record's language.
+      if (!signedIn && auth.isLoadingFirstData !== false && auth.session.access_token) rememberAddressLocale(code)
+    }
     return withoutQueryKey(to, 'lang')
   }
 
