@@ -39,6 +39,9 @@ interface ImportMetaEnv {
   readonly VITE_DEV_KIT?: string
 }
 
+/** The icon sprites' file names under the base address (hashed in the build). */
+declare const __ICON_SPRITES__: { common: string; main: string }
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
@@ -47,6 +50,11 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+declare module 'virtual:catalog-part/*' {
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
 }
 
 declare module 'virtual:common-icons-sprite' {

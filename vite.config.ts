@@ -1,8 +1,12 @@
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type ConfigEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
+import { compression } from 'vite-plugin-compression2'
 import { iconSprites } from './scripts/iconSprites.ts'
+import { catalogParts } from './scripts/catalogParts.ts'
+import { signInGroups } from './src/catalogs/signInGroups.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
 
 fillBuildInfo(process.env)
@@ -17,12 +21,45 @@ function fontStylesheet(url: string): Plugin {
   }
 }
 
+/**
+ * Writes `.vite/modules.json`, the source modules of every built chunk, for the sign-in road check.
+ * With CHUNK_SIZES=1 (rendered bytes) or CHUNK_SIZES=gz (each module gzipped on its own) it also
+ * writes `.vite/sizes.json`, per chunk and module: a guide for finding what makes a chunk large.
+ */
+function chunkModules(): Plugin {
+  const sizeMode = process.env.CHUNK_SIZES
+  const root = `${process.cwd()}/`
+  const local = (id: string) => id.replace(root, '')
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {}
+      const sizes: Record<string, Record<string, number>> = {}
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue
+        modules[item.fileName] = Object.keys(item.modules).map(local)
+        if (!sizeMode) continue
+        sizes[item.fileName] = Object.fromEntries(
+          Object.entries(item.modules).map(([id, module]) => [local(id), sizeMode === 'gz' ? gzipSync(module.code ?? '').length : module.renderedLength]),
+        )
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(modules) })
+      if (sizeMode) this.emitFile({ type: 'asset', fileName: '.vite/sizes.json', source: JSON.stringify(sizes) })
+    },
+  }
+}
+
 export default defineConfig(({ mode }: ConfigEnv) => ({
   plugins: [
     vue(),
     tailwindcss(),
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
+    chunkModules(),
+    catalogParts(fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
+    // Brotli and gzip files beside each text asset, for servers that negotiate the encoding.
+    compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: [/\.vite\//], logLevel: 'silent' }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -37,6 +74,8 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
   },
   build: {
     manifest: true,
+    // Every browser the app supports loads module preloads itself.
+    modulePreload: { polyfill: false },
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {

@@ -53,13 +53,16 @@ test.describe('cookie banner on a phone', () => {
 })
 
 test.describe('a visitor whose request is refused', () => {
-  test('still sees the cookie banner, as the flags of the domain load again', async ({ page, request, consoleErrors }) => {
+  test('still sees the cookie banner, as the flags of the domain stay', async ({ page, request, consoleErrors }) => {
     await page.context().clearCookies({ name: 'accept-cookies' })
     // The chat settings answer 401 once: without a session to refresh, the page resets locally.
     await request.post('/__control/fail', { data: { path: '/public/jivo-settings', status: 401, body: { code: 'AuthenticationError', message: 'Unauthorized', data: {} }, delayMs: 300 } })
     await page.goto('/auth/login')
-    // Twice at page load, once more after the local reset.
-    await expect.poll(async () => (await receivedRequests(request, '/public/wl-services')).length).toBe(3)
+    // The chat settings follow once the page is usable; the refusal resets the page locally.
+    await expect.poll(async () => (await receivedRequests(request, '/public/jivo-settings')).length, { timeout: 15_000 }).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    // Once at page load, and not again after the local reset: the domain's flags are no visitor's.
+    expect(await receivedRequests(request, '/public/wl-services')).toHaveLength(1)
     await expect(banner(page)).toBeVisible()
     await expect(banner(page)).toContainText('uses cookies')
     const kept = consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))

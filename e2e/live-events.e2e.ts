@@ -199,8 +199,9 @@ test.describe('maintenance', () => {
     const watch = watchFlagLoads(page)
     await page.goto('/auth/login')
     await expect(page).toHaveURL('/technical-works')
-    // The flags are loaded again when the session check ends; a reload would start then.
-    await expect.poll(() => watch.flagAnswers).toBeGreaterThanOrEqual(2)
+    // The flags have answered (once: a visitor's page load does not ask again when the session
+    // check ends); a reload would start then.
+    await expect.poll(() => watch.flagAnswers).toBeGreaterThanOrEqual(1)
     await settled(page)
     await expect(page).toHaveURL('/technical-works')
     expect(watch.navigations).toBe(1)

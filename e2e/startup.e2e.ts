@@ -45,7 +45,7 @@ test.describe('locale choice', () => {
     })
   }
 
-  test('Russian loads as two parallel requests; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
+  test('Russian loads as two parallel requests once the rest is wanted; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
     const started: string[] = []
     const finished: string[] = []
     page.on('request', (request) => {
@@ -58,12 +58,16 @@ test.describe('locale choice', () => {
       await new Promise((resolve) => setTimeout(resolve, 300))
       await route.continue()
     })
+    // The rest of the English catalog loads once the page is usable: from then on a switch loads
+    // both parts of the new locale's catalog, side by side.
+    const restLoaded = page.waitForResponse(/\/assets\/catalog-en-rest-/)
     await page.goto('/')
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    await restLoaded
     await chooseHeaderLanguage(page, 'ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
-    const catalogStarts = started.filter((url) => /catalog-ru-(app|common)-/.test(url))
+    const catalogStarts = started.filter((url) => /catalog-ru-(signIn|rest)-/.test(url))
     expect(catalogStarts).toHaveLength(2)
 
     const before = started.length

@@ -23,6 +23,11 @@ export interface MockServerOptions {
   quiet?: boolean
 }
 
+/** Hashed build assets never change under their name; everything else is checked on every use. */
+export function cacheControlFor(path: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+(\.(br|gz))?$/i.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 export async function createMockServer(options: MockServerOptions = {}) {
   const quiet = options.quiet ?? false
   const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 })
@@ -111,15 +116,24 @@ export async function createMockServer(options: MockServerOptions = {}) {
 
   const dist = options.serveDist ? resolve(options.serveDist) : undefined
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, wildcard: false, index: false })
+    // As a deployment serves the build: the brotli or gzip file made at build time where the
+    // browser accepts it, hashed assets cached for a year, the page itself never.
+    await app.register(fastifyStatic, {
+      root: dist,
+      wildcard: false,
+      index: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlFor(path)),
+    })
     // The tracking page is its own document, also under its short address.
-    app.get('/cdi', (_request, reply) => reply.type('text/html').sendFile('cdi.html'))
+    app.get('/cdi', (_request, reply) => reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('cdi.html'))
     app.setNotFoundHandler((request, reply) => {
       const url = request.url
       if (request.method !== 'GET' || url.startsWith('/latest/') || url.startsWith('/__control/') || /\.[a-z0-9]+(\?|$)/i.test(url.split('?')[0])) {
         return reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} })
       }
-      return reply.type('text/html').sendFile('index.html')
+      return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html')
     })
   } else {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} }))

@@ -2,6 +2,7 @@
 // site root: common/<a>/<b>.svg becomes the symbol "a:b" of /common-icons.svg, main/<name>.svg the
 // symbol "name" of /icons.svg.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -43,12 +44,21 @@ export function buildSprite(dir: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols.join('')}</svg>\n`
 }
 
+/** A sprite's name with its content hash, as the build serves it: cached for good under that name. */
+export function hashedSpriteName(fileName: string, source: string): string {
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+  return `assets/${fileName.replace(/\.svg$/, '')}-${hash}.svg`
+}
+
 export function iconSprites(root: string): Plugin {
   const sprites: Record<string, string> = {
     'common-icons.svg': join(root, 'common'),
     'icons.svg': join(root, 'main'),
   }
   const spriteModule = 'virtual:common-icons-sprite'
+  // The build refers to each sprite by its hashed name (`__ICON_SPRITES__`); the dev server and
+  // the tests by its plain one.
+  let hashed: Record<string, string> | undefined
   return {
     name: 'icon-sprites',
     // The text of the common sprite as a module, for screens that list its symbols.
@@ -57,6 +67,14 @@ export function iconSprites(root: string): Plugin {
     },
     load(id) {
       return id === `\0${spriteModule}` ? `export default ${JSON.stringify(buildSprite(sprites['common-icons.svg']))}` : undefined
+    },
+    config(_config, { command }) {
+      const names = Object.fromEntries(Object.keys(sprites).map((fileName) => [fileName, fileName]))
+      if (command === 'build') {
+        hashed = Object.fromEntries(Object.entries(sprites).map(([fileName, dir]) => [fileName, hashedSpriteName(fileName, buildSprite(dir))]))
+        Object.assign(names, hashed)
+      }
+      return { define: { __ICON_SPRITES__: JSON.stringify({ common: names['common-icons.svg'], main: names['icons.svg'] }) } }
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
@@ -69,7 +87,9 @@ export function iconSprites(root: string): Plugin {
     },
     generateBundle() {
       for (const [fileName, dir] of Object.entries(sprites)) {
-        this.emitFile({ type: 'asset', fileName, source: buildSprite(dir) })
+        const source = buildSprite(dir)
+        this.emitFile({ type: 'asset', fileName, source })
+        if (hashed) this.emitFile({ type: 'asset', fileName: hashed[fileName], source })
       }
     },
   }

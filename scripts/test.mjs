@@ -41,6 +41,9 @@ if (unit) {
 const built = step('build', 'VITE_DEV_KIT=true npx vite build --logLevel warn')
 if (built) {
   step('bundle budget', 'npx size-limit')
+  // The sign-in road is measured on a production build with error reporting configured, which the
+  // browser tests' check e2e/sign-in-budget.e2e.ts loads; it prints the road's gzipped total.
+  step('sign-in road build', 'npm run build:budget --silent')
   if (ensureChromium()) {
     step('browser tests', 'npx playwright test')
     const e2e = readJson('.reports/e2e.json')
@@ -57,6 +60,7 @@ if (built) {
   rmSync('dist', { recursive: true, force: true })
 }
 
+if (existsSync('.reports/sign-in-road.txt')) console.log(`\n${readFileSync('.reports/sign-in-road.txt', 'utf8').trim()}`)
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`)
 const failedSteps = problems.filter((name) => name !== 'unit tests' && name !== 'browser tests').length
 console.log(`\n${passed} passed, ${failed + failedSteps} failed`)

@@ -51,7 +51,7 @@ describe('company onboarding at page load', () => {
 })
 
 describe('a visitor whose request is refused', () => {
-  it('gets the domain flags back after the local reset', async () => {
+  it('asks for the domain flags once and keeps them through the local reset', async () => {
     let flagLoads = 0
     server.use(
       route.get(`${API}/public/wl-services`, () => {
@@ -65,14 +65,14 @@ describe('a visitor whose request is refused', () => {
     const flags = useServicesVisibleStore()
     await vi.waitFor(() => expect(auth.isLoadingFirstData).toBe(false))
     await vi.waitFor(() => expect(flags.servicesVisible.is_cookie_policy_available).toBe(true))
-    // The page load asks twice: once at once, once when the session check has settled.
-    expect(flagLoads).toBe(2)
-    const loadsBefore = flagLoads
+    // The page load asks once, though the session check resets the page's session state.
+    expect(flagLoads).toBe(1)
 
     await http.get('/public/refused').catch(() => undefined)
+    await new Promise((resolve) => setTimeout(resolve, 50))
 
-    await vi.waitFor(() => expect(flagLoads).toBe(loadsBefore + 1))
-    await vi.waitFor(() => expect(flags.servicesVisible).toMatchObject({ is_cookie_policy_available: true, is_p2p_available: true }))
+    expect(flagLoads).toBe(1)
+    expect(flags.servicesVisible).toMatchObject({ is_cookie_policy_available: true, is_p2p_available: true })
   })
 })
 

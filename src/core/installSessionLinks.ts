@@ -32,7 +32,9 @@ export function installSessionLinks(): void {
     if (servicesVisible.servicesVisible.is_epr) useEprRegisterStepsStore().resetStepsState()
     // Whatever the flags: the step statuses and the contract number belong to the user leaving.
     useEprRegisterStepsStore().forgetUser()
-    servicesVisible.reset()
+    // A reset while no user was signed in (a visitor's page load) leaves the public flags as
+    // they are, so that they are asked for once.
+    if (!servicesVisible.hasFirstFetcher()) servicesVisible.reset()
   })
 }
 

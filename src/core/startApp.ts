@@ -1,11 +1,11 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { createHead } from '@unhead/vue/client'
 import App from '@/core/App.vue'
 import { router } from '@/core/router'
+import { prepareRestOfApp, providePageServices } from '@/core/router/prepareRoute'
 import { screenPlugin } from '@/core/screen'
 import { i18n } from '@/core/locales/i18n'
-import { setLocale } from '@/core/locales/useLocale'
+import { deferCatalogRest, setLocale } from '@/core/locales/useLocale'
 import { config } from '@/core/config'
 import { initRemoteDebug } from '@/core/errorReporting/remoteDebug'
 import { initErrorReporting } from '@/core/errorReporting/reporter'
@@ -18,6 +18,7 @@ import { metricaPlugin } from '@/core/analytics/metrica'
 import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocketPlugin'
 import { installBackButton } from '@/core/native/backButton'
 import { listenForInstallPrompt } from '@/core/dom/installPrompt'
+import { markPageUsable, pageUsable } from '@/core/dom/pageUsable'
 import '@/styles/main.css'
 
 // Before start-up: the phone's back button and the deferred install prompt.
@@ -29,10 +30,9 @@ export async function startApp(): Promise<void> {
   // 1. Remote-debug switch.
   initRemoteDebug()
 
-  // 2. Store registry, root view, head manager.
+  // 2. Store registry, root view (the head manager is installed by the route guard, see prepareRoute).
   const pinia = createPinia()
   const app = createApp(App)
-  const head = createHead()
 
   // 3. Error reporting, before any plugin.
   void initErrorReporting(app, router)
@@ -51,10 +51,16 @@ export async function startApp(): Promise<void> {
 
   // 5. The locale and its catalog. The validation messages are set by the validation module itself,
   // which every form imports, so they are in place before any form exists.
+  // Only the first screen's part of the catalog: the rest loads before the first route that needs
+  // it, and in any case once the page is usable.
+  deferCatalogRest()
   await setLocale()
 
-  // 6. Router, head manager, mount.
+  // 6. Router, mount.
+  providePageServices(app)
   app.use(router)
-  app.use(head)
   app.mount('#app')
+  // What the first screen does not need waits for it (see pageUsable).
+  void router.isReady().then(markPageUsable, markPageUsable)
+  void pageUsable().then(prepareRestOfApp)
 }

@@ -6,6 +6,7 @@ import { confirmationPrompts } from './confirmations'
 import { CAPTCHA_HEADER, isHttpError, sentHeader, setCaptchaToken, withHeader, type HttpClient, type HttpError, type HttpRequestConfig, type HttpResponse } from './http'
 import { RequestError, isErrorBody } from './RequestError'
 import { readBlobBody, shapeRequestError } from './errorShaping'
+import { loadCatalogRest } from '@/core/locales/useLocale'
 
 /** Paths whose 401 never leads to a refresh: the refresh itself, the admin sign-in and logout. */
 const NO_REFRESH_PATHS = new Set(['/public/user/refresh_token', '/public/admin/authorization', '/user/logout'])
@@ -129,6 +130,8 @@ async function onAnswerFailure(client: HttpClient, error: unknown): Promise<Http
     }
   }
 
+  // The server's error texts are in the rest of the catalog, which the sign-in page does not wait for.
+  await loadCatalogRest()
   const shaped = shapeRequestError(error)
   report(shaped)
   setMaintenance(shaped)

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { t, te } from '@/core/locales/useLocale'
 import type { HttpError } from './http'
 import { RequestError, isErrorBody, isRecord, type MessageSource } from './RequestError'
@@ -25,13 +24,27 @@ export function escapeText(text: string): string {
 // Full ISO-8601 date-times only: a date, a time and an optional zone.
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/
 
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/
+
+/** A date-time text as a date: without a zone in local time, with one as the zone says. */
+function parseDateTime(value: string): Date {
+  const local = value.match(LOCAL_DATE_TIME)
+  if (!local) return new Date(value)
+  const [, year, month, day, hours, minutes, seconds = '0', fraction = '0'] = local
+  return new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds), Number(fraction.padEnd(3, '0').slice(0, 3)))
+}
+
+const two = (value: number) => String(value).padStart(2, '0')
+
 /** A copy of the error's parameters with every date-time text written as `DD/MM/YYYY, HH:mm:ss`. */
 export function withReadableDates(data: Record<string, unknown> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(data ?? {})) {
     if (typeof value === 'string' && ISO_DATE_TIME.test(value)) {
-      const date = dayjs(value)
-      out[key] = date.isValid() ? date.format('DD/MM/YYYY, HH:mm:ss') : value
+      const date = parseDateTime(value)
+      out[key] = Number.isNaN(date.getTime())
+        ? value
+        : `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
     } else {
       out[key] = value
     }

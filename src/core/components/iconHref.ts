@@ -19,6 +19,7 @@ export function iconHref(name?: string, path?: string): string | undefined {
   const base = iconBase()
   if (path) return `${base}${path}`
   if (!name) return undefined
-  if (name.startsWith('com:')) return `${base}common-icons.svg#${name.slice(4)}`
-  return `${base}icons.svg#${name}`
+  // The build names each sprite by its content, so that a page load fetches it once and for good.
+  if (name.startsWith('com:')) return `${base}${__ICON_SPRITES__.common}#${name.slice(4)}`
+  return `${base}${__ICON_SPRITES__.main}#${name}`
 }

@@ -45,8 +45,8 @@ export const vPurify: Directive<HTMLElement, unknown> = {
 
 export const purifyPlugin = {
   install(app: App) {
+    // The sanitiser loads on the first bound element, not here: most first screens show no server HTML.
     app.directive('purify', vPurify)
-    void loadSanitizer()
   },
 }
 

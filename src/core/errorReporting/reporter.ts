@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { config } from '@/core/config'
+import { pageUsable } from '@/core/dom/pageUsable'
 import { scrubSecrets } from './scrub'
 import type { ReportContexts, ReportSink, ReportUser } from './types'
 
@@ -73,12 +74,16 @@ function catchEarlyErrors(app: App): () => void {
   }
 }
 
-/** Sets up error reporting for the app and its router; does nothing without a DSN. */
-export function initErrorReporting(app: App, router: Router, dsn: string = config.sentryDsn): Promise<void> {
+/**
+ * Sets up error reporting for the app and its router; does nothing without a DSN. The service
+ * loads once the page is usable (`ready`); errors raised before wait in the queue.
+ */
+export function initErrorReporting(app: App, router: Router, dsn: string = config.sentryDsn, ready: Promise<unknown> = pageUsable()): Promise<void> {
   if (!dsn || sink) return Promise.resolve()
   queue = []
   const stopCatching = catchEarlyErrors(app)
-  return import('./sentry')
+  return ready
+    .then(() => import('./sentry'))
     .then(({ startSentry }) => {
       stopCatching()
       setReportSink(startSentry(app, router, dsn))

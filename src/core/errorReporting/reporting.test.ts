@@ -100,7 +100,7 @@ describe('starting error reporting', () => {
     const captured: unknown[] = []
     sentry.startSentry.mockReturnValue({ setUser: vi.fn(), captureException: (error: unknown, contexts: unknown) => captured.push([error, contexts]) })
     const { initErrorReporting, reportException } = await import('./reporter')
-    const started = initErrorReporting({} as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1')
+    const started = initErrorReporting({} as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1', Promise.resolve())
     const early = new Error('early')
     reportException(early, { request_failure: { code: 'X', data: { password: 'p' } } })
     await started
@@ -113,7 +113,7 @@ describe('starting error reporting', () => {
     sentry.startSentry.mockReturnValue({ setUser: vi.fn(), captureException: (error: unknown) => captured.push(error) })
     const { initErrorReporting } = await import('./reporter')
     const app = { config: {} as { errorHandler?: (error: unknown, instance: unknown, info: string) => void } }
-    const started = initErrorReporting(app as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1')
+    const started = initErrorReporting(app as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1', Promise.resolve())
     const thrown = new Error('thrown before the service loaded')
     const rejected = new Error('rejected before the service loaded')
     const inComponent = new Error('raised in a component')
@@ -131,5 +131,27 @@ describe('starting error reporting', () => {
     later.reason = new Error('later')
     window.dispatchEvent(later)
     expect(captured).toHaveLength(3)
+  })
+})
+
+describe('when error reporting loads', () => {
+  afterEach(async () => (await import('./reporter')).setReportSink(undefined))
+
+  it('waits until the page is usable, keeping what was reported before', async () => {
+    sentry.startSentry.mockClear()
+    const captured: unknown[] = []
+    sentry.startSentry.mockReturnValue({ setUser: vi.fn(), captureException: (error: unknown) => captured.push(error) })
+    const { initErrorReporting, reportException } = await import('./reporter')
+    let usable: () => void = () => {}
+    const ready = new Promise<void>((resolve) => (usable = resolve))
+    const started = initErrorReporting({} as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1', ready)
+    const early = new Error('before the page was usable')
+    reportException(early)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(sentry.startSentry).not.toHaveBeenCalled()
+    usable()
+    await started
+    expect(sentry.startSentry).toHaveBeenCalledTimes(1)
+    expect(captured).toEqual([early])
   })
 })

@@ -6,6 +6,10 @@ import { config } from '@/core/config'
 import { IGNORED_ERRORS, beforeSend, deniedUrls } from './filters'
 import type { ReportSink } from './types'
 import { SECRET_KEYS } from './scrub'
+import { idle } from '@/core/dom/pageUsable'
+
+/** Replay records the session from here on; its recorder is the largest part of the service. */
+const REPLAY_DELAY_MS = 3000
 
 export function startSentry(app: App, router: Router, dsn: string): ReportSink {
   Sentry.init({
@@ -15,20 +19,24 @@ export function startSentry(app: App, router: Router, dsn: string): ReportSink {
     release: config.release || undefined,
     integrations: [
       Sentry.browserTracingIntegration({ router }),
-      // Recordings show no text, no input and no media of the user.
-      Sentry.replayIntegration({ maskAllText: true, maskAllInputs: true, blockAllMedia: true }),
     ],
     attachStacktrace: true,
     // Component properties may hold what the user typed; headers, bodies and cookies carry tokens.
     attachProps: false,
     dataCollection: { httpHeaders: { request: false, response: false }, httpBodies: [], cookies: false, urlQueryParams: { deny: [...SECRET_KEYS] } },
     tracesSampleRate: 0.2,
+    // Session replay is added later still, in its own chunk (sentryReplay.ts).
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1.0,
     ignoreErrors: IGNORED_ERRORS,
     denyUrls: deniedUrls(config.sentryDenyUrls),
     beforeSend,
   })
+  void idle()
+    .then(() => new Promise((resolve) => setTimeout(resolve, REPLAY_DELAY_MS)))
+    .then(() => import('./sentryReplay'))
+    .then(({ startReplay }) => startReplay())
+    .catch((error: unknown) => console.warn('Session replay could not be started', error))
   return {
     setUser: (user) => Sentry.setUser(user ? { ...user } : null),
     captureException: (error, contexts) => void Sentry.captureException(error, contexts ? { contexts } : undefined),

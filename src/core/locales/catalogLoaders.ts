@@ -2,34 +2,51 @@ import type { MessageTree } from './i18n'
 
 export type LocaleCode = 'en' | 'ru' | 'ky'
 
+/**
+ * A locale's catalog comes in two parts: what the first screen needs (`signIn`, the groups of
+ * src/catalogs/signInGroups.ts) and the rest, content texts included.
+ */
+export type CatalogPart = 'signIn' | 'rest'
+
 type CatalogModule = { default: MessageTree }
 
-// Each loader is a lazy import, so a locale's catalog is fetched only on first use and a module
-// already fetched is reused by the module system.
-const catalogs: Record<LocaleCode, () => Promise<MessageTree>> = {
-  en: () => import('@/catalogs/en/catalog').then((m: CatalogModule) => m.default),
-  ky: () => import('@/catalogs/ky/catalog').then((m: CatalogModule) => m.default),
-  ru: () =>
-    Promise.all([import('@/catalogs/ru/app'), import('@/catalogs/ru/common')]).then(
-      ([app, common]: CatalogModule[]) => ({ ...app.default, ...common.default }),
-    ),
-}
-
-const contents: Record<LocaleCode, () => Promise<MessageTree>> = {
-  en: () => import('@/catalogs/en/content').then((m: CatalogModule) => m.default),
-  ru: () => import('@/catalogs/ru/content').then((m: CatalogModule) => m.default),
-  ky: () => import('@/catalogs/ky/content').then((m: CatalogModule) => m.default),
+// Each loader is a lazy import, so a part is fetched only on first use and a module already
+// fetched is reused by the module system.
+const parts: Record<LocaleCode, Record<CatalogPart, () => Promise<MessageTree>>> = {
+  en: {
+    signIn: () => import('@/catalogs/en/signIn').then((m: CatalogModule) => m.default),
+    rest: () => import('@/catalogs/en/rest').then((m: CatalogModule) => m.default),
+  },
+  ru: {
+    signIn: () => import('@/catalogs/ru/signIn').then((m: CatalogModule) => m.default),
+    rest: () => import('@/catalogs/ru/rest').then((m: CatalogModule) => m.default),
+  },
+  ky: {
+    signIn: () => import('@/catalogs/ky/signIn').then((m: CatalogModule) => m.default),
+    rest: () => import('@/catalogs/ky/rest').then((m: CatalogModule) => m.default),
+  },
 }
 
 export function isLocaleCode(code: unknown): code is LocaleCode {
   return code === 'en' || code === 'ru' || code === 'ky'
 }
 
-/** The catalog loader of a code; any other code uses the Russian one. */
-export function catalogLoader(code: string): () => Promise<MessageTree> {
-  return isLocaleCode(code) ? catalogs[code] : catalogs.ru
+/** The loader of a part of a code's catalog; any other code uses the Russian one. */
+export function catalogPartLoader(code: string, part: CatalogPart): () => Promise<MessageTree> {
+  return (isLocaleCode(code) ? parts[code] : parts.ru)[part]
 }
 
-export function contentLoader(code: string): (() => Promise<MessageTree>) | undefined {
-  return isLocaleCode(code) ? contents[code] : undefined
+/** Puts catalog parts together: their groups are disjoint, their roots (`app`, `common`, …) shared. */
+export function mergeParts(...trees: MessageTree[]): MessageTree {
+  const out: MessageTree = {}
+  for (const tree of trees) {
+    for (const [key, value] of Object.entries(tree)) {
+      const before = out[key]
+      out[key] =
+        before && typeof before === 'object' && value && typeof value === 'object' && !Array.isArray(value)
+          ? { ...(before as MessageTree), ...(value as MessageTree) }
+          : value
+    }
+  }
+  return out
 }

@@ -22,9 +22,10 @@ beforeEach(() => {
   document.documentElement.removeAttribute('lang')
 })
 afterEach(() => {
-  vi.doUnmock('@/catalogs/ru/app')
-  vi.doUnmock('@/catalogs/ru/common')
-  vi.doUnmock('@/catalogs/en/catalog')
+  vi.doUnmock('@/catalogs/ru/signIn')
+  vi.doUnmock('@/catalogs/ru/rest')
+  vi.doUnmock('@/catalogs/en/signIn')
+  vi.doUnmock('@/catalogs/en/rest')
 })
 
 describe('choosing the locale at start-up', () => {
@@ -70,7 +71,7 @@ describe('switching the locale', () => {
   it('ends on the locale asked for last when two switches overlap', async () => {
     let releaseRu!: () => void
     const ruGate = new Promise<void>((resolve) => (releaseRu = resolve))
-    vi.doMock('@/catalogs/ru/app', async () => {
+    vi.doMock('@/catalogs/ru/signIn', async () => {
       await ruGate
       return { default: { app: { title: 'Личный кабинет' }, mobile: {} } }
     })
@@ -89,7 +90,7 @@ describe('switching the locale', () => {
   it('keeps the last choice when the user goes back to the current locale while another loads', async () => {
     let releaseRu!: () => void
     const ruGate = new Promise<void>((resolve) => (releaseRu = resolve))
-    vi.doMock('@/catalogs/ru/app', async () => {
+    vi.doMock('@/catalogs/ru/signIn', async () => {
       await ruGate
       return { default: { app: {}, mobile: {} } }
     })
@@ -102,30 +103,29 @@ describe('switching the locale', () => {
     expect(formatter.locale.value).toBe('en')
   })
 
-  it('loads the two Russian modules in parallel', async () => {
+  it('loads the two parts of a catalog in parallel and puts their groups together', async () => {
     const started: string[] = []
     let release!: () => void
     const gate = new Promise<void>((resolve) => (release = resolve))
-    vi.doMock('@/catalogs/ru/app', async () => {
-      started.push('app')
+    vi.doMock('@/catalogs/ru/signIn', async () => {
+      started.push('signIn')
       await gate
-      return { default: { app: { a: 'A' }, mobile: { m: 'M' } } }
+      return { default: { app: { a: 'A' }, common: { c: 'C' }, mobile: {} } }
     })
-    vi.doMock('@/catalogs/ru/common', async () => {
-      started.push('common')
+    vi.doMock('@/catalogs/ru/rest', async () => {
+      started.push('rest')
       await gate
-      return { default: { common: { c: 'C' } } }
+      return { default: { app: { b: 'B' }, common: {}, mobile: { m: 'M' }, points: {} } }
     })
     const { loadTranslations } = await freshLocale()
     const loading = loadTranslations('ru')
-    await vi.waitFor(() => expect(started.sort()).toEqual(['app', 'common']))
+    await vi.waitFor(() => expect(started.sort()).toEqual(['rest', 'signIn']))
     release()
-    const messages = await loading
-    expect(Object.keys(messages).sort()).toEqual(['app', 'common', 'kycSumsub', 'mobile', 'points'])
+    expect(await loading).toEqual({ app: { a: 'A', b: 'B' }, common: { c: 'C' }, mobile: { m: 'M' }, points: {} })
   })
 
   it('goes on with no catalog and a warning when the load fails', async () => {
-    vi.doMock('@/catalogs/en/catalog', async () => {
+    vi.doMock('@/catalogs/en/signIn', async () => {
       throw new Error('offline')
     })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -143,6 +143,46 @@ describe('switching the locale', () => {
     expect(formatter.locale.value).toBe('de')
     expect(Cookies.get('lang')).toBe('de')
     expect(t('app.title')).toBe('Личный кабинет')
+  })
+})
+
+describe('the catalog in two parts', () => {
+  it('gives the start-up only the first screen\'s groups until the rest is asked for', async () => {
+    const { deferCatalogRest, loadCatalogRest, setLocale, t, te } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    expect(t('common.auth.LoginForm.submit')).toBe('Log in')
+    expect(te('app.investment.my.card.revenue_period_days_val')).toBe(false)
+    await loadCatalogRest()
+    expect(t('app.investment.my.card.revenue_period_days_val', 5)).toBe('5 days')
+    expect(te('common.auth.LoginForm.submit')).toBe(true)
+  })
+
+  it('loads both parts on a switch once the rest has been asked for', async () => {
+    const { deferCatalogRest, loadCatalogRest, setLocale, t, tm } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    await loadCatalogRest()
+    await setLocale('ky')
+    expect(t('common.auth.LoginForm.submit')).not.toBe('common.auth.LoginForm.submit')
+    expect(tm('kycSumsub.kycCards.1.name')).toBe('Стандарттык KYC')
+  })
+
+  it('loads the rest for a switch still under way when it is asked for', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    vi.doMock('@/catalogs/en/signIn', async () => {
+      await gate
+      return { default: { app: {}, common: { auth: { x: 'X' } }, mobile: {} } }
+    })
+    const { deferCatalogRest, loadCatalogRest, setLocale, t, tm } = await freshLocale()
+    deferCatalogRest()
+    const switching = setLocale('en')
+    const rest = loadCatalogRest()
+    release()
+    await Promise.all([switching, rest])
+    expect(t('common.auth.x')).toBe('X')
+    expect(tm('app.investment.my.card.revenue_period_days_val')).toBe('0 days | {n} day | {n} days')
   })
 })
 

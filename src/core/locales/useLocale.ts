@@ -2,7 +2,7 @@ import { computed, readonly, ref } from 'vue'
 import Cookies from 'js-cookie'
 import { config } from '@/core/config'
 import { formatter, type MessageTree } from './i18n'
-import { catalogLoader, contentLoader, isLocaleCode, type LocaleCode } from './catalogLoaders'
+import { catalogPartLoader, isLocaleCode, mergeParts, type CatalogPart, type LocaleCode } from './catalogLoaders'
 
 export interface LocaleOption {
   code: LocaleCode
@@ -42,30 +42,74 @@ export function chooseLocale(): LocaleCode {
   return isLocaleCode(candidate) ? candidate : 'ru'
 }
 
+/** Every part of a code's catalog, put together. */
 export async function loadTranslations(code: string): Promise<MessageTree> {
-  const loaded = await catalogLoader(code)()
-  const messages: MessageTree = { ...loaded }
-  const content = contentLoader(code)
-  if (content) Object.assign(messages, await content())
-  return messages
+  const loaded = await Promise.all(ALL_PARTS.map((part) => catalogPartLoader(code, part)()))
+  return mergeParts(...loaded)
 }
 
-export async function setLocale(code?: string): Promise<void> {
+const ALL_PARTS: readonly CatalogPart[] = ['signIn', 'rest']
+/** Parts of each locale loaded so far. */
+const loadedParts = new Map<string, Set<CatalogPart>>()
+/**
+ * Whether a switch loads the whole catalog. The start-up of the page turns it off until the first
+ * route that needs the rest (`loadCatalogRest`); anything else (tests, tools) gets the whole catalog.
+ */
+let restWanted = true
+
+function wantedParts(): readonly CatalogPart[] {
+  return restWanted ? ALL_PARTS : ['signIn']
+}
+
+/** Loads the wanted parts of a code that are not loaded yet; false when a load failed. */
+async function loadParts(code: string): Promise<boolean> {
+  const have = loadedParts.get(code) ?? new Set<CatalogPart>()
+  const missing = wantedParts().filter((part) => !have.has(part))
+  if (!missing.length) return true
+  let trees: MessageTree[]
+  try {
+    trees = await Promise.all(missing.map((part) => catalogPartLoader(code, part)()))
+  } catch {
+    return false
+  }
+  const now = loadedParts.get(code) ?? new Set<CatalogPart>()
+  const fresh = missing.filter((part) => !now.has(part))
+  if (!fresh.length) return true
+  const messages = mergeParts(registered.get(code) ?? {}, ...trees.filter((_tree, i) => fresh.includes(missing[i])))
+  for (const part of fresh) now.add(part)
+  loadedParts.set(code, now)
+  registered.set(code, messages)
+  formatter.setLocaleMessage(code, messages as never)
+  return true
+}
+
+/** Start-up only: the first switch loads just the first screen's part of the catalog. */
+export function deferCatalogRest(): void {
+  restWanted = false
+}
+
+let switching: Promise<void> = Promise.resolve()
+
+/** Loads the rest of the catalog of the current locale (and of every later switch). */
+export async function loadCatalogRest(): Promise<void> {
+  restWanted = true
+  await switching
+  const code = formatter.locale.value
+  if (code && !(await loadParts(code))) console.warn(`Load translations failed. Loaded ${code} as source "ru" strings`)
+}
+
+export function setLocale(code?: string): Promise<void> {
+  const done = switchLocale(code)
+  switching = done.catch(() => {})
+  return done
+}
+
+async function switchLocale(code?: string): Promise<void> {
   const ticket = ++switchTicket
   const next = code ?? chooseLocale()
   if (next === formatter.locale.value) return
 
-  if (!formatter.availableLocales.includes(next) || !registered.has(next)) {
-    try {
-      const messages = await loadTranslations(next)
-      if (!registered.has(next)) {
-        registered.set(next, messages)
-        formatter.setLocaleMessage(next, messages as never)
-      }
-    } catch {
-      console.warn(`Load translations failed. Loaded ${next} as source "ru" strings`)
-    }
-  }
+  if (!(await loadParts(next))) console.warn(`Load translations failed. Loaded ${next} as source "ru" strings`)
   // A later switch was asked for while this one loaded: it decides.
   if (ticket !== switchTicket) return
 

@@ -1,6 +1,7 @@
 import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-router'
 import { routes } from './routes'
 import { navigationGuard } from './navigationGuard'
+import { prepareRoute } from './prepareRoute'
 
 export const scrollBehavior: RouterScrollBehavior = (to, from) => {
   if (to.path !== from.path && !('id' in to.params)) {
@@ -20,3 +21,4 @@ export const router = createRouter({
 })
 
 router.beforeEach((to) => navigationGuard(to))
+router.beforeResolve((to) => prepareRoute(to))

@@ -59,7 +59,12 @@ export function createServicesVisibleStore(fetcher: ServicesVisibleFetcher, id =
       loaded.value = false
     }
 
-    return { servicesVisible, loaded, fetch, reset, setFetcher, whenSettled }
+    /** True while the flags come from the store's first fetcher (a visitor's public flags). */
+    function hasFirstFetcher(): boolean {
+      return currentFetcher === fetcher
+    }
+
+    return { servicesVisible, loaded, fetch, reset, setFetcher, whenSettled, hasFirstFetcher }
   })
 }
 
@@ -83,7 +88,10 @@ export function useServicesVisibleStore() {
           // was refused. Its flags load again once the session check has settled.
           const onlyReset = previous !== undefined && previous[0] === signedIn && previous[1] === loadingFirstData
           if (onlyReset && loadingFirstData !== false) return
-          if (loadingFirstData === false && !onlyReset) store.reset()
+          // A visitor whose session check ends without a session keeps the public flags already
+          // asked for: the same request is not sent again on the same page load.
+          const stillVisitor = !signedIn && previous !== undefined && !previous[0]
+          if (loadingFirstData === false && !onlyReset && !stillVisitor) store.reset()
           if (signedIn && auth.user.is_technical) return
           store.setFetcher(signedIn ? wlServicesApi.fetchServicesVisible : wlServicesApi.fetchPublicServicesVisible)
           void store.fetch(whiteLabelDomain())

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, watch } from 'vue'
 import { defineStore } from 'pinia'
-import { useEventListener } from '@vueuse/core'
+import { useEventListener } from '@/core/dom/browserWatchers'
 import { useAuthStore } from '@/core/stores/auth'
 import { websocketClient } from '@/core/websocket/createWebsocketClient'
 import type { ChannelSubscription, SocketCallback } from '@/core/websocket/types'

@@ -52,7 +52,7 @@ export const digits = (length: number) => textRule('digits', (value) => isDigits
  * with the first check, so this rule is asynchronous: use it in `v.pipeAsync` inside `v.objectAsync`.
  */
 export function phone(country = 'RU'): AsyncRule<string> {
-  const requirement = async (value: string) => isEmptyText(value) || (await import('libphonenumber-js/min')).isValidPhoneNumber(value, country as never)
+  const requirement = async (value: string) => isEmptyText(value) || (await import('./phoneNumbers')).isValidPhone(value, country)
   return { ...v.checkAsync(requirement, message('common.validator.phone') as Message<string>), type: 'phone' } as unknown as AsyncRule<string>
 }
 

@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import { usePreferredDark } from '@vueuse/core'
+import { usePreferredDark } from '@/core/dom/browserWatchers'
 import { config } from '@/core/config'
 import { whiteLabelDomain } from './whiteLabelDomain'
 

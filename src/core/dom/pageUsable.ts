@@ -1,0 +1,40 @@
+// "Usable": the first page is mounted, the document has loaded and the browser has been idle once.
+// What the first screen does not need (error reporting, the chat settings) waits for this moment,
+// so that it never competes with the sign-in road for the network.
+
+/** A short pause after the first idle moment, so that the first input is not delayed either. */
+const SETTLE_MS = 1500
+
+let markUsable: () => void = () => {}
+const mounted = new Promise<void>((resolve) => {
+  markUsable = resolve
+})
+
+/** Called by the start-up once the first route's page is on the screen. */
+export function markPageUsable(): void {
+  markUsable()
+}
+
+function loaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }))
+}
+
+/** Resolves after the browser's next idle moment (or a timeout where it has no idle callback). */
+export function idle(timeout = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout })
+    else setTimeout(resolve, 1)
+  })
+}
+
+let usable: Promise<void> | undefined
+
+/** Resolves once the page is usable (see above); the same promise for every caller. */
+export function pageUsable(): Promise<void> {
+  usable ??= mounted
+    .then(loaded)
+    .then(() => idle())
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)))
+  return usable
+}
