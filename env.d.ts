@@ -33,6 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE_URL?: string
   readonly VITE_DOCS_SITE_URL?: string
   readonly VITE_YOUTUBE_API_URL?: string
+  readonly VITE_OWN_APP_HOSTS?: string
   readonly VITE_BUILD_REVISION?: string
   readonly VITE_BUILD_TIME?: string
   readonly VITE_ADMIN_APP_URL?: string

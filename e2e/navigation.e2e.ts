@@ -24,7 +24,7 @@ test.describe('a visitor', () => {
     test(`opening ${opened} lands on ${landed}`, async ({ page, consoleErrors }) => {
       await page.goto(opened)
       await expect(page).toHaveURL(landed)
-      await expect(page.getByTestId('company-name')).toHaveText('Orvanta')
+      await expect(page).toHaveTitle('Orvanta | My account')
       expect(consoleErrors).toEqual([])
     })
   }
@@ -100,9 +100,9 @@ test.describe('maintenance', () => {
 })
 
 test.describe('white-label settings', () => {
-  test('are asked for the page host, for the settings and the service flags', async ({ page, request }) => {
+  test('are asked for the page host, for the settings and the service flags', async ({ page, request, consoleErrors: _ }) => {
     await page.goto('/auth/login')
-    await expect(page.getByTestId('company-name')).toHaveText('Orvanta')
+    await expect(page).toHaveTitle('Orvanta | My account')
     await expect.poll(async () => (await receivedRequests(request, '/public/wl-services')).length).toBeGreaterThan(0)
     for (const path of ['/public/ui-settings', '/public/wl-services']) {
       const received = await receivedRequests(request, path)

@@ -4,7 +4,7 @@ test.describe('start-up', () => {
   test('shows the white-label company name in the title', async ({ page, consoleErrors }) => {
     await page.goto('/')
     await expect(page).toHaveTitle('Orvanta | My account')
-    await expect(page.getByTestId('company-name')).toHaveText('Orvanta')
+    await expect(page.getByTestId('app-header').getByAltText('Header logo')).toBeVisible()
     expect(consoleErrors).toEqual([])
   })
 

@@ -113,7 +113,7 @@ test.describe('wallet frame and deposit page', () => {
     await expect(page.getByRole('heading', { name: 'Deposit', exact: true })).toBeVisible()
     await expect(page.getByRole('region', { name: 'Crypto deposit' })).toContainText('BTC')
     await expect(page.locator('#faq-info-teleport')).toBeAttached()
-    await page.getByRole('button', { name: 'Transaction History' }).click()
+    await page.getByRole('main').getByRole('button', { name: 'Transaction History' }).click()
     await expect.poll(() => pathOf(page)).toBe('/operations')
     expect(consoleErrors).toEqual([])
   })

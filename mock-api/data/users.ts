@@ -1,5 +1,6 @@
 // Demo accounts of the stand-in back-end, in the shape the client reads. State starts fresh on
 // every start and on every reset of the control surface.
+import { extraProfileUsers } from './extraProfileUsers'
 
 export interface MockUser {
   id: number
@@ -198,6 +199,33 @@ export function seedUsers(): MockUser[] {
         reject_comment: 'Please upload a sharper scan of the first passport page.',
       },
     },
+    {
+      // Funds only blocked in the base currency: the balance panel shows its empty state.
+      id: 1040,
+      password: 'Nofunds-pass-40',
+      groups: [],
+      record: plainRecord('layouts-nofunds@orvanta.local', 'Nurlan', 'Abdraev', 'GA1.2.1040'),
+      balances: [balance('USDT', 0), balance('USD.R', 0, { is_default: true, blocked: 25 })],
+      videoGuides: [],
+    },
+    {
+      // Every balance at zero: the phone header's transfer and withdraw tiles are inactive.
+      id: 1041,
+      password: 'Zero-pass-41',
+      groups: [],
+      record: plainRecord('layouts-zero@orvanta.local', 'Elnura', 'Kadyrova', 'GA1.2.1041'),
+      balances: [balance('USDT', 0), balance('BTC', 0), balance('USD.R', 0, { is_default: true })],
+      videoGuides: [],
+    },
+    {
+      // An operator account: no ledger buttons and no card balances in the panel.
+      id: 1042,
+      password: 'Technical-pass-42',
+      groups: [],
+      record: { ...plainRecord('layouts-technical@orvanta.local', 'Bakyt', 'Osmonov', 'GA1.2.1042'), is_technical: true },
+      balances: [balance('USDT', 640), balance('USD.R', 640, { is_default: true })],
+      videoGuides: [],
+    },
     // Identity checks: the base level approved, the upper one under review.
     { id: 1020, password: 'Kyc-pass-20', groups: [], record: kycRecord('kyc-passed@orvanta.local', 'Dina', 'Abdrakhmanova', 'GA1.2.1020'), balances: [balance('USDT', 90)], videoGuides: [] },
     // The automatic passport check ends rejected at the watch-list step.
@@ -225,6 +253,7 @@ export function seedUsers(): MockUser[] {
       balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
       videoGuides: [],
     },
+    ...extraProfileUsers(),
   ]
 }
 

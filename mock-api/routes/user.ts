@@ -1,9 +1,13 @@
 import type { RouteModule } from '../lib/context'
 import { mockUsers, resetMockUsers } from '../data/users'
 import { domainServiceFlags } from '../data/whiteLabel'
+import { currencySeed } from '../data/currencies'
 import { companiesOf } from '../data/onboarding'
 
 // The signed-in user's record, preferences, balances, video guides and service flags.
+
+// The back-end names each balance's currency by id too.
+const currencyIds = new Map(currencySeed().map((currency) => [currency.symbol, currency.id]))
 
 /** Fields of a company that the same request changes when it names the company (`company_id`). */
 const COMPANY_EDITABLE = ['nickname', 'default_currency_id']
@@ -57,7 +61,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get('/balances', async (request, reply) => {
     const user = signedIn(request, reply)
     if (!user) return reply
-    return user.balances
+    return user.balances.map((entry) => ({ currency_id: currencyIds.get(entry.symbol), ...entry }))
   })
 
   api.get('/user/video-guides', async (request, reply) => {

@@ -8,7 +8,7 @@ import { recordActivity } from '../data/activity'
 // channels (kept in the user's record), the notices document and the service-page clicks.
 const CHANNELS = ['email_notifications', 'telegram_notifications', 'email_subscription']
 
-type ApiKey = { id: number; key: string; api_secret: string; invoices_webhook: string | null; events_webhook: string | null }
+type ApiKey = { id: number; api_key: string; api_secret: string; invoices_webhook: string | null; events_webhook: string | null }
 
 const routes: RouteModule = (api, ctx) => {
   let keys: ApiKey[] = []
@@ -16,7 +16,7 @@ const routes: RouteModule = (api, ctx) => {
   const clicks = new Map<string, number>()
 
   ctx.onReset(() => {
-    keys = [{ id: 1, key: 'ovk_4f9c2a71d3e8', api_secret: 'ovs_****************3e8a', invoices_webhook: 'https://shop.example/hooks/invoices', events_webhook: null }]
+    keys = [{ id: 1, api_key: 'ovk_4f9c2a71d3e8', api_secret: 'ovs_************3e8a', invoices_webhook: 'https://shop.example/hooks/invoices', events_webhook: null }]
     nextKey = 2
     clicks.clear()
   })
@@ -54,9 +54,9 @@ const routes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: Partial<ApiKey> | null }>('/user/api_keys', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
-    const key = { id: nextKey++, key: `ovk_${randomBytes(6).toString('hex')}`, api_secret: `ovs_${randomBytes(24).toString('hex')}`, invoices_webhook: request.body?.invoices_webhook ?? null, events_webhook: request.body?.events_webhook ?? null }
+    const key = { id: nextKey++, api_key: `ovk_${randomBytes(6).toString('hex')}`, api_secret: `ovs_${randomBytes(24).toString('hex')}`, invoices_webhook: request.body?.invoices_webhook ?? null, events_webhook: request.body?.events_webhook ?? null }
     // A new key replaces the old one; the secret is shown in full only in this answer.
-    keys = [{ ...key, api_secret: `ovs_****************${key.api_secret.slice(-4)}` }]
+    keys = [{ ...key, api_secret: `ovs_************${key.api_secret.slice(-4)}` }]
     return key
   })
 

@@ -84,6 +84,8 @@ export const config = {
   docsSiteUrl: text(env.VITE_DOCS_SITE_URL).replace(/\/+$/, ''),
   /** The YouTube player API script; empty: never loaded. */
   youtubeApiUrl: text(env.VITE_YOUTUBE_API_URL),
+  /** The service's own application hosts, where the sign-in layout shows its decorative figures. */
+  ownAppHosts: list(env.VITE_OWN_APP_HOSTS),
   /** Build revision and build time (ISO 8601) of the version line; the build fills both when empty. */
   buildRevision: text(env.VITE_BUILD_REVISION),
   buildTime: text(env.VITE_BUILD_TIME),

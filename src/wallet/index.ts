@@ -1,5 +1,5 @@
-// What other areas use of the wallet: the ledger and promotion calls, and the bank-requisites
-// template controls.
+// What other areas use of the wallet: the ledger and promotion calls, the bank-requisites
+// template controls and the foreign-trade contract files.
 export { ledgerOperationApi } from './api/ledgerOperation.api'
 export { LedgerOperationType } from './ledgerVocabulary'
 export type { LedgerOperation } from './types'
@@ -8,3 +8,4 @@ export { companyBankRequisiteFields, personBankRequisiteFields, type BankRequisi
 export { default as BankTransferTemplateSelector } from './components/BankTransferTemplateSelector.vue'
 export { default as SwiftRecipientRequisites } from './components/SwiftRecipientRequisites.vue'
 export { default as SwiftTemplateModal } from './components/SwiftTemplateModal.vue'
+export { vedApi } from './api/ved.api'

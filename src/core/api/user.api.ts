@@ -4,7 +4,8 @@ import { downloadOrOpenFile } from '@/core/files/download'
 
 export interface ApiKey {
   id: number
-  key?: string
+  /** The public key. */
+  api_key?: string
   api_secret?: string
   invoices_webhook?: string | null
   events_webhook?: string | null

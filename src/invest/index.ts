@@ -1,0 +1,3 @@
+// What other areas use of investments.
+export { useUserInvestments } from './stores/userInvestments'
+export type { InvestmentBalance } from './types'
