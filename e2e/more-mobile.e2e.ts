@@ -27,6 +27,7 @@ test.describe('phone More pages', () => {
     await expect(page).toHaveURL('/more-mobile/1')
     const rows = page.getByTestId('more-mobile-section-links').getByRole('link')
     await expect(rows).toHaveText(['Questions', 'Fees'])
+    await expect(page.getByTestId('app-header-mobile-title')).toHaveText('Help')
     await expect(rows.first()).toHaveAttribute('href', 'https://orvanta.example/en/faq')
     await expect(rows.first()).not.toHaveAttribute('target', /.+/)
     const loads = await receivedRequests(request, '/public/footer-settings')
@@ -40,6 +41,7 @@ test.describe('phone More pages', () => {
 
     await page.goto('/more-mobile/5')
     await expect(page.getByTestId('more-mobile-section-links')).toBeAttached()
+    await expect(page.getByTestId('app-header-mobile-title')).not.toHaveText('Help')
     await expect(page.getByTestId('more-mobile-section-links').getByRole('listitem')).toHaveCount(0)
   })
   test('switch the language without a new request, and copy the version', async ({ page, request, consoleErrors: _ }) => {
