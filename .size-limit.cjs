@@ -27,4 +27,5 @@ function closure(...keys) {
 module.exports = [
   { name: 'entry chunk and CSS (gzip)', path: closure('index.html'), limit: '150 KB', gzip: true },
   { name: 'sign-in road: entry and sign-in page (gzip)', path: closure('index.html', '/AuthLoginPage.vue'), limit: '185 KB', gzip: true },
+  { name: 'tracking page cdi (gzip)', path: closure('cdi.html'), limit: '2 KB', gzip: true },
 ]

@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_FINGERPRINT?: string
   readonly VITE_CHAT_SCRIPT_URL?: string
   readonly VITE_FONT_STYLESHEET_URL?: string
+  readonly VITE_FOOTER_PLACEHOLDER_URL?: string
+  readonly VITE_FOOTER_PLACEHOLDER_EMAIL?: string
+  readonly VITE_FOOTER_COMPANY_NAME?: string
   readonly VITE_LANDING_HOST_MAP?: string
   readonly VITE_KY_APP_HOST?: string
   readonly VITE_DEFAULT_LANDING_HOST?: string
@@ -53,4 +56,10 @@ declare module '*.vue' {
 declare module 'virtual:catalog-part/*' {
   const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
   export default part
+}
+
+declare module 'virtual:common-icons-sprite' {
+  /** The text of the built common icon sprite. */
+  const sprite: string
+  export default sprite
 }

@@ -86,6 +86,8 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
           return match ? `assets/catalog-${match[1]}-${match[2]}-[hash].js` : 'assets/[name]-[hash].js'
         },
       },
+      // The tracking page is a page of its own beside the application's host page.
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), cdi: fileURLToPath(new URL('./cdi.html', import.meta.url)) },
     },
   },
   // The token-refresh worker is a module worker.

@@ -47,7 +47,6 @@ test.describe('a signed-in user', () => {
   for (const [opened, landed, name] of [
     ['/auth/login', '/', 'index'],
     ['/?ref=ABC&lang=en', '/', 'index'],
-    ['/no/such/page', '/no/such/page', 'all'],
   ]) {
     test(`opening ${opened} shows the route ${name} at ${landed}`, async ({ page, request }) => {
       await page.goto('/auth/login')
@@ -63,7 +62,7 @@ test.describe('a signed-in user', () => {
     await storeSession(page, request)
     await page.goto('/no/such/page')
     await expect(page.getByTestId('layout-clean')).toBeVisible()
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page404')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText("We can't find this page")
   })
 
   test('reads the route parameters of a withdrawal address', async ({ page, request }) => {

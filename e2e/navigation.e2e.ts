@@ -93,7 +93,7 @@ test.describe('maintenance', () => {
       await setMockFlags(request, { serviceFlags: { is_maintenance: true } })
       await page.goto(opened)
       await expect(page).toHaveURL('/technical-works')
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('TechnicalWorksPage')
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Technical maintenance')
       await expect(page.getByTestId('layout-auth')).toBeVisible()
     })
   }

@@ -126,6 +126,8 @@ export async function createMockServer(options: MockServerOptions = {}) {
       cacheControl: false,
       setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlFor(path)),
     })
+    // The tracking page is its own document, also under its short address.
+    app.get('/cdi', (_request, reply) => reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('cdi.html'))
     app.setNotFoundHandler((request, reply) => {
       const url = request.url
       if (request.method !== 'GET' || url.startsWith('/latest/') || url.startsWith('/__control/') || /\.[a-z0-9]+(\?|$)/i.test(url.split('?')[0])) {

@@ -55,11 +55,19 @@ export function iconSprites(root: string): Plugin {
     'common-icons.svg': join(root, 'common'),
     'icons.svg': join(root, 'main'),
   }
+  const spriteModule = 'virtual:common-icons-sprite'
   // The build refers to each sprite by its hashed name (`__ICON_SPRITES__`); the dev server and
   // the tests by its plain one.
   let hashed: Record<string, string> | undefined
   return {
     name: 'icon-sprites',
+    // The text of the common sprite as a module, for screens that list its symbols.
+    resolveId(id) {
+      return id === spriteModule ? `\0${spriteModule}` : undefined
+    },
+    load(id) {
+      return id === `\0${spriteModule}` ? `export default ${JSON.stringify(buildSprite(sprites['common-icons.svg']))}` : undefined
+    },
     config(_config, { command }) {
       const names = Object.fromEntries(Object.keys(sprites).map((fileName) => [fileName, fileName]))
       if (command === 'build') {

@@ -28,7 +28,12 @@ function widgetScript(id: string): string {
   }
   window.jivo_api = {
     open: function () { state.open = true; render(); return { result: 'ok' }; },
-    close: function () { state.open = false; render(); return { result: 'ok' }; },
+    close: function () {
+      var wasOpen = state.open;
+      state.open = false; render();
+      if (wasOpen && typeof window.jivo_onClose === 'function') window.jivo_onClose();
+      return { result: 'ok' };
+    },
     setUserToken: function (token) { state.token = token; },
     setContactInfo: function (info) {
       state.contact = { client_name: info.name || '', phone: info.phone || '', email: info.email || '', description: info.description || '' };

@@ -69,6 +69,10 @@ export const config = {
   /** The widget id is appended. Development and test builds fall back to the stand-in's demo widget. */
   chatScriptUrl: text(env.VITE_CHAT_SCRIPT_URL) || (devKit ? `${apiBaseUrl}/mock-widgets/chat/` : ''),
   fontStylesheetUrl: text(env.VITE_FONT_STYLESHEET_URL),
+  /** The built-in footer records' address, contact e-mail and company name, until a domain stores its own. */
+  footerPlaceholderUrl: text(env.VITE_FOOTER_PLACEHOLDER_URL),
+  footerPlaceholderEmail: text(env.VITE_FOOTER_PLACEHOLDER_EMAIL),
+  footerCompanyName: text(env.VITE_FOOTER_COMPANY_NAME),
   /** Application host → host of that domain's public web site. */
   landingHostMap: hostMap(env.VITE_LANDING_HOST_MAP),
   /** Application host whose landing entry serves the Kyrgyz locale. */

@@ -18,6 +18,7 @@ vi.mock('@/core/config', async (original) => {
 vi.mock('@/shell', () => ({
   AppHeader: defineComponent({ name: 'AppHeader', render: () => h('header') }),
   TopNoticeBars: defineComponent({ name: 'TopNoticeBars', render: () => h('div') }),
+  AppFooter: defineComponent({ name: 'AppFooter', render: () => h('footer') }),
 }))
 
 const Page = defineComponent({ render: () => h('h1', 'Log in') })

@@ -21,6 +21,7 @@ vi.mock('@/shell', () => ({
     render: () => h('header', { 'data-testid': 'app-header-mobile' }, noticeShown.value ? [h('div', { class: 'notice-bar' }), h('div')] : [h('div')]),
   }),
   AppFooterMobile: defineComponent({ name: 'AppFooterMobile', render: () => h('nav', { 'data-testid': 'app-footer-mobile' }) }),
+  AppFooter: defineComponent({ name: 'AppFooter', render: () => h('footer') }),
 }))
 vi.mock('@/invest', () => ({ useUserInvestments: () => ({}) }))
 

@@ -6,6 +6,8 @@ import { defineAsyncComponent } from 'vue'
 export { default as AppHeader } from './components/AppHeader.vue'
 export { default as TopNoticeBars } from './components/TopNoticeBars.vue'
 export { default as AppLangSelector } from './components/AppLangSelector.vue'
+/** The desktop footer of the layouts; its code loads once the page is usable. */
+export { default as AppFooter } from './components/footer/AppFooterDeferred.vue'
 export { useHeaderMobile } from './composables/useHeaderMobile'
 export { useLangSelector, type LangOption } from './composables/useLangSelector'
 

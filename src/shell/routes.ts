@@ -8,7 +8,7 @@ export const shellRoutes: RouteRecordRaw[] = [
     name: 'more-mobile',
     path: '/more-mobile',
     meta: { header: 'compact' },
-    component: () => import('@/shell/pages/MoreMobilePage.vue'),
+    component: () => import('@/shell/pages/MoreMobileIndexPage.vue'),
   },
   {
     name: 'technical-works',
@@ -29,7 +29,7 @@ export const shellRoutes: RouteRecordRaw[] = [
     component: () => import('@/shell/pages/RatesMobilePage.vue'),
   },
   { name: 'index', path: '/', meta: { header: 'full', guideName: 'home' }, component: () => import('@/shell/pages/IndexRoute.vue') },
-  { name: 'chat', path: '/chat', component: () => import('@/shell/pages/ChatPage.vue') },
+  { name: 'chat', path: '/chat', component: () => import('@/shell/pages/ChatWrapper.vue') },
   { name: 'all', path: '/:all(.*)*', meta: { layout: 'clean' }, component: () => import('@/shell/pages/Page404.vue') },
-  { name: 'more-mobile-idx', path: '/more-mobile/:idx', component: () => import('@/shell/pages/MoreMobileItemPage.vue') },
+  { name: 'more-mobile-idx', path: '/more-mobile/:idx', component: () => import('@/shell/pages/MoreMobileSectionsPage.vue') },
 ]

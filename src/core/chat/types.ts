@@ -36,5 +36,7 @@ declare global {
     jivo_api?: JivoWidgetApi
     jivo_destroy?: () => void
     jivo_onLoadCallback?: () => void
+    /** Called by the widget when the visitor closes the chat. */
+    jivo_onClose?: () => void
   }
 }

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test'
+import { expect, setMockFlags, test } from './support'
+import { dropFailedLoads, openSignedIn } from './profileSession'
+
+const footer = (page: Page) => page.locator('footer.app-footer-adaptive')
+
+test.describe('desktop footer', () => {
+  test.use({ viewport: { width: 1280, height: 900 } })
+
+  test('shows the domain record: closed sections that open, company line, contact address, no base sections', async ({ page, request, consoleErrors: _ }) => {
+    await openSignedIn(page, request, '/wallet')
+    const body = footer(page)
+    await expect(body).toBeVisible()
+    const faq = body.getByRole('button', { name: 'FAQ', exact: true })
+    await expect(faq).toHaveAttribute('aria-expanded', 'false')
+    await faq.click()
+    await expect(faq).toHaveAttribute('aria-expanded', 'true')
+    const questions = body.getByRole('link', { name: 'Questions' })
+    await expect(questions).toBeVisible()
+    await expect(questions).toHaveAttribute('href', 'https://orvanta.example/en/faq')
+    await expect(questions).not.toHaveAttribute('target', /.+/)
+
+    await expect(body.getByText('Buy instantly')).toHaveCount(0)
+    await expect(body).toContainText('© 2021 - 2025')
+    await expect(body.getByRole('link', { name: 'Orvanta Ltd' })).toHaveAttribute('target', '_blank')
+    await expect(body.getByRole('link', { name: 'help@orvanta.example' })).toHaveAttribute('href', 'mailto:help@orvanta.example')
+
+    await body.getByRole('button', { name: 'Documents', exact: true }).click()
+    await expect(body.getByText('Check', { exact: true })).toBeVisible()
+    await expect(body.getByRole('link', { name: 'Check' })).toHaveCount(0)
+  })
+
+  for (const [lang, shown] of [
+    ['ky', 'help@orvanta.example'],
+    ['ru', 'support@orvanta.example'],
+  ] as const) {
+    test(`in ${lang} shows the ${lang === 'ru' ? 'ru' : 'en'} entry`, async ({ page, baseURL, consoleErrors: _ }) => {
+      await page.context().addCookies([{ name: 'lang', value: lang, url: baseURL! }])
+      await page.goto('/auth/login')
+      await expect(footer(page).getByRole('link', { name: shown })).toBeVisible()
+    })
+  }
+
+  test('a failed load shows the built-in record without a toast; an empty record shows no footer', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/fail', { data: { method: 'GET', path: '/public/footer-settings', status: 500, body: { code: 'UnknownInternalError', message: 'down', data: {} } } })
+    await page.goto('/auth/login')
+    const body = footer(page)
+    await expect(body).toContainText(`© 2021 - ${new Date().getFullYear()}`)
+    await body.getByRole('button', { name: 'FAQ', exact: true }).click()
+    await expect(body.getByText('Commissions')).toBeVisible()
+    await expect(body.getByText('Limits')).toBeVisible()
+    await expect(body.getByText('Blog')).toBeVisible()
+    await expect(body.locator('[data-social]')).toHaveCount(1)
+    await expect(body.locator('[data-social="tg"]')).toHaveCount(1)
+    await expect(page.getByText('down')).toHaveCount(0)
+    dropFailedLoads(consoleErrors)
+
+    await setMockFlags(request, { footerSettings: 'empty' })
+    await page.reload()
+    await expect(page.getByRole('button', { name: /log in|sign in/i }).first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('footer')).toHaveCount(0)
+  })
+})
+
+test.describe('footer on a phone', () => {
+  test.use({ viewport: { width: 400, height: 860 } })
+
+  test('is not drawn; More leads to the More page', async ({ page, request, consoleErrors: _ }) => {
+    await openSignedIn(page, request, '/wallet')
+    await page.getByRole('link', { name: 'More' }).click()
+    await expect(page).toHaveURL('/more-mobile')
+    await expect(page.getByTestId('more-tile-0')).toBeVisible()
+    await expect(footer(page)).toHaveCount(0)
+  })
+})
