@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMockServer } from '../server'
-import { signAccessToken } from '../lib/tokens'
+import { describe, expect, it, vi } from 'vitest'
+import { asUser, useMockServer } from '../lib/testServer'
 import { AUTO_CANCEL_ADDRESS, MANUAL_REVIEW_ADDRESS } from '../data/cryptoWithdrawals'
 
-let mock: Awaited<ReturnType<typeof createMockServer>>
-const demo = { authorization: `Bearer ${signAccessToken(1001)}` }
-const withTwoFactor = { authorization: `Bearer ${signAccessToken(1090)}` }
-
-beforeAll(async () => {
-  mock = await createMockServer({ quiet: true })
-}, 30_000)
-afterAll(() => mock.app.close())
-beforeEach(() => mock.resetAll())
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = demo) {
-  const answer = await mock.app.inject({ method, url: url.startsWith('/__control') ? url : `/latest${url}`, headers, payload })
-  return { status: answer.statusCode, body: answer.json() }
-}
+const demo = asUser(1001)
+const withTwoFactor = asUser(1090)
+const { call } = useMockServer(demo)
 
 const btc = async (headers = demo) => ((await call('GET', '/balances', undefined, headers)).body as Array<{ symbol: string; available: number; blocked: number }>).find((item) => item.symbol === 'BTC')!
 

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockServer } from '../server'
-import { signAccessToken } from '../lib/tokens'
+import { describe, expect, it } from 'vitest'
+import { asUser, useMockServer } from '../lib/testServer'
 
-let mock: Awaited<ReturnType<typeof createMockServer>>
-const demo = { authorization: `Bearer ${signAccessToken(1001)}` }
-const office = { authorization: `Bearer ${signAccessToken(1120)}` }
-
-beforeAll(async () => {
-  mock = await createMockServer({ quiet: true })
-}, 30_000)
-afterAll(() => mock.app.close())
-beforeEach(() => mock.resetAll())
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object, headers: Record<string, string> = demo) {
-  const answer = await mock.app.inject({ method, url: url.startsWith('/__control') ? url : `/latest${url}`, headers, payload })
-  return { status: answer.statusCode, body: answer.json() }
-}
+const demo = asUser(1001)
+const office = asUser(1120)
+const { call } = useMockServer(demo)
 
 const balance = async (symbol: string, headers = demo) => ((await call('GET', '/balances', undefined, headers)).body as Array<{ symbol: string; available: number; blocked: number; is_default: boolean }>).find((item) => item.symbol === symbol && !item.is_default)!
 
@@ -25,7 +13,7 @@ describe('transfers', () => {
     const sent = await call('POST', '/transfer', { currency_id: 3, email: 'second@orvanta.local', amount: 20 })
     expect(sent).toMatchObject({ status: 200, body: { id: expect.any(Number) } })
     expect((await balance('USDT')).available).toBe(1500.35)
-    expect((await balance('USDT', { authorization: `Bearer ${signAccessToken(1002)}` })).available).toBe(95)
+    expect((await balance('USDT', asUser(1002))).available).toBe(95)
     expect(await call('POST', '/transfer', { currency_id: 3, email: 'nobody@example.com', amount: 1 })).toMatchObject({ status: 400, body: { code: 'UnknownUser' } })
   })
 
@@ -63,7 +51,7 @@ describe('cash requests and the operator', () => {
 })
 
 it('a VISA payout blocks the amount and its fee', async () => {
-  const visa = { authorization: `Bearer ${signAccessToken(1121)}` }
+  const visa = asUser(1121)
   expect((await call('POST', '/withdrawals/visa', { currency: 8, amount: 100, card_number: '4111111111111111', card_holder_name: 'NURLAN ASANOV' }, visa)).status).toBe(200)
   expect(await balance('USD.R', visa)).toMatchObject({ available: 799, blocked: 101 })
 })
