@@ -56,6 +56,8 @@ test.describe("the SWIFT payment provider's board", () => {
     await expect(statusOf(page, 611, 'Edits required')).toBeVisible()
     await expect(dialog).toContainText('#611')
     await expect(dialog).toContainText('Baltic Amber UAB')
+    // The amount to send goes with its own currency, not the paid one.
+    await expect(dialog.getByTestId('swift-comment-amounts')).toHaveText('1800 USD.R→1642.75 EUR')
     await dialog.getByRole('button', { name: 'Send' }).click()
     await expect(dialog).toContainText('Required field')
     await dialog.getByRole('button', { name: /close/i }).click()
@@ -98,6 +100,7 @@ test.describe("the SWIFT payment provider's board", () => {
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('#603')
     await expect(dialog).toContainText('Banco BPI')
+    await expect(dialog).toContainText('Amount5158.4 EUR')
     await expect(dialog).toContainText('PT50000201231234567890154')
     await expect(dialog).toContainText('DEUTDEFF')
     await expect(dialog.getByRole('button', { name: 'Send Message' })).toBeDisabled()
@@ -118,6 +121,49 @@ test.describe("the SWIFT payment provider's board", () => {
     await row(page, 603).getByRole('button', { name: 'Details' }).click()
     await expect(page.getByRole('dialog').getByRole('button', { name: 'a.pdf' })).toBeVisible()
     // The contracts of the foreign-trade contract API may be absent from the stand-in: that list then stays empty.
+    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the status filter reloads page 1 with the status, and without it once cleared', async ({ page, request, consoleErrors }) => {
+    await openBoard(page, request)
+    await page.getByTestId('swift-filter-status').click()
+    await page.getByRole('option', { name: 'Edits required' }).click()
+    await expect(row(page, 602)).toBeVisible()
+    await expect(board(page).getByRole('row').filter({ hasText: /#\d+/ })).toHaveCount(1)
+    await expect(row(page, 602).locator('[data-has-comment="true"]')).toHaveCount(1)
+
+    await row(page, 602).getByRole('button', { name: 'Details' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Send Message' }).click()
+    const chat = page.getByRole('dialog', { name: 'User clarification' })
+    await expect(chat.getByPlaceholder('Leave a message for the user')).toHaveValue('Please attach the invoice for this payment')
+    await expect(chat.getByPlaceholder('Leave a message for the user')).toBeDisabled()
+    await expect(chat.getByRole('button', { name: 'Send' })).toHaveCount(0)
+    await page.keyboard.press('Escape')
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    await page.getByTestId('swift-filter-status').getByRole('button', { name: 'Clear' }).click()
+    await expect(row(page, 612)).toBeVisible()
+    const loads = (await receivedRequests(request, LIST)).map((item) => item.query)
+    expect(loads).toEqual([
+      { page: '1', per_page: '10', order_by: '-dt_create' },
+      { page: '1', per_page: '10', order_by: '-dt_create', status: 'need_user_action' },
+      { page: '1', per_page: '10', order_by: '-dt_create' },
+    ])
+    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a refused change shows the error, the order keeps its status and the list stays', async ({ page, request, consoleErrors }) => {
+    await openBoard(page, request)
+    await request.post('/__control/fail', { data: { method: 'PATCH', path: `${LIST}/611`, status: 400, body: { code: 'ValidationError', message: 'The order is locked', data: {} } } })
+    await statusOf(page, 611, 'Pending').click()
+    await page.getByRole('option', { name: 'Sent to bank' }).click()
+    await expect(toast(page, 'The order is locked')).toBeVisible()
+    await expect(statusOf(page, 611, 'Pending')).toBeEnabled()
+    await expect(toast(page, 'New status successfully set.')).toHaveCount(0)
+    expect(await receivedRequests(request, LIST)).toHaveLength(1)
     dropFailedLoads(consoleErrors)
     expect(consoleErrors).toEqual([])
   })
