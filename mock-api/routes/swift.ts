@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
+import { mockUsers } from '../data/users'
 
-// SWIFT payments of persons, bank transfers of companies and persons, their templates and the
-// agent contract. Every SWIFT payment has an owner (`user_id`): users see their own; the payment
-// provider's board (swiftProvider.ts) sees them all. Scenario switch (POST /__control/flags):
+// SWIFT payments of persons, bank transfers of companies and persons, their templates, the
+// payment provider's task board and the agent contract. Scenario switch (POST /__control/flags):
 //   { "swiftNeedsEdit": true }    one SWIFT payment and bank transfers wait for corrections (the
 //                                 company has two: in RUBR and in RUB.K)
 //   { "bankTemplates": { "company": 0 | "seed" | 12, "person": 0 | "seed" | 12 } }
@@ -233,11 +233,19 @@ function amountOf(body: Record<string, unknown>): number {
   return Number(body.amount ?? body.net_amount)
 }
 
+// Every SWIFT payment has an owner (`user_id`): users reach their own; the payment provider's
+// board (swiftProvider.ts) reaches them all.
+
 export interface StoredSwiftFile {
   id: number
   original_filename: string
   data: Buffer
   type: string
+}
+
+/** Whether the account works the SWIFT provider's board. */
+export function isSwiftProvider(userId: number | undefined): boolean {
+  return userId !== undefined && mockUsers().find((user) => user.id === userId)?.record.is_swift_provider === true
 }
 
 /** The SWIFT payments of every user, for the provider's board. */
@@ -249,7 +257,7 @@ export let storeSwiftFile: (paymentId: string, body: unknown, contentType: strin
 
 const routes: RouteModule = (api, ctx) => {
   const stores: Record<string, Store> = {}
-  const files = new Map<string, StoredSwiftFile[]>()
+  const files = new Map<string, Array<{ id: number; original_filename: string; data: Buffer; type: string }>>()
   let agentContract: { id: number; original_filename: string } | undefined
   let fileId = 1
 
@@ -356,6 +364,15 @@ const routes: RouteModule = (api, ctx) => {
     files.set(paymentId, [...(files.get(paymentId) ?? []), stored])
     return { id: stored.id, original_filename: stored.original_filename }
   }
+
+  api.get<{ Params: { id: string; format: string } }>('/provider/withdrawals/swift/:id/export/:format', async (request, reply) => {
+    if (!isSwiftProvider(ctx.requireUser(request, reply))) return ctx.userId(request) === undefined ? reply : ctx.fail(reply, 403, 'PermissionDenied', 'You do not have permission to perform this action.')
+    const row = data().swift.rows.find((item) => item.id === Number(request.params.id))
+    if (!row) return ctx.fail(reply, 404, 'NotFound', 'Not found')
+    const lines = Object.entries(requisites).map(([key]) => [key, String(row[key] ?? '')])
+    if (request.params.format === 'pdf') return sendFile(reply, `swift-${row.id}-requisites.pdf`, 'application/pdf', simplePdf([`SWIFT payment ${row.id}`, ...lines.map(([key, value]) => `${key}: ${value}`)]))
+    return sendFile(reply, `swift-${row.id}-requisites.csv`, 'text/csv; charset=utf-8', lines.map((line) => line.join(';')).join('\n'))
+  })
 
   api.get('/withdrawals/agent-contract/info', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply

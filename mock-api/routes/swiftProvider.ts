@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context'
-import { paged, sendFile, simplePdf } from '../lib/files'
-import { mockUsers } from '../data/users'
-import { storeSwiftFile, swiftFiles, swiftRows } from './swift'
+import { paged, sendFile } from '../lib/files'
+import { isSwiftProvider as isProvider, storeSwiftFile, swiftFiles, swiftRows } from './swift'
 
 // The SWIFT payment provider's board: every user's SWIFT payments, for an account with
 // `is_swift_provider`; anyone else gets 403. Its changes never send a payment back to `pending`
-// the way a user's own edit does, so an order returned for edits waits in the user's form.
+// the way a user's own edit does, so an order returned for edits waits in the user's form. The
+// requisites export sits in swift.ts.
 
 type Row = Record<string, unknown> & { id: number }
 type IdParams = { Params: { id: string } }
@@ -47,10 +47,6 @@ export function sortedRows(rows: Row[], orderBy: string | undefined): Row[] {
 export function providerTaskCount(userId: number): number | undefined {
   if (!isProvider(userId)) return undefined
   return swiftRows().filter((row) => row.status === 'pending').length
-}
-
-function isProvider(userId: number | undefined): boolean {
-  return userId !== undefined && mockUsers().find((user) => user.id === userId)?.record.is_swift_provider === true
 }
 
 const routes: RouteModule = (api, ctx) => {
@@ -109,17 +105,6 @@ const routes: RouteModule = (api, ctx) => {
     const file = swiftFiles.get(request.params.id)?.find((item) => item.id === Number(request.params.fileId))
     if (!file) return ctx.fail(reply, 404, 'NotFound', 'Not found')
     return sendFile(reply, file.original_filename, file.type, file.data)
-  })
-
-  api.get<{ Params: { id: string; format: string } }>('/provider/withdrawals/swift/:id/export/:format', async (request, reply) => {
-    if (!provider(request, reply)) return reply
-    const row = find(request.params.id)
-    if (!row) return ctx.fail(reply, 404, 'NotFound', 'Not found')
-    const fields = ['recipient_name', 'recipient_iban', 'recipient_bank_name', 'recipient_bank_swift', 'recipient_bank_country', 'recipient_bank_city', 'recipient_bank_address', 'intermediary_bank_name', 'intermediary_bank_swift', 'transfer_amount', 'transfer_currency_symbol']
-    const lines = fields.map((key) => [key, String(row[key] ?? '')])
-    if (request.params.format === 'pdf') return sendFile(reply, `swift-${row.id}-requisites.pdf`, 'application/pdf', simplePdf([`SWIFT payment ${row.id}`, ...lines.map(([key, value]) => `${key}: ${value}`)]))
-    const csv = (value: string) => (/[;"\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value)
-    return sendFile(reply, `swift-${row.id}-requisites.csv`, 'text/csv; charset=utf-8', lines.map((line) => line.map(csv).join(';')).join('\n'))
   })
 }
 
