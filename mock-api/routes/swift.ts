@@ -17,6 +17,10 @@ type IdParams = { Params: { id: string } }
 interface Store {
   rows: Row[]
   next: number
+  /** Each user reaches only the rows whose `user_id` is theirs. */
+  owned?: boolean
+  /** Completes a created row with what the back-end adds: its owner, its amounts. */
+  onCreate?: (row: Row, body: Record<string, unknown>, userId: number) => void
 }
 
 const requisites = {
@@ -80,6 +84,11 @@ export function swiftAmounts(amount: number, currencyId: number, payoutId = 13):
 }
 
 const DAY = 86_400
+
+/** A created SWIFT payment belongs to its sender and carries the amounts the provider's board shows. */
+function ownSwiftPayment(row: Row, body: Record<string, unknown>, userId: number): void {
+  Object.assign(row, { user_id: userId, is_sended_to_partner_bank: false, dt_update: row.dt_create, ...swiftAmounts(Number(row.amount), Number(row.currency_id), Number(body.currency_transferable) || undefined) })
+}
 
 function swiftSeed(needsEdit: boolean): Row[] {
   const demo = { user_id: DEMO_USER, is_sended_to_partner_bank: false }
@@ -188,10 +197,10 @@ function matches(row: Row, query: Record<string, string | undefined>): boolean {
  * List, one, create, change and delete of one collection, behind a signed-in user. In an `owned`
  * collection each user reaches only the rows whose `user_id` is theirs.
  */
-function collection(api: FastifyInstance, ctx: MockContext, path: string, store: () => Store, create: (body: Record<string, unknown>, userId: number) => Row | string, options: { remove?: boolean; owned?: boolean } = {}) {
+function collection(api: FastifyInstance, ctx: MockContext, path: string, store: () => Store, create: (body: Record<string, unknown>) => Row | string, options: { remove?: boolean } = {}) {
   let current: number | undefined
   const user = (request: FastifyRequest, reply: FastifyReply) => (current = ctx.requireUser(request, reply)) !== undefined
-  const mine = (row: Row) => !options.owned || row.user_id === current
+  const mine = (row: Row) => !store().owned || row.user_id === current
   const find = (id: string) => store().rows.find((row) => row.id === Number(id) && mine(row))
 
   api.get<Query>(path, async (request, reply) => {
@@ -200,8 +209,9 @@ function collection(api: FastifyInstance, ctx: MockContext, path: string, store:
   })
   api.post<{ Body: Record<string, unknown> }>(path, async (request, reply) => {
     if (!user(request, reply)) return reply
-    const row = create(request.body ?? {}, current!)
+    const row = create(request.body ?? {})
     if (typeof row === 'string') return ctx.fail(reply, 400, 'ValidationError', row)
+    store().onCreate?.(row, request.body ?? {}, current!)
     store().rows.unshift(row)
     return row
   })
@@ -262,7 +272,7 @@ const routes: RouteModule = (api, ctx) => {
   let fileId = 1
 
   ctx.onReset(() => {
-    stores.swift = { rows: [], next: 104 }
+    stores.swift = { rows: [], next: 104, owned: true, onCreate: ownSwiftPayment }
     stores.company = { rows: [], next: 203 }
     stores.person = { rows: [], next: 302 }
     stores.swiftTemplates = { rows: [{ id: 11, template_name: 'Nordlicht Trading', ved_contract_id: null, ...requisites }], next: 12 }
@@ -293,12 +303,10 @@ const routes: RouteModule = (api, ctx) => {
     return stores
   }
 
-  const createSwift = (body: Record<string, unknown>, userId: number): Row | string => {
+  const createSwift = (body: Record<string, unknown>): Row | string => {
     if (!(amountOf(body) > 0)) return 'Amount must be positive'
     const swift = (body.swift ?? {}) as Record<string, unknown>
-    const now = Math.floor(Date.now() / 1000)
-    const owner = { user_id: userId, is_sended_to_partner_bank: false, dt_update: now, ...swiftAmounts(amountOf(body), Number(body.currency), Number(body.currency_transferable) || undefined) }
-    const row = { id: data().swift.next++, amount: String(body.amount), currency_id: Number(body.currency), status: 'pending', comment: null, ved_contract_id: body.ved_contract_id ?? null, dt_create: now, ...owner, ...swift }
+    const row = { id: data().swift.next++, amount: String(body.amount), currency_id: Number(body.currency), status: 'pending', comment: null, ved_contract_id: body.ved_contract_id ?? null, dt_create: Math.floor(Date.now() / 1000), ...swift }
     if (body.save_swift_template) stores.swiftTemplates.rows.unshift({ id: stores.swiftTemplates.next++, ved_contract_id: row.ved_contract_id, ...swift })
     return row
   }
@@ -316,7 +324,7 @@ const routes: RouteModule = (api, ctx) => {
   swiftRows = () => data().swift.rows
   swiftFiles = files
 
-  collection(api, ctx, '/withdrawals/swift', () => data().swift, createSwift, { remove: false, owned: true })
+  collection(api, ctx, '/withdrawals/swift', () => data().swift, createSwift, { remove: false })
   collection(api, ctx, '/withdrawals/swift-templates', () => stores.swiftTemplates, createTemplate(() => stores.swiftTemplates))
 
   // Predictions are registered before the collections, whose `/:id` would take them otherwise.
