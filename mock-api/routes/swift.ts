@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { mockUsers } from '../data/users'
 import type { MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
-import { mockUsers } from '../data/users'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
 // payment provider's task board and the agent contract. Scenario switch (POST /__control/flags):
