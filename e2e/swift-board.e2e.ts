@@ -47,6 +47,20 @@ test.describe("the SWIFT payment provider's board", () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the status list works from the keyboard', async ({ page, request, consoleErrors }) => {
+    await openBoard(page, request)
+    await statusOf(page, 611, 'Pending').focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('option', { name: 'Pending' })).toBeFocused()
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('ArrowDown')
+    await expect(page.getByRole('option', { name: 'Sent to bank' })).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(statusOf(page, 611, 'Sent to bank')).toBeDisabled()
+    expect((await receivedRequests(request, `${LIST}/611`)).map((item) => item.body)).toEqual([{ id: 611, is_sended_to_partner_bank: true, status: 'sended_to_bank' }])
+    expect(consoleErrors).toEqual([])
+  })
+
   test('"Edits required" asks for a comment; closing the dialog sends nothing and restores the status', async ({ page, request, consoleErrors }) => {
     await openBoard(page, request)
     await statusOf(page, 611, 'Pending').click()

@@ -55,3 +55,16 @@ describe('the documents of an order', () => {
     expect(documentLinks([], [{ id: 10 }])).toEqual([])
   })
 })
+
+describe('names filled into the HTML messages of the board', () => {
+  it.each([
+    ['app.swift.payments.rejectConfirm.description', { recipient_name: '<img src=x onerror=alert(1)>' }],
+    ['app.swift.payments.notify.uploadDocSuccess', { filename: '<img src=x onerror=alert(1)>.pdf', id: 7 }],
+    ['app.swift.payments.notify.fetchDocSuccess', { filename: '<img src=x onerror=alert(1)>.pdf' }],
+  ])('%s keeps the name as text', (key, values) => {
+    const text = t(key, values)
+    expect(text).not.toContain('<img')
+    expect(text).toContain('&lt;img')
+    expect(text).toContain('<b>')
+  })
+})
