@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, test } from './support'
+import { chooseHeaderLanguage, expect, receivedRequests, test } from './support'
 import { dropFailedLoads, openSignedIn, openSignedInAs } from './profileSession'
 
 const PROVIDER = { email: 'provider@orvanta.local', password: 'Provider-pass-8' }
@@ -193,6 +193,39 @@ test.describe("the SWIFT payment provider's board", () => {
     await expect(row(page, 612)).toBeVisible()
     expect(consoleErrors).toEqual([])
   })
+})
+
+test.describe('the board on a phone and in other languages', () => {
+  test('at 390 px the orders read as cards: a move and the details work', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openBoard(page, request)
+    await statusOf(page, 611, 'Pending').click()
+    await page.getByRole('option', { name: 'Sent to bank' }).click()
+    await expect(statusOf(page, 611, 'Sent to bank')).toBeDisabled()
+    await row(page, 603).getByRole('button', { name: 'Details' }).click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('PT50000201231234567890154')
+    await expect(dialog.getByRole('button', { name: 'Copy as PDF' })).toBeInViewport({ ratio: 0.5 })
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test.use({ viewport: { width: 1366, height: 900 } })
+
+  for (const [code, title, column, status] of [
+    ['ru', 'Поручения на SWIFT-переводы', 'Сумма к отправке по SWIFT', 'В ожидании'],
+    ['ky', 'SWIFT которууларына тапшырмалар', 'SWIFT аркылуу жөнөтүлүүчү сумма', 'Күтүүдө'],
+  ] as const) {
+    test(`reads in ${code}`, async ({ page, request, consoleErrors }) => {
+      await openBoard(page, request)
+      await chooseHeaderLanguage(page, code)
+      await expect(page.getByRole('heading', { name: title })).toBeVisible()
+      await expect(board(page).getByRole('columnheader', { name: column })).toBeVisible()
+      await expect(statusOf(page, 611, status)).toBeEnabled()
+      expect(consoleErrors).toEqual([])
+    })
+  }
 })
 
 test.describe('a user who is no provider', () => {
