@@ -282,6 +282,8 @@ export function seedUsers(): MockUser[] {
       videoGuides: [],
       totpSecret: 'KRSXG5CTMVRXEZLUKN2XAZLS',
     },
+    // The SWIFT payment provider: its board lists every user's SWIFT payment orders.
+    { id: 1200, password: 'Provider-pass-8', groups: [], record: { ...kycRecord('provider@orvanta.local', 'Azamat', 'Toktogulov', 'GA1.2.1200'), is_swift_provider: true, user_number: '100-1200' }, balances: [balance('USD.R', 0, { is_default: true })], videoGuides: [] },
     ...extraProfileUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.

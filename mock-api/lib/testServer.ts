@@ -20,7 +20,7 @@ export function useMockServer(defaultHeaders: Headers = asUser(1001)) {
   beforeEach(() => mock.resetAll())
 
   /** A route of the API (or of the control surface under `/__control`), with its status and JSON body. */
-  async function call(method: 'GET' | 'POST', url: string, payload?: object, headers: Headers = defaultHeaders) {
+  async function call(method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object | string, headers: Headers = defaultHeaders) {
     const answer = await mock.app.inject({ method, url: url.startsWith('/__control') ? url : `/latest${url}`, headers, payload })
     return { status: answer.statusCode, body: answer.json() }
   }

@@ -69,6 +69,59 @@ export interface SwiftFile {
   [key: string]: unknown
 }
 
+/** The statuses of a SWIFT payment order on the provider's board, in list order. */
+export type SwiftPaymentStatus =
+  | 'pending'
+  | 'need_user_action'
+  | 'sended_to_bank'
+  | 'sended_by_bank'
+  | 'completed'
+  | 'canceled'
+  | 'rejected_by_provider'
+  | 'under_forex_control'
+  | 'passed_forex_control'
+  | 'need_user_action_forex'
+
+/** One SWIFT payment order as the payment provider sees it. */
+export interface ProviderSwiftPayment {
+  id: number
+  dt_create: number
+  dt_update: number
+  status: SwiftPaymentStatus
+  comment: string
+  amount: number
+  amount_currency_symbol: string
+  net_amount_with_sender_profit: number
+  net_amount: number
+  transfer_amount: number
+  transfer_currency_symbol: string
+  sender_profit: number
+  recipient_name: string
+  recipient_iban: string
+  recipient_bank_name: string
+  recipient_bank_swift: string
+  recipient_bank_country: string
+  recipient_bank_city: string
+  recipient_bank_address: string
+  intermediary_bank_swift: string
+  intermediary_bank_name: string
+  is_sended_to_partner_bank: boolean
+}
+
+/** A document attached to a payment order. */
+export interface ProviderSwiftFile {
+  id: number
+  original_filename: string
+}
+
+/** The change the provider sends for one order. */
+export interface ProviderSwiftChange {
+  id: number
+  status?: SwiftPaymentStatus
+  comment?: string
+  is_sended_to_partner_bank?: boolean
+}
+
 export interface SwiftFileRef {
   pk: number | string
   file_id: number | string
@@ -121,12 +174,12 @@ export const swiftApi = {
     return http.delete(apiPath`/withdrawals/swift-templates/${id}`).then(body)
   },
 
-  fetchProviderPayments(params?: Query): Promise<Paged<WithdrawalSwift>> {
-    return http.get<Paged<WithdrawalSwift>>('/provider/withdrawals/swift', { params: compactQuery(params) }).then(body)
+  fetchProviderPayments(params?: Query): Promise<Paged<ProviderSwiftPayment>> {
+    return http.get<Paged<ProviderSwiftPayment>>('/provider/withdrawals/swift', { params: compactQuery(params) }).then(body)
   },
 
-  updateProviderPayment(payment: { id: number | string; [key: string]: unknown }): Promise<unknown> {
-    return http.patch(apiPath`/provider/withdrawals/swift/${payment.id}`, payment).then(body)
+  updateProviderPayment(payment: ProviderSwiftChange): Promise<ProviderSwiftPayment> {
+    return http.patch<ProviderSwiftPayment>(apiPath`/provider/withdrawals/swift/${payment.id}`, payment).then(body)
   },
 
   exportProviderRequisites(pk: number | string, format: RequisitesFormat): Promise<void> {
@@ -138,12 +191,12 @@ export const swiftApi = {
     await http.post('/withdrawals/confirm-swift', undefined, { params: { pk } })
   },
 
-  uploadProviderFile(id: number | string, file: File): Promise<HttpResponse<SwiftFile>[]> {
-    return uploadFiles<SwiftFile>({ items: [file], url: apiPath`/provider/withdrawals/swift/${id}/files` })
+  uploadProviderFile(id: number | string, file: File): Promise<HttpResponse<ProviderSwiftFile>[]> {
+    return uploadFiles<ProviderSwiftFile>({ items: [file], url: apiPath`/provider/withdrawals/swift/${id}/files` })
   },
 
-  fetchProviderFiles(id: number | string): Promise<SwiftFile[]> {
-    return http.get<Paged<SwiftFile>>(apiPath`/provider/withdrawals/swift/${id}/files`, { params: { per_page: 20 } }).then((answer) => answer.data.items)
+  fetchProviderFiles(id: number | string): Promise<ProviderSwiftFile[]> {
+    return http.get<Paged<ProviderSwiftFile>>(apiPath`/provider/withdrawals/swift/${id}/files`, { params: { per_page: 20 } }).then((answer) => answer.data.items)
   },
 
   downloadProviderFile({ pk, file_id, filename }: SwiftFileRef): Promise<void> {
