@@ -35,3 +35,49 @@ export interface AgentContractInfo {
   /** Empty while no signed file is uploaded. */
   agent_contract_file_name: string
 }
+
+/** The contract field of a parent form: a contract id, empty (a complete new contract), or null (missing). */
+export type VedParentValue = number | string | null | undefined
+
+/** True when the parent field holds a contract id; the empty text, null and nothing are no value. */
+export function holdsContractId(value: VedParentValue): value is number | string {
+  return value !== undefined && value !== null && value !== ''
+}
+
+export function contractWithId<T extends Pick<VedContract, 'id'>>(contracts: readonly T[], value: VedParentValue): T | undefined {
+  return holdsContractId(value) ? contracts.find((contract) => String(contract.id) === String(value)) : undefined
+}
+
+export type VedSyncStep<T> = { kind: 'set'; value: number | '' | null } | { kind: 'choose'; contract: T } | { kind: 'keep' }
+
+export interface VedSyncState<T> {
+  chosen: T | null | undefined
+  valid: boolean
+  parent: VedParentValue
+  contracts: readonly T[]
+  /** Off after "Create new" until the user chooses a contract, so a single contract is not chosen again. */
+  autoPick: boolean
+}
+
+/**
+ * What keeps the parent field and the choice in step: a chosen contract writes its id (null while
+ * the form is invalid); a parent id chooses its contract; a single contract is chosen by itself;
+ * otherwise the parent is empty for a complete new contract and null for an incomplete one.
+ */
+export function vedSyncStep<T extends Pick<VedContract, 'id'>>({ chosen, valid, parent, contracts, autoPick }: VedSyncState<T>): VedSyncStep<T> {
+  if (chosen) return { kind: 'set', value: valid ? chosen.id : null }
+  if (holdsContractId(parent)) {
+    const match = contractWithId(contracts, parent)
+    return match ? { kind: 'choose', contract: match } : { kind: 'keep' }
+  }
+  if (contracts.length === 1 && autoPick) return { kind: 'choose', contract: contracts[0] }
+  return { kind: 'set', value: valid ? '' : null }
+}
+
+/** The contract's day as DD.MM.YYYY, read in local time like the date it was saved from. */
+export function vedDateText(seconds: number | null | undefined): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return ''
+  const day = new Date(seconds * 1000)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`
+}
