@@ -15,8 +15,8 @@ export interface StoredSwiftFile {
 
 export function swiftDocumentRows(requisites: Record<string, unknown>): Array<Record<string, unknown> & { id: number }> {
   return [
-    { id: SWIFT_WITH_TWO_FILES, amount: '1800.00', currency_id: 8, status: 'pending', comment: null, ved_contract_id: null, dt_create: 1741860000, ...requisites, recipient_name: 'Baltic Freight OÜ' },
-    { id: SWIFT_WITH_MANY_FILES, amount: '9400.00', currency_id: 8, status: 'pending', comment: null, ved_contract_id: null, dt_create: 1741946400, ...requisites, recipient_name: 'Alpenwerk AG' },
+    { id: SWIFT_WITH_TWO_FILES, amount: '1800.00', currency_id: 8, status: 'completed', comment: null, ved_contract_id: null, dt_create: 1741860000, ...requisites, recipient_name: 'Baltic Freight OÜ' },
+    { id: SWIFT_WITH_MANY_FILES, amount: '9400.00', currency_id: 8, status: 'completed', comment: null, ved_contract_id: null, dt_create: 1741946400, ...requisites, recipient_name: 'Alpenwerk AG' },
   ]
 }
 

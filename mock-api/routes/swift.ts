@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { mockUsers } from '../data/users'
 import type { MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
-import { swiftDocumentFiles, swiftDocumentRows } from '../data/swiftDocuments'
+import { swiftDocumentFiles, swiftDocumentRows, type StoredSwiftFile } from '../data/swiftDocuments'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
 // payment provider's task board. Scenario switch (POST /__control/flags):
@@ -247,12 +247,7 @@ function amountOf(body: Record<string, unknown>): number {
 // Every SWIFT payment has an owner (`user_id`): users reach their own; the payment provider's
 // board (swiftProvider.ts) reaches them all.
 
-export interface StoredSwiftFile {
-  id: number
-  original_filename: string
-  data: Buffer
-  type: string
-}
+export type { StoredSwiftFile }
 
 /** Whether the account works the SWIFT provider's board. */
 export function isSwiftProvider(userId: number | undefined): boolean {
@@ -268,7 +263,7 @@ export let storeSwiftFile: (paymentId: string, body: unknown, contentType: strin
 
 const routes: RouteModule = (api, ctx) => {
   const stores: Record<string, Store> = {}
-  const files = new Map<string, Array<{ id: number; original_filename: string; data: Buffer; type: string }>>()
+  const files = new Map<string, StoredSwiftFile[]>()
   let fileId = 1
 
   ctx.onReset(() => {
@@ -296,7 +291,7 @@ const routes: RouteModule = (api, ctx) => {
       stores.swift.rows = swiftSeed(needsEdit)
       stores.company.rows = companySeed(needsEdit)
       stores.person.rows = personSeed(needsEdit)
-      stores.swift.rows.push(...swiftDocumentRows(requisites))
+      stores.swift.rows.push(...swiftDocumentRows(requisites).map((row) => ({ user_id: DEMO_USER, is_sended_to_partner_bank: false, dt_update: row.dt_create, ...swiftAmounts(Number(row.amount), 8), ...row })))
       const sets = ctx.flag<{ company?: TemplateSet; person?: TemplateSet }>('bankTemplates', {})
       stores.companyTemplates.rows = templateSeed(sets.company ?? 'seed', { id: 21, name: 'Main settlement account', ...companyRequisites }, companyRequisites)
       stores.personTemplates.rows = templateSeed(sets.person ?? 'seed', { id: 31, name: 'My salary account', ...personRequisites }, personRequisites)

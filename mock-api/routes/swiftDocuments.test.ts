@@ -21,7 +21,7 @@ describe('SWIFT stand-in: prediction and stored documents', () => {
   })
 
   it('holds a request with two stored PDFs and one with 25', async () => {
-    expect((await call('GET', '/withdrawals/swift/180')).body).toMatchObject({ id: 180, status: 'pending' })
+    expect((await call('GET', '/withdrawals/swift/180')).body).toMatchObject({ id: 180, status: 'completed' })
     const two = (await call('GET', '/withdrawals/swift/180/files?per_page=20')).body
     expect(two.items).toEqual([
       { id: 9001, original_filename: 'invoice-2025-118.pdf' },

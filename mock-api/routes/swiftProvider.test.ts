@@ -12,11 +12,11 @@ const list = async (query = '', headers = provider) => (await call('GET', `/prov
 describe("the provider's SWIFT board", () => {
   it('lists every order in all ten statuses, pages them and refuses other users', async () => {
     const all = await list('?per_page=100')
-    expect(all.count).toBe(15)
+    expect(all.count).toBe(17)
     expect(new Set(all.items.map((item) => item.status)).size).toBe(10)
     expect(all.items.filter((item) => item.comment).length).toBeGreaterThanOrEqual(1)
-    expect(await list('?page=2&per_page=10')).toMatchObject({ page: 2, per_page: 10, count: 15, items: expect.any(Array) })
-    expect((await list('?page=2&per_page=10')).items).toHaveLength(5)
+    expect(await list('?page=2&per_page=10')).toMatchObject({ page: 2, per_page: 10, count: 17, items: expect.any(Array) })
+    expect((await list('?page=2&per_page=10')).items).toHaveLength(7)
     expect((await call('GET', '/provider/withdrawals/swift', undefined, demo)).status).toBe(403)
   })
 
@@ -43,7 +43,7 @@ describe("the provider's SWIFT board", () => {
     const demoTasks = (await call('GET', '/user/tasks', undefined, demo)).body as Array<{ operation_type: string }>
     expect(demoTasks.map((task) => task.operation_type)).not.toContain('swift_ip')
     const own = (await call('GET', '/withdrawals/swift?per_page=100', undefined, demo)).body as { items: Order[] }
-    expect(own.items.map((item) => item.id)).toEqual([101, 102, 103])
+    expect(own.items.map((item) => item.id)).toEqual([101, 102, 103, 180, 181])
     expect((await call('GET', '/withdrawals/swift/601', undefined, demo)).status).toBe(404)
   })
 
