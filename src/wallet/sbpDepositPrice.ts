@@ -38,7 +38,7 @@ export function feeFreeAllowance(promo: Pick<SbpPromoStatus, 'status' | 'remaini
   return left.gt(0) ? left.toNumber() : 0
 }
 
-export function feeParameters(currency: { sbp_fee_pct?: unknown; sbp_fee_abs?: unknown } | null | undefined, allowance: number): SbpFeeParameters {
+export function feeParameters(currency: Record<string, unknown> | null | undefined, allowance: number): SbpFeeParameters {
   return { pct: decimalOf(currency?.sbp_fee_pct), abs: decimalOf(currency?.sbp_fee_abs), allowance: decimalOf(allowance) }
 }
 

@@ -19,8 +19,8 @@ export interface SbpPriceComission {
  * other one, and a write into the other one is never written back.
  */
 export function useSbpDepositPrice(baseCurrency: Readonly<Ref<Currency | undefined>>, promo: Readonly<Ref<SbpPromoStatus | null | undefined>>) {
-  const sbpPriceGross = ref<number | null>(null)
-  const sbpPriceNet = ref<number | null>(null)
+  const sbpPriceGross = ref<number | null | undefined>(null)
+  const sbpPriceNet = ref<number | null | undefined>(null)
   const mode = ref<SbpPriceMode>('gross')
 
   const allowance = computed(() => feeFreeAllowance(promo.value))
@@ -38,8 +38,8 @@ export function useSbpDepositPrice(baseCurrency: Readonly<Ref<Currency | undefin
 
   function fromMode(): void {
     if (mode.value === 'gross') {
-      if (sbpPriceGross.value !== null) sbpPriceNet.value = netFromGross(sbpPriceGross.value, fee.value)
-    } else if (sbpPriceNet.value !== null) sbpPriceGross.value = grossFromNet(sbpPriceNet.value, fee.value)
+      if (sbpPriceGross.value !== null && sbpPriceGross.value !== undefined) sbpPriceNet.value = netFromGross(sbpPriceGross.value, fee.value)
+    } else if (sbpPriceNet.value !== null && sbpPriceNet.value !== undefined) sbpPriceGross.value = grossFromNet(sbpPriceNet.value, fee.value)
   }
 
   // Synchronous, so that the mode read is the one of the moment of the change.
