@@ -279,6 +279,7 @@ export function seedUsers(): MockUser[] {
       balances: [balance('RUBR', 1200), balance('USDT', 40)],
       videoGuides: [],
     },
+    { id: 1162, password: 'Sbp-pass-62', groups: [], record: { ...kycRecord('sbp-ru@orvanta.local', 'Irina', 'Volkova', 'GA1.2.1162'), locale: 'ru', full_name: 'Волкова Ирина Андреевна', phone_number: '+79051112233', can_transfer_sbp: true }, balances: [balance('RUBR', 0)], videoGuides: [] },
     { id: 1161, password: 'Sbp-pass-61', groups: [], record: { ...kycRecord('sbp-off@orvanta.local', 'Pavel', 'Ivanov', 'GA1.2.1161'), can_transfer_sbp: false }, balances: [balance('RUBR', 300)], videoGuides: [] },
     { id: 1121, password: 'Visa-pass-21', groups: [], record: kycRecord('visa@orvanta.local', 'Nurlan', 'Asanov', 'GA1.2.1121'), balances: [balance('USD.R', 900)], videoGuides: [] },
     {
