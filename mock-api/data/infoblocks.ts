@@ -155,6 +155,30 @@ export function seedInfoBlocks(): Map<string, unknown> {
         ky: [{ text: 'Баштоочулар үчүн P2P', href: 'https://orvanta.example/faq#p2p.whatis-p2p' }],
       },
     ],
+    [
+      'info-box--sbp',
+      boxes(
+        {
+          top: { visible: true, title: 'Top up in rubles from any bank app', content: 'Pay the QR code through the Faster Payments System; RUBR arrives on your balance once the bank confirms the payment.', view: 'info' },
+          bottom: { visible: true, title: '', content: 'Pay only from an account in your own name registered to this phone number.', view: 'warning' },
+          top_disabled: { visible: true, title: 'SBP top-ups are not available for your account', content: 'Contact support to find out how to open them.', view: 'warning' },
+          bottom_disabled: { visible: true, title: '', content: 'You can still top up your balance by the other methods of the deposit page.', view: 'info' },
+        },
+        {
+          top: { visible: true, title: 'Пополнение в рублях из любого банковского приложения', content: 'Оплатите QR-код через Систему быстрых платежей; RUBR поступят на баланс после подтверждения платежа банком.', view: 'info' },
+          bottom: { visible: true, title: '', content: 'Платите только со счёта на ваше имя, привязанного к этому номеру телефона.', view: 'warning' },
+          top_disabled: { visible: true, title: 'Пополнение через СБП недоступно для вашего аккаунта', content: 'Обратитесь в поддержку, чтобы узнать, как его открыть.', view: 'warning' },
+          bottom_disabled: { visible: true, title: '', content: 'Вы можете пополнить баланс другими способами на странице пополнения.', view: 'info' },
+        },
+        {
+          top: { visible: true, title: 'Каалаган банк тиркемесинен рубль менен толуктоо', content: 'QR-кодду Тез төлөмдөр системасы аркылуу төлөңүз; банк төлөмдү ырастагандан кийин RUBR балансыңызга түшөт.', view: 'info' },
+          bottom: { visible: true, title: '', content: 'Ушул телефон номерине байланган өз атыңыздагы эсептен гана төлөңүз.', view: 'warning' },
+          top_disabled: { visible: true, title: 'СБП аркылуу толуктоо аккаунтуңуз үчүн жеткиликсиз', content: 'Аны кантип ачууну билүү үчүн колдоо кызматына кайрылыңыз.', view: 'warning' },
+          bottom_disabled: { visible: true, title: '', content: 'Балансты толуктоо барагындагы башка ыкмалар менен толуктай аласыз.', view: 'info' },
+        },
+      ),
+    ],
+    ['video--sbp', videoGuide('sBpGuide001', 'a1b2c3d4e5f6sbp0')],
     ['video--home', videoGuide('hOmEguide01', 'a1b2c3d4e5f6home')],
     ['video--depositCrypto', videoGuide('dEpCrypto01', 'a1b2c3d4e5f6depo')],
     ['video--withdrawaCrypto', videoGuide('wDrCrypto01', 'a1b2c3d4e5f6wdrw')],

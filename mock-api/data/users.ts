@@ -270,6 +270,17 @@ export function seedUsers(): MockUser[] {
     // A sender with enough bitcoin and tether for the transfer roads.
     { id: 1122, password: 'Transfer-pass-22', groups: [], record: { ...kycRecord('transfer@orvanta.local', 'Timur', 'Bekov', 'GA1.2.1122'), referral_code: 'TIMUR22' }, balances: [balance('BTC', 2), balance('USDT', 500)], videoGuides: [] },
     // A customer outside Russia with dollars: the VISA payout needs no disclaimer.
+    // SBP top-ups: a person who may pay by SBP, and one whose SBP access is off.
+    {
+      id: 1160,
+      password: 'Sbp-pass-60',
+      groups: [],
+      record: { ...kycRecord('sbp@orvanta.local', 'Olga', 'Smirnova', 'GA1.2.1160'), full_name: 'Смирнова Ольга Петровна', phone_number: '+79031234567', country: 'Russian Federation', can_transfer_sbp: true },
+      balances: [balance('RUBR', 1200), balance('USDT', 40)],
+      videoGuides: [],
+    },
+    { id: 1162, password: 'Sbp-pass-62', groups: [], record: { ...kycRecord('sbp-ru@orvanta.local', 'Irina', 'Volkova', 'GA1.2.1162'), locale: 'ru', full_name: 'Волкова Ирина Андреевна', phone_number: '+79051112233', can_transfer_sbp: true }, balances: [balance('RUBR', 0)], videoGuides: [] },
+    { id: 1161, password: 'Sbp-pass-61', groups: [], record: { ...kycRecord('sbp-off@orvanta.local', 'Pavel', 'Ivanov', 'GA1.2.1161'), can_transfer_sbp: false }, balances: [balance('RUBR', 300)], videoGuides: [] },
     { id: 1121, password: 'Visa-pass-21', groups: [], record: kycRecord('visa@orvanta.local', 'Nurlan', 'Asanov', 'GA1.2.1121'), balances: [balance('USD.R', 900)], videoGuides: [] },
     {
       // Crypto withdrawals with the second factor on: every withdrawal asks for the authenticator's

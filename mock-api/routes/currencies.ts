@@ -12,7 +12,9 @@ const routes: RouteModule = (api, ctx) => {
 
   api.get('/currencies', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
-    return currencies
+    // The switch `sbpFee` ({ sbp_fee_pct, sbp_fee_abs }) replaces the RUBR fee terms of SBP top-ups.
+    const sbpFee = ctx.flag<Record<string, unknown> | undefined>('sbpFee', undefined)
+    return sbpFee ? currencies.map((currency) => (currency.symbol === 'RUBR' ? { ...currency, ...sbpFee } : currency)) : currencies
   })
 
   api.get('/admin/currencies', async (request, reply) => {

@@ -105,6 +105,15 @@ export function addWithdrawalOperation(owner: number, withdrawalId: number, fiel
   return operation
 }
 
+/** A finished top-up of a user (an SBP deposit, type 29): its ledger operation, newest first. */
+export function addDepositOperation(owner: number, operationType: number, fields: Pick<MockLedgerOperation, 'action' | 'status' | 'balance_operations'> & Record<string, unknown>): MockLedgerOperation {
+  const id = Math.max(0, ...operations.map((operation) => operation.id)) + 1
+  const operation: MockLedgerOperation = { ...fields, id, owner, operation_type: operationType, dt_create: Math.floor(Date.now() / 1000), transactions: [] }
+  for (const move of operation.balance_operations) move.ledger_operation_id = id
+  operations.unshift(operation)
+  return operation
+}
+
 /** Moves a user's withdrawal one step on (or to the given status) and pushes the event. */
 export function stepWithdrawal(ctx: MockContext, withdrawalId: number, to?: string): ReturnType<typeof sagaAnswer> | undefined {
   const saga = sagas.find((candidate) => candidate.withdrawalId === withdrawalId)

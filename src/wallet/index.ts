@@ -11,3 +11,4 @@ export { default as SwiftTemplateModal } from './components/SwiftTemplateModal.v
 export { vedApi } from './api/ved.api'
 export { default as VedFormControl } from './components/VedFormControl.vue'
 export { default as WalletWithdrawSwiftVed } from './components/WalletWithdrawSwiftVed.vue'
+export { default as SbpDepositAlert } from './components/SbpDepositAlert.vue'
