@@ -1,4 +1,4 @@
-import { http } from '@/core/api/http'
+import { hasContractFile, type VedContract } from '@/wallet/vedContract'
 import type { ProviderSwiftChange, ProviderSwiftPayment, SwiftPaymentStatus } from '@/core/api/swift.api'
 
 export type { ProviderSwiftPayment, SwiftPaymentStatus }
@@ -78,23 +78,12 @@ export const SORT_OPTIONS = Object.freeze([
 ])
 
 /** A foreign-trade contract as the documents block lists it. */
-export interface BoardContract {
-  id: number
-  ved_contract_file_name?: string | null
-  [key: string]: unknown
-}
-
-/** The contracts of GET `/withdrawals/ved`, unpaged; a paged answer gives its items. */
-export async function fetchBoardContracts(): Promise<BoardContract[]> {
-  const answer = await http.get<BoardContract[] | { items?: BoardContract[] }>('/withdrawals/ved')
-  const data = answer.data
-  return Array.isArray(data) ? data : (data?.items ?? [])
-}
+export type BoardContract = Pick<VedContract, 'id' | 'ved_contract_file_name'>
 
 /** The documents block's links: the order's files, then the contracts that have a file. */
 export function documentLinks(files: ReadonlyArray<{ id: number; original_filename: string }>, contracts: readonly BoardContract[]) {
   return [
     ...files.map((file) => ({ kind: 'file' as const, id: file.id, name: file.original_filename })),
-    ...contracts.filter((contract) => Boolean(contract.ved_contract_file_name)).map((contract) => ({ kind: 'contract' as const, id: contract.id, name: String(contract.ved_contract_file_name) })),
+    ...contracts.filter(hasContractFile).map((contract) => ({ kind: 'contract' as const, id: contract.id, name: String(contract.ved_contract_file_name) })),
   ]
 }
