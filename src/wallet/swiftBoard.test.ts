@@ -52,7 +52,7 @@ describe('the documents of an order', () => {
       { kind: 'file', id: 3, name: 'invoice.pdf' },
       { kind: 'contract', id: 9, name: 'contract-9.pdf' },
     ])
-    expect(documentLinks([], [{ id: 10 }])).toEqual([])
+    expect(documentLinks([], [{ id: 10, ved_contract_file_name: '' }])).toEqual([])
   })
 })
 
