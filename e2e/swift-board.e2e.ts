@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { chooseHeaderLanguage, expect, receivedRequests, test } from './support'
+import { chooseHeaderLanguage, expect, receivedRequests, setMockFlags, test } from './support'
 import { dropFailedLoads, openSignedIn, openSignedInAs } from './profileSession'
 
 const PROVIDER = { email: 'provider@orvanta.local', password: 'Provider-pass-8' }
@@ -110,6 +110,7 @@ test.describe("the SWIFT payment provider's board", () => {
 
   test('"Details": requisites, no chat without a comment, CSV export and an attached file', async ({ page, request, consoleErrors }) => {
     await openBoard(page, request)
+    await setMockFlags(request, { vedContracts: 'none' })
     await row(page, 603).getByRole('button', { name: 'Details' }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('#603')
@@ -134,8 +135,20 @@ test.describe("the SWIFT payment provider's board", () => {
 
     await row(page, 603).getByRole('button', { name: 'Details' }).click()
     await expect(page.getByRole('dialog').getByRole('button', { name: 'a.pdf' })).toBeVisible()
-    // The contracts of the foreign-trade contract API may be absent from the stand-in: that list then stays empty.
-    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('"Details" lists the files of GET /withdrawals/ved after the order\'s own', async ({ page, request, consoleErrors }) => {
+    await openBoard(page, request)
+    await setMockFlags(request, { vedContracts: 'several' })
+    await row(page, 603).getByRole('button', { name: 'Details' }).click()
+    const documents = page.getByRole('dialog').getByTestId('swift-documents')
+    await expect(documents.getByRole('button', { name: 'lumen-parts.pdf' })).toBeVisible()
+    await expect(documents.getByRole('button', { name: 'VED-2026-118 signed.pdf' })).toBeVisible()
+    const download = page.waitForEvent('download')
+    await documents.getByRole('button', { name: 'lumen-parts.pdf' }).click()
+    await download
+    expect((await receivedRequests(request, '/withdrawals/ved/304/files')).filter((item) => item.method === 'GET')).toHaveLength(1)
     expect(consoleErrors).toEqual([])
   })
 
