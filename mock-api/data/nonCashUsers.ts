@@ -41,6 +41,15 @@ export function nonCashUsers(): MockUser[] {
       balances: [balance('RUBR', 250000)],
       videoGuides: [],
     },
+    {
+      // The same person's road in Russian.
+      id: NONCASH_PERSON_ID + 2,
+      password: 'Noncash-pass-42',
+      groups: [],
+      record: { ...record(NONCASH_PERSON_ID + 2, 'noncash-ru@orvanta.local', 'Ольга', 'Смирнова'), locale: 'ru' },
+      balances: [balance('RUBR', 8000)],
+      videoGuides: [],
+    },
   ]
 }
 
