@@ -1,5 +1,6 @@
 // Server-edited content of the demo domain: info boxes, FAQ links and video guides, by block key.
 import faqLinks from '../../src/kit/faq/faqDefaultLinks.json' with { type: 'json' }
+import { nonCashInfoBoxes } from './nonCashUsers'
 
 const DEMO_SITES: Record<string, string> = {
   site: 'https://orvanta.example',
@@ -62,6 +63,7 @@ function bankTransferBoxes(): Array<[string, unknown]> {
 export function seedInfoBlocks(): Map<string, unknown> {
   return new Map<string, unknown>([
     ...bankTransferBoxes(),
+    ...nonCashInfoBoxes(),
     [
       'info-box--p2p',
       boxes(

@@ -1,6 +1,7 @@
 // Identity-check levels and automatic passport checks of the demo accounts. The levels follow
 // the shape of GET /user/sumsub/forms; an automatic check runs as a small state machine that ends
 // as the account's seed says (tests choose another end through POST /__control/flags `autoKyc`).
+import { isNonCashDemoUser } from './nonCashUsers'
 
 export interface KycLevelRecord {
   id: number
@@ -36,6 +37,7 @@ const level = (id: number, level_name: string, status: string, is_active: boolea
 })
 
 function seedLevels(userId: number): KycLevelRecord[] {
+  if (isNonCashDemoUser(userId)) return [level(1, 'standard', 'completed', false), level(2, 'standard-plus', 'init', false)]
   switch (userId) {
     case 1001:
     case 1002:

@@ -1,4 +1,6 @@
 // Companies of the demo people and the company registry that the INN lookup answers from.
+import { hasActiveCompany } from './nonCashUsers'
+
 export interface MockCompany {
   id: number
   nickname: string
@@ -149,6 +151,7 @@ export function companiesOf(userId: number): MockCompany[] {
   let list = companiesByUser.get(userId)
   if (!list) {
     list = isProfileDemoUser(userId) ? profileDemoCompanies() : seedCompanies()
+    if (hasActiveCompany(userId)) list[0].is_active = true
     companiesByUser.set(userId, list)
   }
   return list

@@ -1,6 +1,7 @@
 // Demo accounts of the stand-in back-end, in the shape the client reads. State starts fresh on
 // every start and on every reset of the control surface.
 import { extraProfileUsers } from './extraProfileUsers'
+import { nonCashUsers } from './nonCashUsers'
 
 export interface MockUser {
   id: number
@@ -296,6 +297,7 @@ export function seedUsers(): MockUser[] {
     // The SWIFT payment provider: its board lists every user's SWIFT payment orders.
     { id: 1200, password: 'Provider-pass-8', groups: [], record: { ...kycRecord('provider@orvanta.local', 'Azamat', 'Toktogulov', 'GA1.2.1200'), is_swift_provider: true, user_number: '100-1200' }, balances: [balance('USD.R', 0, { is_default: true })], videoGuides: [] },
     ...extraProfileUsers(),
+    ...nonCashUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
       id: 1070,

@@ -16,3 +16,9 @@ export const AppSidebar = /* @__PURE__ */ defineAsyncComponent(() => import('./c
 /** The phone layout's header and bottom bar. */
 export const AppHeaderMobile = /* @__PURE__ */ defineAsyncComponent(() => import('./components/AppHeaderMobile.vue'))
 export const AppFooterMobile = /* @__PURE__ */ defineAsyncComponent(() => import('./components/AppFooterMobile.vue'))
+/**
+ * The module of the store `services-available` (whether the cashless top-up by QR code is open to
+ * persons and to companies), loaded on first use: it reads the identity levels of the accounts area,
+ * which the sign-in page must not load.
+ */
+export const loadServicesAvailable = () => import('./stores/servicesAvailable')
