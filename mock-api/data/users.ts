@@ -282,6 +282,8 @@ export function seedUsers(): MockUser[] {
       videoGuides: [],
       totpSecret: 'KRSXG5CTMVRXEZLUKN2XAZLS',
     },
+    // Cash deposits at an office: a person past the base identity check, so every deposit method shows.
+    { id: 1130, password: 'Cash-pass-30', groups: [], record: { ...kycRecord('cashdep@orvanta.local', 'Aliya', 'Zhunusova', 'GA1.2.1130'), country: 'Russian Federation' }, balances: [balance('RUBR', 12000), balance('KGS', 0), balance('USDT', 0)], videoGuides: [] },
     ...extraProfileUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
