@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, setMockFlags, test } from './support'
+import { chooseHeaderLanguage, expect, receivedRequests, setMockFlags, test } from './support'
 import { openSignedInAs } from './profileSession'
 
 const CASHDEP = { email: 'cashdep@orvanta.local', password: 'Cash-pass-30' }
@@ -112,6 +112,23 @@ test.describe('crypto deposit', () => {
     await expect(page.getByLabel('Memo', { exact: true })).toHaveValue('101130')
     await expect(page.getByText('Memo (destination tag) is needed for a successful deposit')).toBeVisible()
     await expect(page.getByTestId('cryptoMemoQr')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a language switch makes a new form, and only the new one keeps asking (in Russian)', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { depositAddressPolls: 2 })
+    await page.clock.install()
+    await openSignedInAs(page, request, '/wallet/deposit/USDT', CASHDEP)
+    await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(1)
+    await chooseHeaderLanguage(page, 'ru')
+    await expect(page.getByRole('button', { name: 'Подтвердить' })).toBeVisible()
+    await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(2)
+    await page.clock.runFor(5100)
+    await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(3)
+    await page.clock.runFor(30_000)
+    expect(await addressAsks(request, TRC20)).toHaveLength(3)
+    await page.getByRole('button', { name: 'Подтвердить' }).click()
+    await expect(page.getByLabel('Адрес вашего кошелька:')).toHaveValue(/^T/)
     expect(consoleErrors).toEqual([])
   })
 })

@@ -120,3 +120,46 @@ test.describe('cash deposit at an office', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+test.describe('cash withdrawal at a chosen office', () => {
+  test('the office minimum, the prediction with the office, the request and its operation code', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/wallet/withdraw/RUBR/cash')
+    const form = page.getByTestId('withdrawCashForm')
+    const paying = page.getByRole('radiogroup', { name: 'You can collect the cash at our office at:' })
+    await expect(paying.getByRole('radio')).toHaveCount(2)
+    await chooseCity(page, 'Saint Petersburg')
+    await expect(paying.getByRole('radio', { checked: true })).toHaveCount(1)
+    await expect(form.getByTestId('withdrawMinimum')).toHaveText(/^Minimum: 5000 /)
+
+    await page.getByTestId('withdrawAmountInput').fill('6000')
+    await expect(form.getByTestId('withdrawBlocked')).toHaveText(/6,060/)
+    const asked = await receivedRequests(request, '/withdrawals/prediction')
+    expect(asked.at(-1)!.query).toMatchObject({ withdrawal_type: 'fiat_ordinal', currency_id: '7', amount: '6000', city: '22' })
+
+    await form.getByRole('button', { name: 'Withdraw' }).click()
+    await expect(page).toHaveURL(/\/wallet\/withdraw\/success$/)
+    const [created] = await receivedRequests(request, '/withdrawals/fiat/create-request')
+    expect(created!.body).toEqual({ amount: 6000, city: 22, currency: 7 })
+    await expect(page.getByText('Operation code', { exact: true })).toBeVisible()
+    expect((await page.locator('.wallet-cash-result__code').innerText()).trim()).toMatch(/^\d{6}$/)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('the method tabs stand in a column and the cash form fits the width', async ({ page, request, consoleErrors }) => {
+    await openSignedInAs(page, request, '/wallet/deposit/RUBR/cash', CASHDEP)
+    await expect(methodTabs(page)).toHaveCount(3)
+    const [first, second] = await Promise.all([methodTabs(page).nth(0).boundingBox(), methodTabs(page).nth(1).boundingBox()])
+    expect(second!.y).toBeGreaterThan(first!.y)
+    await chooseCity(page, 'Saint Petersburg')
+    const button = cashForm(page).getByRole('button', { name: 'Create new operation' })
+    await button.scrollIntoViewIfNeeded()
+    const box = await button.boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    expect(consoleErrors).toEqual([])
+  })
+})
