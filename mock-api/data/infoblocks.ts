@@ -184,6 +184,7 @@ export function seedInfoBlocks(): Map<string, unknown> {
         },
       ),
     ],
+    ...depositBoxes(),
     [
       'faq-info-block--p2p',
       {
@@ -198,7 +199,6 @@ export function seedInfoBlocks(): Map<string, unknown> {
         ky: [{ text: 'Баштоочулар үчүн P2P', href: 'https://orvanta.example/faq#p2p.whatis-p2p' }],
       },
     ],
-    ...depositBoxes(),
     ['video--home', videoGuide('hOmEguide01', 'a1b2c3d4e5f6home')],
     ['video--depositCrypto', videoGuide('dEpCrypto01', 'a1b2c3d4e5f6depo')],
     ['video--withdrawaCrypto', videoGuide('wDrCrypto01', 'a1b2c3d4e5f6wdrw')],

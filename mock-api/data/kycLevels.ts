@@ -45,7 +45,6 @@ function seedLevels(userId: number): KycLevelRecord[] {
     // The person of the profile pages has passed the base level.
     case 1050:
     case 1130:
-    case 1131:
       return [level(1, 'standard', 'completed', false), level(2, 'standard-plus', 'init', false)]
     case 1021:
     case 1022:

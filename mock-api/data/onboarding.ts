@@ -142,9 +142,6 @@ function profileDemoCompanies(): MockCompany[] {
   ]
 }
 
-/** The demo account that deposits as its company (cashdep-company@orvanta.local). */
-export const COMPANY_DEPOSIT_USER = 1131
-
 let companiesByUser = new Map<number, MockCompany[]>()
 
 /** The companies of a user as they stand now, seeded at the first question after a reset. */
@@ -152,8 +149,6 @@ export function companiesOf(userId: number): MockCompany[] {
   let list = companiesByUser.get(userId)
   if (!list) {
     list = isProfileDemoUser(userId) ? profileDemoCompanies() : seedCompanies()
-    // The company deposit account works as its company from the start.
-    if (userId === COMPANY_DEPOSIT_USER) list = list.map((company) => ({ ...company, is_active: true }))
     companiesByUser.set(userId, list)
   }
   return list

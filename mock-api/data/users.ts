@@ -258,6 +258,8 @@ export function seedUsers(): MockUser[] {
       balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
       videoGuides: [],
     },
+    // Cash deposits at an office: a person past the base identity check, so every deposit method shows.
+    { id: 1130, password: 'Cash-pass-30', groups: [], record: { ...kycRecord('cashdep@orvanta.local', 'Aliya', 'Zhunusova', 'GA1.2.1130'), country: 'Russian Federation' }, balances: [balance('RUBR', 12000), balance('KGS', 0), balance('USDT', 0)], videoGuides: [] },
     {
       // Office staff: the operator panel finds cash requests by their code and completes them.
       id: 1120,
@@ -282,10 +284,6 @@ export function seedUsers(): MockUser[] {
       videoGuides: [],
       totpSecret: 'KRSXG5CTMVRXEZLUKN2XAZLS',
     },
-    // Cash deposits at an office: a person past the base identity check, so every deposit method shows.
-    { id: 1130, password: 'Cash-pass-30', groups: [], record: { ...kycRecord('cashdep@orvanta.local', 'Aliya', 'Zhunusova', 'GA1.2.1130'), country: 'Russian Federation' }, balances: [balance('RUBR', 12000), balance('KGS', 0), balance('USDT', 0)], videoGuides: [] },
-    // The same with its company active from the start, for the company's deposits.
-    { id: 1131, password: 'Cash-pass-31', groups: [], record: { ...kycRecord('cashdep-company@orvanta.local', 'Marat', 'Ibraev', 'GA1.2.1131'), country: 'Russian Federation' }, balances: [balance('RUBR', 30000)], videoGuides: [] },
     ...extraProfileUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
