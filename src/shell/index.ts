@@ -16,5 +16,3 @@ export const AppSidebar = /* @__PURE__ */ defineAsyncComponent(() => import('./c
 /** The phone layout's header and bottom bar. */
 export const AppHeaderMobile = /* @__PURE__ */ defineAsyncComponent(() => import('./components/AppHeaderMobile.vue'))
 export const AppFooterMobile = /* @__PURE__ */ defineAsyncComponent(() => import('./components/AppFooterMobile.vue'))
-/** Whether the cashless top-up by QR code is open to persons and to companies (store `services-available`). */
-export { useServicesAvailableStore } from './stores/servicesAvailable'
