@@ -30,7 +30,7 @@ test.describe('a signed-in user', () => {
     await storeSession(page, request)
     await page.reload()
     await expect(page).toHaveURL('/wallet/deposit/BTC?amount=5')
-    await expect(page.getByRole('region', { name: 'Crypto deposit' })).toContainText('BTC')
+    await expect(page.getByTestId('depositCryptoForm').getByRole('button', { name: 'Confirm' })).toBeVisible()
     expect(await cookie(page, 'notAuth')).toBeUndefined()
   })
 

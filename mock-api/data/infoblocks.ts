@@ -60,6 +60,49 @@ function bankTransferBoxes(): Array<[string, unknown]> {
   ]
 }
 
+/** The deposit forms' boxes: the RUBR cash office conditions and the TON memo warning. */
+function depositBoxes(): Array<[string, unknown]> {
+  return [
+    [
+      'info-box--deposit-fiat--RUBR',
+      boxes(
+        {
+          points_conditions: { visible: true, title: 'Visits by appointment', content: 'Create the operation, then agree a time with support. Bring your passport.', view: 'info' },
+          restrictions: { visible: true, title: '', content: 'Banknotes of the Bank of Russia only; damaged notes are not accepted.', view: 'notice' },
+          unavailable: { visible: true, title: 'No office takes cash here yet', content: 'Top up by a bank transfer on the “Non-cash transfer” tab.', view: 'warning' },
+        },
+        {
+          points_conditions: { visible: true, title: 'Визит по записи', content: 'Создайте операцию и согласуйте время с поддержкой. Возьмите с собой паспорт.', view: 'info' },
+          restrictions: { visible: true, title: '', content: 'Принимаются только банкноты Банка России; повреждённые купюры не принимаются.', view: 'notice' },
+          unavailable: { visible: true, title: 'Офисы пока не принимают наличные', content: 'Пополните счёт банковским переводом на вкладке «Безналичный перевод».', view: 'warning' },
+        },
+        {
+          points_conditions: { visible: true, title: 'Жазылуу боюнча келүү', content: 'Операцияны түзүп, убакытты колдоо кызматы менен макулдашыңыз. Паспортуңузду алып келиңиз.', view: 'info' },
+          restrictions: { visible: true, title: '', content: 'Россия Банкынын банкноттору гана кабыл алынат; бузулган купюралар кабыл алынбайт.', view: 'notice' },
+          unavailable: { visible: true, title: 'Кеңселер азырынча накталай кабыл алышпайт', content: '«Накталай эмес которуу» өтмөгүндө банк которуусу менен толуктаңыз.', view: 'warning' },
+        },
+      ),
+    ],
+    [
+      'info-box--deposit-crypto--TON-TON',
+      boxes(
+        {
+          confirm: { visible: true, title: '', content: 'Send only TON over the Ton network to this address.', view: 'info' },
+          memo: { visible: true, title: 'A memo is required', content: 'A transfer without the memo below cannot be credited automatically.', view: 'danger' },
+        },
+        {
+          confirm: { visible: true, title: '', content: 'Отправляйте на этот адрес только TON в сети Ton.', view: 'info' },
+          memo: { visible: true, title: 'Нужен memo', content: 'Перевод без указанного ниже memo не будет зачислен автоматически.', view: 'danger' },
+        },
+        {
+          confirm: { visible: true, title: '', content: 'Бул дарекке Ton тармагында TON гана жөнөтүңүз.', view: 'info' },
+          memo: { visible: true, title: 'Memo керек', content: 'Төмөндөгү memo жок которуу автоматтык түрдө эсептелбейт.', view: 'danger' },
+        },
+      ),
+    ],
+  ]
+}
+
 export function seedInfoBlocks(): Map<string, unknown> {
   return new Map<string, unknown>([
     ...bankTransferBoxes(),
@@ -143,6 +186,7 @@ export function seedInfoBlocks(): Map<string, unknown> {
         },
       ),
     ],
+    ...depositBoxes(),
     [
       'faq-info-block--p2p',
       {

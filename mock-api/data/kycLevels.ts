@@ -46,6 +46,7 @@ function seedLevels(userId: number): KycLevelRecord[] {
       return [level(1, 'standard', 'completed', false), level(2, 'standard-plus', 'pending', false)]
     // The person of the profile pages has passed the base level.
     case 1050:
+    case 1130:
       return [level(1, 'standard', 'completed', false), level(2, 'standard-plus', 'init', false)]
     case 1021:
     case 1022:

@@ -1,6 +1,6 @@
 // The cash offices of the demo: ids 20 to 30 have texts in the client's content catalogs, 31 has
 // only the server's English ones. Every office names the white-label domain whose support chat
-// serves it.
+// serves it; the Manas office in Bishkek and the Dubai office are served by other domains' chats.
 export interface OfficeCurrency {
   symbol: string
   min_deposit: number
@@ -30,7 +30,7 @@ export function officeSeed(): Office[] {
     { id: 21, name: 'Moscow City office', country: 'Russia', city_en: 'Moscow', address_en: '10 Presnenskaya Embankment, block C, floor 12', domain: DOMAIN, currencies: [both('RUBR', 5000, 20000), both('USD', 100, 300)] },
     { id: 22, name: 'Nevsky office', country: 'Russia', city_en: 'Saint Petersburg', address_en: '28 Nevsky Prospekt, office 410', domain: DOMAIN, currencies: [both('RUBR', 5000, 5000), depositOnly('USD.R', 200)] },
     { id: 23, name: 'Chuy office', country: 'Kyrgyzstan', city_en: 'Bishkek', address_en: '155 Chuy Avenue, office 12', domain: DOMAIN, currencies: [both('USD', 100, 100), depositOnly('KGS', 5000)] },
-    { id: 24, name: 'Manas office', country: 'Kyrgyzstan', city_en: 'Bishkek', address_en: '40 Manas Avenue, floor 3', domain: DOMAIN, currencies: [both('USD', 50, 100), depositOnly('KGS', 2000)] },
+    { id: 24, name: 'Manas office', country: 'Kyrgyzstan', city_en: 'Bishkek', address_en: '40 Manas Avenue, floor 3', domain: 'office.orvanta.kg', currencies: [both('USD', 50, 100), depositOnly('KGS', 2000)] },
     { id: 25, name: 'Osh office', country: 'Kyrgyzstan', city_en: 'Osh', address_en: '230 Kurmanjan Datka Street', domain: DOMAIN, currencies: [both('USD', 100, 200)] },
     { id: 26, name: 'Kazan office', country: 'Russia', city_en: 'Kazan', address_en: '26 Pushkin Street, office 201', domain: DOMAIN, currencies: [both('RUBR', 10000, 50000)] },
     { id: 27, name: 'Yekaterinburg office', country: 'Russia', city_en: 'Yekaterinburg', address_en: '51 Malysheva Street, office 1504', domain: DOMAIN, currencies: [both('RUBR', 10000, 50000), both('RUB', 10000, 50000)] },

@@ -9,6 +9,7 @@ export const OPERATIONS_USERS = [1070, 1071, 1072]
 export const OFFICE_CHATS: Record<string, { widget_ids: Record<string, string> }> = {
   'office.orvanta.kg': { widget_ids: { en: 'officeBishkekEn', ru: 'officeBishkekRu', ky: 'officeBishkekKy' } },
   'orvanta.kg': { widget_ids: { en: 'officeOrvantaKgEn', ru: 'officeOrvantaKgRu', ky: 'officeOrvantaKgKy' } },
+  'dubai.orvanta.local': { widget_ids: { en: 'officeDubaiEn', ru: 'officeDubaiRu', ky: 'officeDubaiEn' } },
 }
 
 const NEWEST = 1798700400

@@ -259,6 +259,8 @@ export function seedUsers(): MockUser[] {
       balances: [balance('RUBR', 48000, { is_default: true }), balance('USDT', 320)],
       videoGuides: [],
     },
+    // Cash deposits at an office: a person past the base identity check, so every deposit method shows.
+    { id: 1130, password: 'Cash-pass-30', groups: [], record: { ...kycRecord('cashdep@orvanta.local', 'Aliya', 'Zhunusova', 'GA1.2.1130'), country: 'Russian Federation' }, balances: [balance('RUBR', 12000), balance('KGS', 0), balance('USDT', 0)], videoGuides: [] },
     {
       // Office staff: the operator panel finds cash requests by their code and completes them.
       id: 1120,

@@ -4,18 +4,22 @@ import { currencySeed } from '../data/currencies'
 import { officeSeed } from '../data/offices'
 import { findUserByEmail, mockUsers, type MockBalance, type MockUser } from '../data/users'
 
-// Transfers between users by e-mail, the treasury check, VISA payouts, cash withdrawals at an office
-// and the operator's look-up and confirmation of cash requests (codes printed in the log).
+// Transfers between users by e-mail, the treasury check, VISA payouts, cash deposits and withdrawals
+// at an office and the operator's look-up and confirmation of cash requests (codes printed in the log).
 // Scenario switch (POST /__control/flags): { "operatorCode": "0000" } is accepted as the confirmation code.
 
 const TREASURY_SYMBOLS = new Set(['USDT'])
 /** A cash withdrawal that waits at an office from the start, for trying the operator's look-up. */
 export const SEEDED_REQUEST_CODE = '004512'
 const FEE_PCT = 0.01
+/** The fee of a cash deposit, taken from the credited amount. */
+const DEPOSIT_FEE_PCT = 0.005
 const USD_FAMILY = new Set(['USD.R', 'USD.K'])
 
 interface CashRequest {
   code: string
+  /** Ledger operation type: 1 a deposit, 2 a withdrawal. */
+  type: 1 | 2
   userId: number
   symbol: string
   amount: number
@@ -58,7 +62,7 @@ const routes: RouteModule = (api, ctx) => {
   ctx.onReset(() => {
     nextTransfer = 7001
     nextVisa = 8001
-    requests = new Map([[SEEDED_REQUEST_CODE, { code: SEEDED_REQUEST_CODE, userId: 1001, symbol: 'RUBR', amount: 6000, total: 0, officeId: 21 }]])
+    requests = new Map([[SEEDED_REQUEST_CODE, { code: SEEDED_REQUEST_CODE, type: 2, userId: 1001, symbol: 'RUBR', amount: 6000, total: 0, officeId: 21 }]])
   })
 
   const newCode = () => {
@@ -92,8 +96,34 @@ const routes: RouteModule = (api, ctx) => {
     const entry = balanceOf(user, currency.symbol)
     if (!block(user, currency.symbol, total)) return ctx.fail(reply, 400, 'InsufficientBalance', 'Insufficient funds', { available: entry.available, expected: total, currency: currency.symbol })
     const code = newCode()
-    requests.set(code, { code, userId: user.id, symbol: currency.symbol, amount: value, total, officeId: office.id })
+    requests.set(code, { code, type: 2, userId: user.id, symbol: currency.symbol, amount: value, total, officeId: office.id })
     ctx.log(`cash withdrawal request_code for ${String(user.record.email)}: ${code} (${value} ${currency.symbol} at ${office.name})`)
+    return { request_code: code, domain: office.domain }
+  })
+
+  api.get<{ Querystring: { currency_id?: string; city_id?: string; amount?: string } }>('/deposits/prediction', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    const currency = currencies.get(Number(request.query.currency_id))
+    const office = offices.get(Number(request.query.city_id))
+    const value = Number(request.query.amount)
+    if (!currency || !office || !Number.isFinite(value) || value <= 0) return ctx.fail(reply, 400, 'BadRequestParameters', 'Currency, office and amount are required')
+    return { fee_abs: round(value * DEPOSIT_FEE_PCT), fee_pct: DEPOSIT_FEE_PCT * 100 }
+  })
+
+  api.post<{ Body: { amount?: number | string; city?: number | string; currency?: number | string } }>('/deposits/fiat/create-request', async (request, reply) => {
+    const user = signedInUser(ctx, request, reply)
+    if (!user) return reply
+    const { amount, city, currency: currencyId } = request.body ?? {}
+    const currency = currencies.get(Number(currencyId))
+    const office = offices.get(Number(city))
+    const served = office?.currencies.find((item) => item.symbol === currency?.symbol && item.deposit)
+    const value = Number(amount)
+    if (!currency || !office || !served) return ctx.fail(reply, 400, 'BadRequestParameters', 'This office does not accept this currency')
+    const minimum = served.min_deposit || Number((currency as { min_deposit_amount?: string }).min_deposit_amount ?? 0)
+    if (!Number.isFinite(value) || value < minimum) return ctx.fail(reply, 400, 'ValueTooSmall', `The smallest amount is ${minimum}`, { min_value: minimum })
+    const code = newCode()
+    requests.set(code, { code, type: 1, userId: user.id, symbol: currency.symbol, amount: value, total: round(value * (1 - DEPOSIT_FEE_PCT)), officeId: office.id })
+    ctx.log(`cash deposit request_code for ${String(user.record.email)}: ${code} (${value} ${currency.symbol} at ${office.name})`)
     return { request_code: code, domain: office.domain }
   })
 
@@ -133,7 +163,7 @@ const routes: RouteModule = (api, ctx) => {
     const found = pendingRequest(request.query.code)
     if (!found) return notFound(reply)
     const customer = mockUsers().find((user) => user.id === found.userId)
-    return { operation_type: 2, request_code: found.code, user_email: String(customer?.record.email ?? ''), amount: found.amount, currency_symbol: found.symbol }
+    return { operation_type: found.type, request_code: found.code, user_email: String(customer?.record.email ?? ''), amount: found.amount, currency_symbol: found.symbol }
   })
 
   api.post<{ Body: { request_code?: string } }>('/fiat/send-operator-code', async (request, reply) => {
@@ -157,8 +187,9 @@ const routes: RouteModule = (api, ctx) => {
     const customer = mockUsers().find((user) => user.id === found.userId)
     if (customer) {
       const entry = balanceOf(customer, found.symbol)
-      // The cash has been handed out: what was blocked leaves the account.
-      entry.blocked = round(Math.max(0, entry.blocked - found.total))
+      // A deposit credits the cash taken in, less its fee; a withdrawal's blocked sum leaves the account.
+      if (found.type === 1) entry.available = round(entry.available + found.total)
+      else entry.blocked = round(Math.max(0, entry.blocked - found.total))
       pushBalance(ctx, customer, found.symbol)
     }
     return { ok: true }

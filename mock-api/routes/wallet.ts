@@ -4,7 +4,8 @@ import { currencySeed } from '../data/currencies'
 import { paged, sendFile, simplePdf } from '../lib/files'
 import { AML_SAVED_WALLETS } from '../data/cryptoWithdrawals'
 
-// Deposit addresses, saved withdrawal addresses, fees, transfer receipts and the crypto-withdrawal
+// Deposit addresses (scenario switch POST /__control/flags { "depositAddressPolls": 2 }: two
+// answers without an address first), saved withdrawal addresses, fees, transfer receipts and the crypto-withdrawal
 // pipeline (each withdrawal's progress is the ledger's).
 const pipeline = [
   { status: 'aml', step: 1, terminal: false, description: 'Проверка AML' },
@@ -35,7 +36,10 @@ const routes: RouteModule = (api, ctx) => {
   const networks = new Map(currencySeed().flatMap((currency) => currency.blockchain_networks.map((network) => [network.id, { ...network, currency_id: currency.id }] as const)))
   let wallets: Wallet[] = []
   let nextWallet = 1
+  /** Address requests answered so far, per user and network. */
+  let addressAsks = new Map<string, number>()
   ctx.onReset(() => {
+    addressAsks = new Map()
     wallets = [
       { id: 1, address: 'TQ5NmPb3Vv4dGxxTt7jyq1nbhzT6S2vA8k', name: 'Exchange account', currency_id: 3, blockchain_network_id: 3 },
       { id: 2, address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', name: 'Cold wallet', currency_id: 1, blockchain_network_id: 1 },
@@ -54,6 +58,13 @@ const routes: RouteModule = (api, ctx) => {
     if (userId === undefined) return reply
     const network = networks.get(Number(request.query.blockchain_network))
     if (!network) return ctx.fail(reply, 400, 'ValidationError', 'Unknown blockchain network')
+    if (!network.is_deposit_enabled) return ctx.fail(reply, 400, 'DepositDisabled', 'Deposits are closed on this network')
+    // Switch `depositAddressPolls` (a number): the first answers per network come without an
+    // address, as while the back-end is still allocating one.
+    const key = `${userId}:${network.id}`
+    const asked = (addressAsks.get(key) ?? 0) + 1
+    addressAsks.set(key, asked)
+    if (asked <= Number(ctx.flag<number>('depositAddressPolls', 0))) return { address: '', memo: null }
     return { address: depositAddress(network.id, network.name, userId), memo: network.is_memo_required ? String(100000 + userId) : null }
   })
 
