@@ -1,6 +1,7 @@
 // Demo accounts of the stand-in back-end, in the shape the client reads. State starts fresh on
 // every start and on every reset of the control surface.
 import { extraProfileUsers } from './extraProfileUsers'
+import { homeUsers } from './homeUsers'
 
 export interface MockUser {
   id: number
@@ -283,6 +284,7 @@ export function seedUsers(): MockUser[] {
       totpSecret: 'KRSXG5CTMVRXEZLUKN2XAZLS',
     },
     ...extraProfileUsers(),
+    ...homeUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
       id: 1070,

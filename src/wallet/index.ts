@@ -9,3 +9,4 @@ export { default as BankTransferTemplateSelector } from './components/BankTransf
 export { default as SwiftRecipientRequisites } from './components/SwiftRecipientRequisites.vue'
 export { default as SwiftTemplateModal } from './components/SwiftTemplateModal.vue'
 export { vedApi } from './api/ved.api'
+export { default as SbpDepositAlert } from './components/SbpDepositAlert.vue'
