@@ -1,4 +1,3 @@
-import { reportException } from '@/core/errorReporting/reporter'
 import { bannersApi } from '@/shell/api/banners.api'
 import { useBannersStore } from '@/shell/stores/banners'
 import type { Banner } from './types'
@@ -7,14 +6,17 @@ import type { Banner } from './types'
 export function useBannerActions() {
   const banners = useBannersStore()
 
-  /** The banner goes at once; the back-end hears of it after, and a refusal only reaches error reporting. */
+  // A refused dismiss or click only reaches error reporting, which the REST client does itself.
+  const ignore = () => undefined
+
+  /** The banner goes at once; the back-end hears of it after. */
   function close(id: Banner['id']): void {
     banners.deleteById(id)
-    bannersApi.dismiss(id).catch(reportException)
+    bannersApi.dismiss(id).catch(ignore)
   }
 
   function followed(id: Banner['id']): void {
-    bannersApi.click(id).catch(reportException)
+    bannersApi.click(id).catch(ignore)
   }
 
   return { banners, close, followed }

@@ -3,7 +3,6 @@ import { defineStore } from 'pinia'
 import { useScreen } from '@/core/screen'
 import { onAuthChange } from '@/core/stores/auth'
 import { useCurrentLocale } from '@/core/locales/useLocale'
-import { reportException } from '@/core/errorReporting/reporter'
 import { useWlDomain } from '@/kit/composables/useWlDomain'
 import { bannersApi } from '@/shell/api/banners.api'
 import { localizeBanner } from '@/shell/banners/bannerContent'
@@ -43,8 +42,8 @@ export const useBannersStore = defineStore('banners', () => {
     try {
       const answer = await bannersApi.getSettings()
       if (started === generation && answer && typeof answer === 'object') bannersSettings.value = { ...bannersSettings.value, ...answer }
-    } catch (error) {
-      reportException(error)
+    } catch {
+      // The settings shown so far stay; the REST client has reported the failure already.
     }
   }
 
