@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, receivedRequests, setMockFlags, test } from './support'
 import { documentIsMarked, dropFailedLoads, markDocument, openSignedIn, openSignedInAs } from './profileSession'
 
+const OFFICE = { email: 'office@orvanta.local', password: 'Office-pass-7' }
 const EMPTY = { email: 'home-empty@orvanta.local', password: 'Home-pass-50' }
 const PENDING = { email: 'home-pending@orvanta.local', password: 'Home-pass-51' }
 const RUSSIAN = { email: 'home-ru@orvanta.local', password: 'Home-pass-52' }
@@ -94,6 +95,25 @@ test.describe('home dashboards', () => {
     expect(reloads).toBeGreaterThan(0)
     await frozen.click()
     await expect(page).toHaveURL(/\/cards\/502$/)
+  })
+})
+
+test.describe('the office staff panel on the home page', () => {
+  for (const width of [900, 400]) {
+    test(`at ${width} px it stands on the dashboard, the sidebar being hidden`, async ({ page, request, consoleErrors: _resetFirst }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openSignedInAs(page, request, '/', OFFICE)
+      const dashboard = width < 768 ? phone(page) : desktop(page)
+      await expect(dashboard.getByTestId('technicalUserPanel')).toBeVisible()
+      await expect(page.getByTestId('technicalUserPanel')).toHaveCount(1)
+    })
+  }
+
+  test('at 1280 px only the sidebar holds it', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openSignedInAs(page, request, '/', OFFICE)
+    await expect(page.getByTestId('app-sidebar').getByTestId('technicalUserPanel')).toBeVisible()
+    await expect(desktop(page).getByTestId('technicalUserPanel')).toHaveCount(0)
   })
 })
 
