@@ -186,4 +186,27 @@ test.describe('home banners', () => {
     await page.clock.runFor(10_500)
     await expect(selected).toContainText('Zero fee on your first exchange')
   })
+
+  test('the desktop buttons move one slide and stop at either end', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openSignedIn(page, request, '/')
+    const previous = carousel(page).getByRole('button', { name: 'Previous slide' })
+    const next = carousel(page).getByRole('button', { name: 'Next slide' })
+    const selected = carousel(page).locator('[data-selected="true"]')
+    await expect(previous).toBeDisabled()
+    await next.click()
+    await expect(selected).toContainText('Invite friends')
+    await next.click()
+    await expect(selected).toContainText('Zero fee on your first exchange')
+    await expect(next).toBeDisabled()
+    await previous.click()
+    await expect(selected).toContainText('Invite friends')
+  })
+
+  test('at 390 px the phone carousel has no buttons', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openSignedIn(page, request, '/')
+    await expect(carousel(page).locator('[data-selected="true"]')).toContainText('A card for travel')
+    await expect(carousel(page).getByRole('button', { name: /slide/ })).toHaveCount(0)
+  })
 })
