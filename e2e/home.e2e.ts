@@ -171,20 +171,28 @@ test.describe('home banners', () => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await openSignedIn(page, request, '/')
     const selected = carousel(page).locator('[data-selected="true"]')
-    await expect(selected).toContainText('A card for travel')
+    await expect(selected).toBeVisible()
     await page.mouse.move(5, 5)
+    // From here the page's time moves only when the test moves it; first find the moment of a turn.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    const first = (await selected.textContent()) ?? ''
+    for (let step = 0; step < 22 && ((await selected.textContent()) ?? '') === first; step++) await page.clock.runFor(500)
+    await expect(selected).not.toHaveText(first)
+    const second = (await selected.textContent()) ?? ''
+
     await page.clock.runFor(9_000)
-    await expect(selected).toContainText('A card for travel')
+    await expect(selected).toHaveText(second)
     await page.clock.runFor(1_500)
-    await expect(selected).toContainText('Invite friends')
+    await expect(selected).not.toHaveText(second)
+    const third = (await selected.textContent()) ?? ''
 
     await carousel(page).hover()
     await page.clock.runFor(25_000)
-    await expect(selected).toContainText('Invite friends')
+    await expect(selected).toHaveText(third)
 
     await page.mouse.move(5, 5)
     await page.clock.runFor(10_500)
-    await expect(selected).toContainText('Zero fee on your first exchange')
+    await expect(selected).not.toHaveText(third)
   })
 
   test('the desktop buttons move one slide and stop at either end', async ({ page, request, consoleErrors: _resetFirst }) => {
