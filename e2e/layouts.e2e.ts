@@ -40,7 +40,7 @@ test.describe('page frames by width', () => {
     await page.setViewportSize({ width: 800, height: 900 })
     await openAs(page, request, DEMO, '/')
     await expect(page.getByTestId('app-header')).toBeVisible()
-    await expect(page.getByRole('heading', { name: 'My account' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Balance operations' })).toBeVisible()
     await expect(sidebar(page)).toHaveCount(0)
 
     await page.setViewportSize({ width: 1024, height: 900 })
@@ -113,8 +113,8 @@ test.describe('phone header and bottom bar', () => {
     const content = page.locator('.layout-mobile__content')
     await expect(content).toHaveCSS('padding-top', `${header!.height}px`)
     await expect(content).toHaveCSS('padding-bottom', `${footer!.height}px`)
-    const heading = await page.getByRole('heading', { name: 'My account' }).boundingBox()
-    expect(heading!.y).toBeGreaterThanOrEqual(header!.height)
+    const home = await page.getByTestId('index-mobile').boundingBox()
+    expect(home!.y).toBeGreaterThanOrEqual(header!.height)
   })
 })
 

@@ -40,20 +40,20 @@ test.describe('a signed-in user', () => {
       await storeSession(page, request)
       await page.goto(`/auth/login?url=${encodeURIComponent(url)}`)
       await expect(page).toHaveURL('/')
-      await expect(page.getByRole('list', { name: 'Route' })).toContainText('name: index')
+      await expect(page.getByTestId('index-desktop')).toBeVisible()
     })
   }
 
   for (const [opened, landed, name] of [
-    ['/auth/login', '/', 'index'],
-    ['/?ref=ABC&lang=en', '/', 'index'],
+    ['/auth/login', '/', 'index-desktop'],
+    ['/?ref=ABC&lang=en', '/', 'index-desktop'],
   ]) {
     test(`opening ${opened} shows the route ${name} at ${landed}`, async ({ page, request }) => {
       await page.goto('/auth/login')
       await storeSession(page, request)
       await page.goto(opened)
       await expect(page).toHaveURL(landed)
-      await expect(page.getByRole('list', { name: 'Route' })).toContainText(`name: ${name}`)
+      await expect(page.getByTestId(name)).toBeVisible()
     })
   }
 

@@ -52,7 +52,7 @@ export function dropFailedLoads(errors: string[]): void {
 export async function openSignedInWithOnboarding(page: Page, request: APIRequestContext, path: string, ready: Locator): Promise<void> {
   await openSignedIn(page, request, path)
   for (let load = 1; ; load++) {
-    const home = page.getByRole('heading', { name: 'My account' })
+    const home = page.getByTestId(/^index-(desktop|mobile)$/)
     await expect(ready.or(home)).toBeVisible()
     // The move to the home page comes after the first data; give it its moment before trusting the page.
     await page.waitForLoadState('networkidle')

@@ -23,7 +23,7 @@ test.describe('a stored session the back-end no longer knows', () => {
     await page.getByPlaceholder('Password').fill('Demo-pass-1')
     await page.getByRole('button', { name: 'Log in' }).click()
     await expect(page).toHaveURL('/')
-    await expect(page.getByRole('heading', { name: 'My account' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Balance operations' })).toBeVisible()
     expect(reloaded).toBe(false)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('orvanta_session') ?? '{}') as { refresh_token?: string })
     expect(stored.refresh_token).toBeTruthy()

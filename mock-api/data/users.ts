@@ -2,6 +2,7 @@
 // every start and on every reset of the control surface.
 import { extraProfileUsers } from './extraProfileUsers'
 import { nonCashUsers } from './nonCashUsers'
+import { homeUsers } from './homeUsers'
 
 export interface MockUser {
   id: number
@@ -300,6 +301,7 @@ export function seedUsers(): MockUser[] {
     { id: 1200, password: 'Provider-pass-8', groups: [], record: { ...kycRecord('provider@orvanta.local', 'Azamat', 'Toktogulov', 'GA1.2.1200'), is_swift_provider: true, user_number: '100-1200' }, balances: [balance('USD.R', 0, { is_default: true })], videoGuides: [] },
     ...extraProfileUsers(),
     ...nonCashUsers(),
+    ...homeUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
       id: 1070,
