@@ -271,6 +271,8 @@ export function seedUsers(): MockUser[] {
     { id: 1122, password: 'Transfer-pass-22', groups: [], record: { ...kycRecord('transfer@orvanta.local', 'Timur', 'Bekov', 'GA1.2.1122'), referral_code: 'TIMUR22' }, balances: [balance('BTC', 2), balance('USDT', 500)], videoGuides: [] },
     // A customer outside Russia with dollars: the VISA payout needs no disclaimer.
     { id: 1121, password: 'Visa-pass-21', groups: [], record: kycRecord('visa@orvanta.local', 'Nurlan', 'Asanov', 'GA1.2.1121'), balances: [balance('USD.R', 900)], videoGuides: [] },
+    // A customer from Kyrgyzstan with dollars: the SWIFT payment needs no disclaimer.
+    { id: 1190, password: 'Swiftform-pass-90', groups: [], record: kycRecord('swiftform-kg@orvanta.local', 'Aibek', 'Mamatov', 'GA1.2.1190'), balances: [balance('USD.R', 2000, { is_default: true })], videoGuides: [] },
     {
       // Crypto withdrawals with the second factor on: every withdrawal asks for the authenticator's
       // code (printed in the log; the secret can be added to any authenticator app).
