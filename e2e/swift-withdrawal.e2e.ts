@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, receivedRequests, setMockFlags, test } from './support'
-import { openSignedIn, openSignedInAs } from './profileSession'
+import { dropFailedLoads, openSignedIn, openSignedInAs } from './profileSession'
 
 const KYRGYZ_CUSTOMER = { email: 'swiftform-kg@orvanta.local', password: 'Swiftform-pass-90' }
 const TEMPLATES = '/withdrawals/swift-templates'
@@ -53,9 +53,14 @@ async function attach(page: Page, name: string): Promise<void> {
   await expect(form(page).getByText(name)).toBeVisible()
 }
 
+async function storedFiles(request: APIRequestContext, token: string, id: number): Promise<string[]> {
+  const answer = await request.get(`/latest/withdrawals/swift/${id}/files`, { headers: { authorization: `Bearer ${token}` } })
+  return ((await answer.json()) as { items: Array<{ original_filename: string }> }).items.map((item) => item.original_filename)
+}
+
 test.describe('SWIFT withdrawal: a new payment', () => {
   test('a customer from Russia sends a payment in EUR with two documents and the disclaimer', async ({ page, request, consoleErrors }) => {
-    await openSignedIn(page, request, '/')
+    const token = await openSignedIn(page, request, '/')
     await openForm(page)
 
     // Before a payout currency is chosen nothing can be typed and nothing is asked.
@@ -76,7 +81,8 @@ test.describe('SWIFT withdrawal: a new payment', () => {
     await attach(page, 'invoice.pdf')
     await attach(page, 'contract.pdf')
 
-    // The button waits for the disclaimer.
+    // The button waits for the disclaimer, once the prediction has settled.
+    await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
     await expect(createButton(page)).toBeDisabled()
     await disclaimer(page).check({ force: true })
     await expect(createButton(page)).toBeEnabled()
@@ -90,6 +96,7 @@ test.describe('SWIFT withdrawal: a new payment', () => {
     expect(posts[0].body).toMatchObject({ amount: 780, currency: 8, save_swift_template: false, currency_transferable: 13, swift: REQUISITES })
     const uploads = await receivedRequests(request, '/withdrawals/swift/104/files')
     expect(uploads.map((entry) => entry.method)).toEqual(['POST', 'POST'])
+    expect(await storedFiles(request, token, 104)).toEqual(['invoice.pdf', 'contract.pdf'])
     expect(consoleErrors).toEqual([])
   })
 
@@ -103,6 +110,26 @@ test.describe('SWIFT withdrawal: a new payment', () => {
     await expect(createButton(page)).toBeEnabled()
     await createButton(page).click()
     await expect(page.getByText('Withdrawal operation of 780 USD.r created successfully')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a payment answered 200 stays created when a document fails to upload', async ({ page, request, consoleErrors }) => {
+    const token = await openSignedInAs(page, request, '/', KYRGYZ_CUSTOMER)
+    await openForm(page)
+    await choosePayout(page, 'EUR')
+    await typeAmount(page, '780')
+    await fillRequisites(page)
+    await form(page).getByRole('checkbox', { name: 'Attach a pdf-document (up to 8 mb).' }).check({ force: true })
+    await attach(page, 'invoice.pdf')
+    await attach(page, 'contract.pdf')
+    await request.post('/__control/fail', { data: { method: 'POST', path: '/withdrawals/swift/104/files', status: 500, body: { code: 'FileStorageUnavailable', message: 'The file store is unavailable', data: {} } } })
+    await createButton(page).click()
+
+    await expect(page.getByText('The file store is unavailable')).toBeVisible()
+    await expect(page.getByText('Withdrawal operation of 780 USD.r created successfully')).toBeVisible()
+    expect((await receivedRequests(request, '/withdrawals/swift')).filter((entry) => entry.method === 'POST')).toHaveLength(1)
+    expect(await storedFiles(request, token, 104)).toEqual(['contract.pdf'])
+    dropFailedLoads(consoleErrors)
     expect(consoleErrors).toEqual([])
   })
 
