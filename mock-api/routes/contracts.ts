@@ -1,8 +1,8 @@
 import type { RouteModule } from '../lib/context'
-import { parseMultipart, sendFile, simplePdf } from '../lib/files'
+import { parseMultipart, simplePdf } from '../lib/files'
 
 // The agreements of the documents page: blank templates to download, signed copies to upload for
-// review, and the foreign-trade contracts' files. An upload moves its row to "under review".
+// review. An upload moves its row to "under review".
 const INITIAL = 0
 const PENDING = 1
 const DECLINE = 2
@@ -74,8 +74,6 @@ function seedContracts(): Contract[] {
   ]
 }
 
-const VED_FILES: Record<number, string> = { 301: 'VED-2026-118 signed.pdf' }
-
 const routes: RouteModule = (api, ctx) => {
   let contracts: Contract[] = []
   ctx.onReset(() => {
@@ -106,13 +104,6 @@ const routes: RouteModule = (api, ctx) => {
     row.status = PENDING
     row.reason_message = ''
     return { contract_template_id: row.contract_template_id, filename: part.fileName, status: PENDING }
-  })
-
-  api.get<{ Params: { id: string } }>('/withdrawals/ved/:id/files', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    const name = VED_FILES[Number(request.params.id)]
-    if (!name) return ctx.fail(reply, 404, 'NotFound', 'The contract has no file')
-    return sendFile(reply, name, 'application/pdf', simplePdf(['Foreign trade contract', `Contract ${request.params.id}`]))
   })
 }
 

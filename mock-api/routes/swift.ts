@@ -4,7 +4,7 @@ import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
 import { saveSwiftTemplate } from './swiftTemplates'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
-// payment provider's task board and the agent contract. Scenario switch (POST /__control/flags):
+// payment provider's task board. Scenario switch (POST /__control/flags):
 //   { "swiftNeedsEdit": true }    one SWIFT payment and bank transfers wait for corrections (the
 //                                 company has two: in RUBR and in RUB.K)
 //   { "bankTemplates": { "company": 0 | "seed" | 12, "person": 0 | "seed" | 12 } }
@@ -160,7 +160,6 @@ function amountOf(body: Record<string, unknown>): number {
 const routes: RouteModule = (api, ctx) => {
   const stores: Record<string, Store> = {}
   const files = new Map<string, Array<{ id: number; original_filename: string; data: Buffer; type: string }>>()
-  let agentContract: { id: number; original_filename: string } | undefined
   let fileId = 1
 
   ctx.onReset(() => {
@@ -170,7 +169,6 @@ const routes: RouteModule = (api, ctx) => {
     stores.companyTemplates = { rows: [], next: 40 }
     stores.personTemplates = { rows: [], next: 60 }
     files.clear()
-    agentContract = undefined
     fileId = 1
   })
 
@@ -265,36 +263,6 @@ const routes: RouteModule = (api, ctx) => {
     const lines = Object.entries(requisites).map(([key]) => [key, String(row[key] ?? '')])
     if (request.params.format === 'pdf') return sendFile(reply, `swift-${row.id}-requisites.pdf`, 'application/pdf', simplePdf([`SWIFT payment ${row.id}`, ...lines.map(([key, value]) => `${key}: ${value}`)]))
     return sendFile(reply, `swift-${row.id}-requisites.csv`, 'text/csv; charset=utf-8', lines.map((line) => line.join(';')).join('\n'))
-  })
-
-  api.get('/withdrawals/agent-contract/info', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    return agentContract ? [{ id: agentContract.id, status: 'signed', original_filename: agentContract.original_filename }] : []
-  })
-  api.post('/withdrawals/agent-contract/info', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    return { ok: true }
-  })
-  api.get('/withdrawals/agent-contract-template/files', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    return sendFile(reply, 'Orvanta Agent Contract Template.doc', 'application/msword', 'Agent contract template: parties, subject, fees, term.')
-  })
-  api.post('/withdrawals/agent-contract/files', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    const part = parseMultipart(request.body, request.headers['content-type']).find((item) => item.name === 'files')
-    if (!part?.fileName) return ctx.fail(reply, 400, 'ValidationError', 'No file was sent')
-    agentContract = { id: fileId++, original_filename: part.fileName }
-    return agentContract
-  })
-  api.get('/withdrawals/agent-contract/files', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    if (!agentContract) return ctx.fail(reply, 404, 'NotFound', 'No signed agent contract')
-    return sendFile(reply, agentContract.original_filename, 'application/pdf', simplePdf(['Signed agent contract']))
-  })
-  api.delete('/withdrawals/agent-contract/files', async (request, reply) => {
-    if (ctx.requireUser(request, reply) === undefined) return reply
-    agentContract = undefined
-    return { ok: true }
   })
 }
 

@@ -1,5 +1,5 @@
 // What other areas use of the wallet: the ledger and promotion calls, the bank-requisites
-// template controls and the foreign-trade contract files.
+// template controls, the foreign-trade contract calls and the currency-control blocks.
 export { ledgerOperationApi } from './api/ledgerOperation.api'
 export { LedgerOperationType } from './ledgerVocabulary'
 export type { LedgerOperation } from './types'
@@ -9,3 +9,5 @@ export { default as BankTransferTemplateSelector } from './components/BankTransf
 export { default as SwiftRecipientRequisites } from './components/SwiftRecipientRequisites.vue'
 export { default as SwiftTemplateModal } from './components/SwiftTemplateModal.vue'
 export { vedApi } from './api/ved.api'
+export { default as VedFormControl } from './components/VedFormControl.vue'
+export { default as WalletWithdrawSwiftVed } from './components/WalletWithdrawSwiftVed.vue'
