@@ -5,6 +5,7 @@ import { AUTO_CANCEL_ADDRESS, MANUAL_REVIEW_ADDRESS } from '../data/cryptoWithdr
 import { mockUsers, type MockBalance, type MockUser } from '../data/users'
 import { totp, totpMatches } from '../lib/totp'
 import { addWithdrawalOperation, onSagaMoved, stepWithdrawal } from './ledger'
+import { swiftPrediction } from '../lib/swiftPrediction'
 
 // Crypto withdrawals: the fee prediction of every withdrawal form and the creation of a crypto
 // withdrawal, which blocks the amount, records a ledger operation and then walks its pipeline a
@@ -76,6 +77,11 @@ const routes: RouteModule = (api, ctx) => {
     const amount = Number(request.query.amount)
     const currency = currencies.find((candidate) => candidate.id === Number(currency_id))
     if (!currency || !Number.isFinite(amount) || amount <= 0) return ctx.fail(reply, 400, 'BadRequestParameters', 'A currency and a positive amount are required')
+    if (type === 'crypto_swift' || type === 'crypto_swift_reverse') {
+      const payout = currencies.find((candidate) => candidate.id === Number(request.query.swift_currency))
+      const answer = swiftPrediction(type, amount, currency, payout, ctx.flag<number | undefined>('swiftMinWithdrawal', undefined))
+      return typeof answer === 'string' ? ctx.fail(reply, 400, 'BadRequestParameters', answer) : answer
+    }
     let fee = 0
     let minimum = 0
     if (type === 'crypto') {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
+import { swiftDocumentFiles, swiftDocumentRows } from '../data/swiftDocuments'
 import { saveSwiftTemplate } from './swiftTemplates'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
@@ -169,6 +170,7 @@ const routes: RouteModule = (api, ctx) => {
     stores.companyTemplates = { rows: [], next: 40 }
     stores.personTemplates = { rows: [], next: 60 }
     files.clear()
+    for (const [id, stored] of swiftDocumentFiles()) files.set(id, stored)
     fileId = 1
   })
 
@@ -185,6 +187,7 @@ const routes: RouteModule = (api, ctx) => {
       stores.swift.rows = swiftSeed(needsEdit)
       stores.company.rows = companySeed(needsEdit)
       stores.person.rows = personSeed(needsEdit)
+      stores.swift.rows.push(...swiftDocumentRows(requisites))
       const sets = ctx.flag<{ company?: TemplateSet; person?: TemplateSet }>('bankTemplates', {})
       stores.companyTemplates.rows = templateSeed(sets.company ?? 'seed', { id: 21, name: 'Main settlement account', ...companyRequisites }, companyRequisites)
       stores.personTemplates.rows = templateSeed(sets.person ?? 'seed', { id: 31, name: 'My salary account', ...personRequisites }, personRequisites)
