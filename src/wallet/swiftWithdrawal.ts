@@ -28,7 +28,7 @@ export type SwiftValues = Record<SwiftRequisite | 'template_name', string>
 const OPTIONAL_REQUISITES: readonly SwiftRequisite[] = ['intermediary_bank_swift', 'intermediary_bank_name']
 
 /** A contract id, empty (no contract needed or a new one ready to be made) or `null` (missing). */
-export type VedContractValue = number | '' | null | undefined
+export type VedContractValue = number | string | null | undefined
 
 export interface SwiftFormValues {
   currency: number | undefined
@@ -134,7 +134,7 @@ export function createBody(values: SwiftFormValues, contractId: VedContractValue
     swift: { ...values.swift } as SwiftRequisites,
     currency_transferable: values.currency_transferable?.id as number,
     // An empty contract goes as `null`, so the key is always there.
-    ved_contract_id: contractId === '' || contractId === undefined ? null : contractId,
+    ved_contract_id: contractId === '' || contractId === undefined || contractId === null ? null : Number(contractId),
   }
 }
 
