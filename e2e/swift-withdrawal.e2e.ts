@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, receivedRequests, setMockFlags, test } from './support'
-import { dropFailedLoads, openSignedIn, openSignedInAs } from './profileSession'
+import { dropFailedLoads, openSignedIn, openSignedInAs, openSignedInWithOnboarding } from './profileSession'
 
 const KYRGYZ_CUSTOMER = { email: 'swiftform-kg@orvanta.local', password: 'Swiftform-pass-90' }
 const TEMPLATES = '/withdrawals/swift-templates'
@@ -222,6 +222,71 @@ test.describe('SWIFT withdrawal: a payment sent back for edits', () => {
     await expect(field(page, 'recipient_name')).toHaveValue('')
     await expect(form(page).getByRole('combobox', { name: 'Payout currency' })).toBeVisible()
     await expect(createButton(page)).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('SWIFT withdrawal under currency control', () => {
+  test('the one contract of the user is saved first and its id goes with the payment', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { serviceFlags: { is_epr: true }, vedContracts: 'one' })
+    await openSignedInWithOnboarding(page, request, '/wallet/withdraw/USD_R/swift', form(page))
+    await expect(form(page).getByText('Documents for currency control')).toBeVisible()
+    await choosePayout(page, 'EUR')
+    await typeAmount(page, '780')
+    await fillRequisites(page)
+    await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
+    await disclaimer(page).check({ force: true })
+    await createButton(page).click()
+
+    await expect(page.getByText('Withdrawal operation of 780 USD.r created successfully')).toBeVisible()
+    const contract = (await receivedRequests(request, '/withdrawals/ved/302')).filter((entry) => entry.method === 'PATCH')
+    expect(contract).toHaveLength(1)
+    const posts = (await receivedRequests(request, '/withdrawals/swift')).filter((entry) => entry.method === 'POST')
+    expect(posts).toHaveLength(1)
+    expect(posts[0].body).toMatchObject({ ved_contract_id: 302 })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('an incomplete new contract stops the payment and shows its own errors', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { serviceFlags: { is_epr: true }, vedContracts: 'none' })
+    await openSignedInWithOnboarding(page, request, '/wallet/withdraw/USD_R/swift', form(page))
+    await choosePayout(page, 'EUR')
+    await typeAmount(page, '780')
+    await fillRequisites(page)
+    await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
+    await disclaimer(page).check({ force: true })
+    await createButton(page).click()
+
+    await expect(form(page).locator('.ved-form-control')).toContainText('Required field')
+    await expect(form(page).locator('.ved-form-control')).toContainText('Attach file')
+    expect((await receivedRequests(request, '/withdrawals/swift')).filter((entry) => entry.method === 'POST')).toEqual([])
+    expect((await receivedRequests(request, '/withdrawals/ved')).filter((entry) => entry.method === 'POST')).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('SWIFT withdrawal with a saved template', () => {
+  test('a chosen template fills the requisites; saving it again replaces it', async ({ page, request, consoleErrors }) => {
+    await openSignedInAs(page, request, '/', KYRGYZ_CUSTOMER)
+    await openForm(page)
+    await choosePayout(page, 'EUR')
+    await form(page).getByRole('combobox', { name: 'Saved transaction details' }).click()
+    await page.getByRole('option', { name: 'Lumen Parts' }).click()
+    await expect(field(page, 'recipient_name')).toHaveValue('Lumen Parts s.r.o.')
+    await expect(field(page, 'intermediary_bank_swift')).toHaveValue('DEUTDEFF')
+    await typeAmount(page, '780')
+    await form(page).getByRole('checkbox', { name: 'Save transaction details' }).check({ force: true })
+    await form(page).getByRole('textbox', { name: 'Template name' }).fill('Lumen Parts, Prague')
+    await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
+    await createButton(page).click()
+
+    await expect(page.getByText('Withdrawal operation of 780 USD.r created successfully')).toBeVisible()
+    const steps = (await receivedRequests(request))
+      .filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/withdrawals/swift'))
+      .map((entry) => `${entry.method} ${entry.path}`)
+    expect(steps).toEqual([`DELETE ${TEMPLATES}/12`, 'POST /withdrawals/swift'])
+    const created = (await receivedRequests(request, '/withdrawals/swift')).filter((entry) => entry.method === 'POST')
+    expect(created[0].body).toMatchObject({ save_swift_template: true, swift: { recipient_name: 'Lumen Parts s.r.o.', template_name: 'Lumen Parts, Prague' } })
     expect(consoleErrors).toEqual([])
   })
 })
