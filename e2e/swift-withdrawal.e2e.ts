@@ -290,3 +290,33 @@ test.describe('SWIFT withdrawal with a saved template', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+test.describe('SWIFT withdrawal on a phone and in other languages', () => {
+  test('fits 390 px without the chat line', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openSignedIn(page, request, '/')
+    await openForm(page)
+    await choosePayout(page, 'EUR')
+    await typeAmount(page, '780')
+    await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
+    await expect(form(page).getByRole('button', { name: 'Contact us' })).toHaveCount(0)
+    await expect(createButton(page)).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    expect(consoleErrors).toEqual([])
+  })
+
+  for (const [locale, payoutLabel, createLabel] of [
+    ['ru', 'Валюта выплаты', 'Создать новую операцию'],
+    ['ky', 'Төлөм валютасы', 'Жаңы операция түзүү'],
+  ]) {
+    test(`speaks ${locale}`, async ({ page, request, consoleErrors }) => {
+      const token = await openSignedIn(page, request, '/')
+      const saved = await request.post('/latest/user/current-user', { data: { locale }, headers: { authorization: `Bearer ${token}` } })
+      expect(saved.ok()).toBe(true)
+      await openForm(page)
+      await expect(form(page).getByRole('combobox', { name: payoutLabel })).toBeVisible()
+      await expect(form(page).getByRole('button', { name: createLabel })).toBeDisabled()
+      expect(consoleErrors).toEqual([])
+    })
+  }
+})
