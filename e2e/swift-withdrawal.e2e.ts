@@ -206,7 +206,6 @@ test.describe('SWIFT withdrawal: a payment sent back for edits', () => {
       recipient_country: 'DEU',
       recipient_city: 'Berlin',
       recipient_address: 'Friedrichstrasse 68, 10117',
-      template_name: '',
     })
     expect(consoleErrors).toEqual([])
   })

@@ -123,6 +123,10 @@ describe('createBody', () => {
     expect(Object.keys(body)).toEqual(['amount', 'currency', 'save_swift_template', 'swift', 'currency_transferable', 'ved_contract_id'])
     expect(body).toMatchObject({ amount: 780, currency: 8, save_swift_template: false, currency_transferable: 13, ved_contract_id: 5 })
     expect(createBody(filled(), '').ved_contract_id).toBeNull()
+    expect(createBody(filled(), '302').ved_contract_id).toBe(302)
+    // A name field that is not on screen leaves no hole in the requisites.
+    const { template_name: _name, ...withoutName } = filled().swift
+    expect(createBody(filled({ swift: withoutName as never }), 5).swift).toEqual({ ...requisites, template_name: '' })
   })
 })
 
@@ -166,7 +170,7 @@ describe('submitSwiftWithdrawal', () => {
   it('edits with the requisites alone and reports a change', async () => {
     const { steps, log } = recordingSteps()
     const outcome = await submitSwiftWithdrawal({ values: filled({ currency_transferable: undefined }), editedId: 103, templateId: 0, preparedDocs: docs.slice(0, 1) }, steps)
-    expect(steps.update).toHaveBeenCalledWith(103, { ...requisites, template_name: '' })
+    expect(steps.update).toHaveBeenCalledWith(103, requisites)
     expect(log).toEqual(['update 103', 'upload a.pdf to 103', 'goal completed_swift', 'refresh'])
     expect(outcome).toEqual({ amount: 780, isChange: true })
   })

@@ -131,11 +131,17 @@ export function createBody(values: SwiftFormValues, contractId: VedContractValue
     amount: values.amount as number,
     currency: values.currency as number,
     save_swift_template: values.save_swift_template,
-    swift: { ...values.swift } as SwiftRequisites,
+    swift: { ...requisitesOf(values.swift), template_name: text(values.swift.template_name) } as SwiftRequisites,
     currency_transferable: values.currency_transferable?.id as number,
     // An empty contract goes as `null`, so the key is always there.
     ved_contract_id: contractId === '' || contractId === undefined || contractId === null ? null : Number(contractId),
   }
+}
+
+/** The edits of a returned request: its twelve requisites alone. */
+export function editBody(values: Pick<SwiftFormValues, 'swift'>): Record<SwiftRequisite, string> {
+  const { template_name: _name, ...requisites } = requisitesOf(values.swift)
+  return requisites
 }
 
 /** A picked or stored document of the request. */
@@ -159,7 +165,7 @@ export interface SwiftSubmitSteps {
   /** The contract block's save; absent without the block. */
   submitContract?: () => Promise<VedContractValue>
   create(body: WithdrawalSwiftCreate): Promise<HttpResponse<WithdrawalSwift>>
-  update(id: number, swift: SwiftValues): Promise<HttpResponse<WithdrawalSwift> | undefined>
+  update(id: number, swift: Record<SwiftRequisite, string>): Promise<HttpResponse<WithdrawalSwift> | undefined>
   upload(id: number, file: File): Promise<unknown>
   reachGoal(goal: string, params: Record<string, unknown>): void
   refresh(): Promise<unknown>
@@ -184,7 +190,7 @@ export async function submitSwiftWithdrawal(input: SwiftSubmitInput, steps: Swif
     if (templateId && values.save_swift_template) await steps.deleteTemplate(templateId)
     const contractId = steps.submitContract ? await steps.submitContract() : ''
     if (editedId !== undefined) {
-      answer = await steps.update(editedId, { ...values.swift })
+      answer = await steps.update(editedId, editBody(values))
     } else {
       if (!values.currency_transferable) return undefined
       answer = await steps.create(createBody(values, contractId))
