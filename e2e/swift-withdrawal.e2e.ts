@@ -11,6 +11,7 @@ const amountField = (page: Page) => form(page).getByTestId('swiftAmountInput')
 const payoutAmountField = (page: Page) => form(page).getByTestId('swiftPaymentAmountInput')
 const createButton = (page: Page) => form(page).getByRole('button', { name: 'Create new operation' })
 const disclaimer = (page: Page) => form(page).getByRole('checkbox', { name: /is not a settlement for goods or services/ })
+const disclaimerText = (page: Page) => form(page).getByText('I confirm that this transaction is not a settlement for goods or services on the territory of the Russian Federation')
 const field = (page: Page, name: string) => form(page).locator(`input[name="swift.${name}"]`)
 
 const REQUISITES: Record<string, string> = {
@@ -84,7 +85,9 @@ test.describe('SWIFT withdrawal: a new payment', () => {
     // The button waits for the disclaimer, once the prediction has settled.
     await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
     await expect(createButton(page)).toBeDisabled()
-    await disclaimer(page).check({ force: true })
+    // The label waits for the form to stop moving (the documents panel grows as files are added).
+    await disclaimerText(page).click()
+    await expect(disclaimer(page)).toBeChecked()
     await expect(createButton(page)).toBeEnabled()
     await createButton(page).click()
 
@@ -234,7 +237,9 @@ test.describe('SWIFT withdrawal under currency control', () => {
     await typeAmount(page, '780')
     await fillRequisites(page)
     await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
-    await disclaimer(page).check({ force: true })
+    // The label waits for the form to stop moving (the documents panel grows as files are added).
+    await disclaimerText(page).click()
+    await expect(disclaimer(page)).toBeChecked()
     await createButton(page).click()
 
     await expect(page.getByText('Withdrawal operation of 780 USD.r created successfully')).toBeVisible()
@@ -253,7 +258,9 @@ test.describe('SWIFT withdrawal under currency control', () => {
     await typeAmount(page, '780')
     await fillRequisites(page)
     await expect(form(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
-    await disclaimer(page).check({ force: true })
+    // The label waits for the form to stop moving (the documents panel grows as files are added).
+    await disclaimerText(page).click()
+    await expect(disclaimer(page)).toBeChecked()
     await createButton(page).click()
 
     await expect(form(page).locator('.ved-form-control')).toContainText('Required field')
