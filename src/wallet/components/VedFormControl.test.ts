@@ -38,13 +38,15 @@ type Control = { validate: () => Promise<void>; onSubmit: () => Promise<unknown>
 let wrapper: VueWrapper | undefined
 let control: ReturnType<typeof ref<Control | null>>
 let parentValue: () => unknown
+let setParent: (value: unknown) => void
 
 async function mountControl(initial: unknown = '') {
   control = ref<Control | null>(null)
   const Parent = defineComponent({
     setup() {
-      const { values } = useForm({ initialValues: { ved_contract_id: initial } })
+      const { values, setFieldValue } = useForm({ initialValues: { ved_contract_id: initial } })
       parentValue = () => values.ved_contract_id
+      setParent = (value) => setFieldValue('ved_contract_id', value)
       return () => h('form', [h(VedFormControl, { name: 'ved_contract_id', ref: control })])
     },
   })
@@ -229,6 +231,37 @@ describe('VedFormControl', () => {
     expect(calls.log).toEqual(['DELETE 302', 'GET'])
     expect(wrapper!.findAll('button').some((button) => button.text() === 'Upload contract')).toBe(true)
     expect(parentValue()).toBe(302)
+  })
+
+  it('follows a value the parent sets itself, as a chosen template does', async () => {
+    calls.list.mockResolvedValue([approved, bare, rejected])
+    await mountControl(301)
+    setParent(304)
+    await flushPromises()
+    expect(selectorText()).toContain('№ 15-08/2025')
+    expect(parentValue()).toBe(304)
+    setParent(999)
+    await flushPromises()
+    expect(selectorText()).toBe('')
+    expect(parentValue()).toBe(999)
+    setParent('')
+    await flushPromises()
+    expect(parentValue()).toBeNull()
+    expect(numberInput().exists()).toBe(true)
+  })
+
+  it('sends one save for two submits while the first runs', async () => {
+    calls.list.mockResolvedValue([pending])
+    await mountControl()
+    let answer!: (value: VedContract) => void
+    calls.update.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    calls.log.length = 0
+    const first = control.value!.onSubmit()
+    const second = control.value!.onSubmit()
+    await flushPromises()
+    answer(pending)
+    await expect(Promise.all([first, second])).resolves.toEqual([302, 302])
+    expect(calls.log).toEqual(['PATCH 302', 'GET'])
   })
 
   it('downloads the chosen contract\'s file', async () => {
