@@ -136,3 +136,23 @@ test.describe('SWIFT blocks', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+test.describe('SWIFT blocks: the currency-control block on the demo form', () => {
+  test('a single contract fills ved_contract_id, and "Submit" answers its id', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { vedContracts: 'one' })
+    await openBlocks(page, request)
+    const readout = page.getByLabel('ved_contract_id', { exact: true })
+    await expect(readout).toHaveText(/^\d+$/)
+    const id = await readout.textContent()
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await expect(page.getByLabel('Answered id')).toHaveText(id!)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('several contracts leave ved_contract_id null until one is chosen or entered', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { vedContracts: 'several' })
+    await openBlocks(page, request)
+    await expect(page.getByLabel('ved_contract_id', { exact: true })).toHaveText('null')
+    expect(consoleErrors).toEqual([])
+  })
+})
