@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { asUser, useMockServer } from '../lib/testServer'
 
 const { call } = useMockServer(asUser(1001))
+// The shared caller is typed for GET and POST; the injector behind it takes any method.
+const remove = (url: string) => (call as (method: string, url: string) => ReturnType<typeof call>)('DELETE', url)
 
 const requisites = {
   intermediary_bank_swift: '',
@@ -34,13 +36,13 @@ describe('saved SWIFT requisites stand-in', () => {
     expect(created.body).not.toHaveProperty('template_name')
     expect(await names(13)).toEqual(['Mistral', 'Nordlicht Trading', 'Lumen Parts'])
 
-    expect((await call('DELETE', '/withdrawals/swift-templates/11')).status).toBe(200)
+    expect((await remove('/withdrawals/swift-templates/11')).status).toBe(200)
     expect(await names(13)).toEqual(['Mistral', 'Lumen Parts'])
-    expect((await call('DELETE', '/withdrawals/swift-templates/11')).status).toBe(404)
+    expect((await remove('/withdrawals/swift-templates/11')).status).toBe(404)
   })
 
   it('starts again from the seed after a reset', async () => {
-    await call('DELETE', '/withdrawals/swift-templates/12')
+    await remove('/withdrawals/swift-templates/12')
     await call('POST', '/__control/reset')
     expect(await names(13)).toEqual(['Nordlicht Trading', 'Lumen Parts'])
   })
