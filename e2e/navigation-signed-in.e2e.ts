@@ -70,7 +70,7 @@ test.describe('a signed-in user', () => {
     await storeSession(page, request)
     await page.goto('/wallet/withdraw/USD_R/swift')
     await expect(page).toHaveURL('/wallet/withdraw/USD_R/swift')
-    await expect(page.getByRole('region', { name: 'SWIFT' })).toContainText('USD.r')
+    await expect(page.getByRole('region', { name: 'SWIFT' })).toContainText('USD.R')
   })
 
   test('loads the user service flags of the page host', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, receivedRequests, setMockFlags, test } from './support'
-import { openSignedIn } from './profileSession'
+import { dropFailedLoads, openSignedIn } from './profileSession'
 
 const pathOf = (page: Page) => new URL(page.url()).pathname
 
@@ -41,6 +41,8 @@ test.describe('withdraw page', () => {
     await expect(page.getByRole('heading', { name: 'Crypto wallet', exact: true })).toBeVisible()
     await page.goBack()
     await expect.poll(() => pathOf(page)).not.toMatch(/^\/wallet/)
+    // No SWIFT request 17 exists: the form's look-up of it is answered 404, and the form stays a new payment.
+    dropFailedLoads(consoleErrors)
     expect(consoleErrors).toEqual([])
   })
 

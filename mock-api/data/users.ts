@@ -286,6 +286,8 @@ export function seedUsers(): MockUser[] {
     { id: 1162, password: 'Sbp-pass-62', groups: [], record: { ...kycRecord('sbp-ru@orvanta.local', 'Irina', 'Volkova', 'GA1.2.1162'), locale: 'ru', full_name: 'Волкова Ирина Андреевна', phone_number: '+79051112233', can_transfer_sbp: true }, balances: [balance('RUBR', 0)], videoGuides: [] },
     { id: 1161, password: 'Sbp-pass-61', groups: [], record: { ...kycRecord('sbp-off@orvanta.local', 'Pavel', 'Ivanov', 'GA1.2.1161'), can_transfer_sbp: false }, balances: [balance('RUBR', 300)], videoGuides: [] },
     { id: 1121, password: 'Visa-pass-21', groups: [], record: kycRecord('visa@orvanta.local', 'Nurlan', 'Asanov', 'GA1.2.1121'), balances: [balance('USD.R', 900)], videoGuides: [] },
+    // A customer from Kyrgyzstan with dollars: the SWIFT payment needs no disclaimer.
+    { id: 1190, password: 'Swiftform-pass-90', groups: [], record: kycRecord('swiftform-kg@orvanta.local', 'Aibek', 'Mamatov', 'GA1.2.1190'), balances: [balance('USD.R', 2000, { is_default: true })], videoGuides: [] },
     {
       // Crypto withdrawals with the second factor on: every withdrawal asks for the authenticator's
       // code (printed in the log; the secret can be added to any authenticator app).

@@ -3,6 +3,7 @@ import { mockUsers } from '../data/users'
 import type { MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
 import { swiftDocumentFiles, swiftDocumentRows, type StoredSwiftFile } from '../data/swiftDocuments'
+import { saveSwiftTemplate } from './swiftTemplates'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
 // payment provider's task board. Scenario switch (POST /__control/flags):
@@ -272,7 +273,6 @@ const routes: RouteModule = (api, ctx) => {
     stores.swift = { rows: [], next: 104, owned: true, onCreate: ownSwiftPayment }
     stores.company = { rows: [], next: 203 }
     stores.person = { rows: [], next: 302 }
-    stores.swiftTemplates = { rows: [{ id: 11, template_name: 'Nordlicht Trading', ved_contract_id: null, ...requisites }], next: 12 }
     stores.companyTemplates = { rows: [], next: 40 }
     stores.personTemplates = { rows: [], next: 60 }
     files.clear()
@@ -304,8 +304,9 @@ const routes: RouteModule = (api, ctx) => {
   const createSwift = (body: Record<string, unknown>): Row | string => {
     if (!(amountOf(body) > 0)) return 'Amount must be positive'
     const swift = (body.swift ?? {}) as Record<string, unknown>
-    const row = { id: data().swift.next++, amount: String(body.amount), currency_id: Number(body.currency), status: 'pending', comment: null, ved_contract_id: body.ved_contract_id ?? null, dt_create: Math.floor(Date.now() / 1000), ...swift }
-    if (body.save_swift_template) stores.swiftTemplates.rows.unshift({ id: stores.swiftTemplates.next++, ved_contract_id: row.ved_contract_id, ...swift })
+    const { template_name: _templateName, ...requisitesSent } = swift
+    const row = { id: data().swift.next++, amount: String(body.amount), currency_id: Number(body.currency), status: 'pending', comment: null, ved_contract_id: body.ved_contract_id ?? null, dt_create: Math.floor(Date.now() / 1000), ...requisitesSent, currency_transferable_id: Number(body.currency_transferable) }
+    if (body.save_swift_template) saveSwiftTemplate(swift, Number(body.currency_transferable), row.ved_contract_id)
     return row
   }
   const createTransfer = (store: () => Store) => (body: Record<string, unknown>): Row | string => {
@@ -323,7 +324,6 @@ const routes: RouteModule = (api, ctx) => {
   swiftFiles = files
 
   collection(api, ctx, '/withdrawals/swift', () => data().swift, createSwift, { remove: false })
-  collection(api, ctx, '/withdrawals/swift-templates', () => stores.swiftTemplates, createTemplate(() => stores.swiftTemplates))
 
   // Predictions are registered before the collections, whose `/:id` would take them otherwise.
   for (const root of ['/company/withdrawals/swift', '/company/person/withdrawals/swift']) {
