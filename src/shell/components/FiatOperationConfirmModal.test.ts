@@ -63,6 +63,8 @@ describe('FiatOperationConfirmModal', () => {
     ])
     button('Confirm operation').click()
     button('Confirm operation').click()
+    // Validation settles asynchronously; the second press came while the first was running.
+    await vi.waitFor(() => expect(calls.send).toHaveBeenCalled())
     await flushPromises()
     expect(calls.send).toHaveBeenCalledTimes(1)
     expect(calls.send).toHaveBeenCalledWith('004512')
