@@ -28,13 +28,18 @@ test.describe('VISA card payout', () => {
     await expect(visaForm(page).getByRole('checkbox')).toHaveCount(0)
     await holder(page).fill('NURLAN ASANOV')
 
+    // Each press is checked to its end before the field changes: the form validates asynchronously
+    // and submits what the fields hold when the check ends.
+    const pressEnded = () => expect(createOperation(page)).not.toHaveAttribute('aria-busy', 'true')
     for (const wrong of ['411111111111111', '4111111111111111111', '4111111111111112']) {
       await cardNumber(page).fill(wrong)
       await createOperation(page).click()
+      await pressEnded()
       await expect(visaForm(page).getByText('Invalid card number')).toBeVisible()
     }
     await cardNumber(page).fill('')
     await createOperation(page).click()
+    await pressEnded()
     await expect(visaForm(page).getByText('Required field')).toBeVisible()
     expect(await receivedRequests(request, '/withdrawals/visa')).toEqual([])
 
