@@ -1,23 +1,10 @@
 import type { MockUser } from './users'
+import { demoRecord } from './demoRecord'
 
 // Accounts of the home dashboards: one with nothing at all (the invitation to top up), one whose
 // only money is a pending top-up of the base balance, and a Russian-speaking one with a balance.
-function record(id: number, email: string, firstName: string, lastName: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    email,
-    first_name: firstName,
-    last_name: lastName,
-    country: 'Kyrgyzstan',
-    locale: 'en',
-    ga_uid: `GA1.2.${id}`,
-    use_cookies: true,
-    has_2fa: false,
-    account_type: 'personal',
-    ui_settings: { isTradePro: false, kycModalIsHide: true, p2pUnreadDealsIds: [] },
-    ...extra,
-  }
-}
-
+const record = (id: number, email: string, firstName: string, lastName: string, extra: Record<string, unknown> = {}) =>
+  demoRecord(id, email, firstName, lastName, { country: 'Kyrgyzstan', ...extra })
 const entry = (symbol: string, fields: Partial<MockUser['balances'][number]>) => ({ symbol, available: 0, blocked: 0, pending: 0, is_default: false, borrowed: 0, ...fields })
 
 export function homeUsers(): MockUser[] {

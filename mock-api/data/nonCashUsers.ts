@@ -1,25 +1,10 @@
 // The cashless top-up demo: a person and a company account, both past the base identity level,
 // the service's bank requisites and the info boxes of the cashless forms.
 import type { MockUser } from './users'
+import { demoRecord } from './demoRecord'
 
 export const NONCASH_PERSON_ID = 1140
 export const NONCASH_COMPANY_ID = 1141
-
-function record(id: number, email: string, firstName: string, lastName: string): Record<string, unknown> {
-  return {
-    email,
-    first_name: firstName,
-    last_name: lastName,
-    country: 'Russian Federation',
-    locale: 'en',
-    ga_uid: `GA1.2.${id}`,
-    use_cookies: true,
-    has_2fa: false,
-    account_type: 'personal',
-    user_number: `100-${id}`,
-    ui_settings: { isTradePro: false, kycModalIsHide: true, p2pUnreadDealsIds: [] },
-  }
-}
 
 const balance = (symbol: string, available: number) => ({ symbol, available, blocked: 0, pending: 0, is_default: false, borrowed: 0 })
 
@@ -29,7 +14,7 @@ export function nonCashUsers(): MockUser[] {
       id: NONCASH_PERSON_ID,
       password: 'Noncash-pass-40',
       groups: [],
-      record: record(NONCASH_PERSON_ID, 'noncash-person@orvanta.local', 'Olga', 'Smirnova'),
+      record: demoRecord(NONCASH_PERSON_ID, 'noncash-person@orvanta.local', 'Olga', 'Smirnova', { user_number: `100-${NONCASH_PERSON_ID}` }),
       balances: [balance('RUBR', 12500), balance('KGS', 3000)],
       videoGuides: [],
     },
@@ -37,7 +22,7 @@ export function nonCashUsers(): MockUser[] {
       id: NONCASH_COMPANY_ID,
       password: 'Noncash-pass-41',
       groups: [],
-      record: record(NONCASH_COMPANY_ID, 'noncash-company@orvanta.local', 'Igor', 'Volkov'),
+      record: demoRecord(NONCASH_COMPANY_ID, 'noncash-company@orvanta.local', 'Igor', 'Volkov', { user_number: `100-${NONCASH_COMPANY_ID}` }),
       balances: [balance('RUBR', 250000)],
       videoGuides: [],
     },
@@ -46,7 +31,7 @@ export function nonCashUsers(): MockUser[] {
       id: NONCASH_PERSON_ID + 2,
       password: 'Noncash-pass-42',
       groups: [],
-      record: { ...record(NONCASH_PERSON_ID + 2, 'noncash-ru@orvanta.local', 'Ольга', 'Смирнова'), locale: 'ru' },
+      record: demoRecord(NONCASH_PERSON_ID + 2, 'noncash-ru@orvanta.local', 'Ольга', 'Смирнова', { user_number: `100-${NONCASH_PERSON_ID + 2}`, locale: 'ru' }),
       balances: [balance('RUBR', 8000)],
       videoGuides: [],
     },

@@ -4,6 +4,7 @@ import type { MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile, simplePdf } from '../lib/files'
 import { swiftDocumentFiles, swiftDocumentRows, type StoredSwiftFile } from '../data/swiftDocuments'
 import { saveSwiftTemplate } from './swiftTemplates'
+import { nordlichtRequisites } from '../data/swiftRequisites'
 
 // SWIFT payments of persons, bank transfers of companies and persons, their templates, the
 // payment provider's task board. Scenario switch (POST /__control/flags):
@@ -27,20 +28,7 @@ interface Store {
   onCreate?: (row: Row, body: Record<string, unknown>, userId: number) => void
 }
 
-const requisites = {
-  recipient_name: 'Nordlicht Trading GmbH',
-  recipient_iban: 'DE89370400440532013000',
-  recipient_address: 'Friedrichstrasse 68',
-  recipient_city: 'Berlin',
-  recipient_country: 'DEU',
-  recipient_bank_name: 'Commerzbank AG',
-  recipient_bank_swift: 'COBADEFFXXX',
-  recipient_bank_address: 'Kaiserplatz 1',
-  recipient_bank_city: 'Frankfurt am Main',
-  recipient_bank_country: 'DEU',
-  intermediary_bank_name: '',
-  intermediary_bank_swift: '',
-}
+const requisites = nordlichtRequisites
 
 const companyRequisites = {
   recipient_bank_account_number: '40702810900000012345',

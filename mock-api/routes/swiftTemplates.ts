@@ -1,5 +1,6 @@
 import type { RouteModule } from '../lib/context'
 import { paged } from '../lib/files'
+import { nordlichtRequisites } from '../data/swiftRequisites'
 
 // Saved requisites of the user's SWIFT payments, one list per payout currency
 // (`currency_transfarable_id`, spelled as the back-end spells it). Seeded: two for EUR, none for
@@ -9,20 +10,7 @@ type Template = Record<string, unknown> & { id: number; currency_transfarable_id
 
 const EUR = 13
 
-const nordlicht = {
-  recipient_name: 'Nordlicht Trading GmbH',
-  recipient_iban: 'DE89370400440532013000',
-  recipient_address: 'Friedrichstrasse 68',
-  recipient_city: 'Berlin',
-  recipient_country: 'DEU',
-  recipient_bank_name: 'Commerzbank AG',
-  recipient_bank_swift: 'COBADEFFXXX',
-  recipient_bank_address: 'Kaiserplatz 1',
-  recipient_bank_city: 'Frankfurt am Main',
-  recipient_bank_country: 'DEU',
-  intermediary_bank_name: '',
-  intermediary_bank_swift: '',
-}
+const nordlicht = nordlichtRequisites
 
 const lumen = {
   recipient_name: 'Lumen Parts s.r.o.',
