@@ -60,6 +60,8 @@ test.describe('cash deposit at an office', () => {
     // Below the office's minimum the field says so and nothing is sent.
     await page.getByTestId('depositAmountInput').fill('4000')
     await cashForm(page).getByRole('button', { name: 'Create new operation' }).click()
+    // The press is checked to its end before the amount changes: the form validates asynchronously.
+    await expect(cashForm(page).locator('[aria-busy="true"]')).toHaveCount(0)
     await expect(cashForm(page).getByText('Minimum value: 5000')).toBeVisible()
     expect(await receivedRequests(request, '/deposits/fiat/create-request')).toEqual([])
 

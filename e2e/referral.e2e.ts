@@ -53,7 +53,7 @@ test.describe('the referral programme', () => {
       await field.fill(text)
       await dialog.getByRole('button', { name: 'Create a new promo code' }).click()
       // The press is checked to its end before the field changes: the form validates asynchronously.
-      await expect(dialog.getByRole('button', { name: 'Create a new promo code' })).not.toHaveAttribute('aria-busy', 'true')
+      await expect(dialog.locator('[aria-busy="true"]')).toHaveCount(0)
       await expect(dialog.getByText(message)).toBeVisible()
     }
     expect((await receivedRequests(request, '/referrals/referral-links')).filter((entry) => entry.method === 'POST')).toEqual([])

@@ -30,7 +30,7 @@ test.describe('VISA card payout', () => {
 
     // Each press is checked to its end before the field changes: the form validates asynchronously
     // and submits what the fields hold when the check ends.
-    const pressEnded = () => expect(createOperation(page)).not.toHaveAttribute('aria-busy', 'true')
+    const pressEnded = () => expect(visaForm(page).locator('[aria-busy="true"]')).toHaveCount(0)
     for (const wrong of ['411111111111111', '4111111111111111111', '4111111111111112']) {
       await cardNumber(page).fill(wrong)
       await createOperation(page).click()
