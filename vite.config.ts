@@ -75,7 +75,17 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
   build: {
     manifest: true,
     // Every browser the app supports loads module preloads itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The entry's lazy imports (the route table above all) name only the style sheets to load
+      // with a page, and its scripts follow from the page's own imports: every script named there
+      // is one more file name in the entry, which the sign-in road downloads. The sign-in page, the
+      // layouts and the home page, which a visit opens first, keep their whole list.
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /^assets\/main-[\w-]+\.js$/.test(hostId) && !/^assets\/(Auth\w*|\w*Layout\w*|IndexRoute)-[\w-]+\.js$/.test(file)
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
+    },
     target: 'es2022',
     sourcemap: false,
     rollupOptions: {
