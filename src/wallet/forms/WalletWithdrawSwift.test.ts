@@ -91,6 +91,8 @@ describe('WalletWithdrawSwift', () => {
     await flushPromises()
     await form.find('form').trigger('submit')
     await form.find('form').trigger('submit')
+    // The check of the form is asynchronous: wait for the first press to reach the request.
+    await vi.waitFor(() => expect(calls.updateSwift).toHaveBeenCalled())
     await flushPromises()
     expect(calls.updateSwift).toHaveBeenCalledTimes(1)
     expect(calls.updateSwift).toHaveBeenCalledWith(103, expect.objectContaining({ recipient_name: 'Nordlicht Trading GmbH', recipient_address: 'Friedrichstrasse 68' }))
