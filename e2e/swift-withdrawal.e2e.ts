@@ -47,6 +47,15 @@ async function fillRequisites(page: Page): Promise<void> {
   for (const [name, value] of Object.entries(REQUISITES)) await field(page, name).fill(value)
 }
 
+/** Opens the documents panel; a press that lands while the form re-renders is repeated. */
+async function openDocuments(page: Page): Promise<void> {
+  const box = form(page).getByRole('checkbox', { name: 'Attach a pdf-document (up to 8 mb).' })
+  await expect(async () => {
+    if (!(await box.isChecked())) await box.click({ force: true })
+    await expect(form(page).getByRole('button', { name: 'Upload .pdf' })).toBeVisible({ timeout: 1000 })
+  }).toPass()
+}
+
 async function attach(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await form(page).getByRole('button', { name: 'Upload .pdf' }).click()
@@ -78,7 +87,7 @@ test.describe('SWIFT withdrawal: a new payment', () => {
     await typeAmount(page, '780')
     await expect.poll(async () => (await receivedRequests(request, PREDICTION)).at(-1)?.query).toMatchObject({ withdrawal_type: 'crypto_swift', currency_id: '8', amount: '780', swift_currency: '13' })
     await fillRequisites(page)
-    await form(page).getByRole('checkbox', { name: 'Attach a pdf-document (up to 8 mb).' }).check({ force: true })
+    await openDocuments(page)
     await attach(page, 'invoice.pdf')
     await attach(page, 'contract.pdf')
 
@@ -122,7 +131,7 @@ test.describe('SWIFT withdrawal: a new payment', () => {
     await choosePayout(page, 'EUR')
     await typeAmount(page, '780')
     await fillRequisites(page)
-    await form(page).getByRole('checkbox', { name: 'Attach a pdf-document (up to 8 mb).' }).check({ force: true })
+    await openDocuments(page)
     await attach(page, 'invoice.pdf')
     await attach(page, 'contract.pdf')
     await request.post('/__control/fail', { data: { method: 'POST', path: '/withdrawals/swift/104/files', status: 500, body: { code: 'FileStorageUnavailable', message: 'The file store is unavailable', data: {} } } })
