@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { e2eWorkers } from './scripts/e2eWorkers.mjs'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -10,31 +11,26 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4317)
+// Each worker starts a stand-in back-end of its own on E2E_PORT + its index (the worker fixture
+// in e2e/support.ts), so the spec files run side by side without meeting each other's state.
+const workers = e2eWorkers()
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
+  // Spec files are spread over the workers; the tests of one file run in order on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     locale: 'en-US',
     trace: 'off',
-  },
-  webServer: {
-    command: `node --import tsx mock-api/server.ts`,
-    env: { MOCK_PORT: String(port), MOCK_SERVE_DIST: 'dist', MOCK_QUIET: '1', MOCK_TOKEN_TTL: '900' },
-    url: `http://127.0.0.1:${port}/__control/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 })

@@ -1,4 +1,6 @@
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { e2eWorkerPort } from '../scripts/e2eWorkers.mjs'
+import { startMockServer, type MockServerProcess } from './mockServer'
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__control/reset')
@@ -34,7 +36,22 @@ export function watchConsole(page: Page): string[] {
   return errors
 }
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[] }, { mockServer: MockServerProcess }>({
+  // Every worker has a stand-in back-end of its own (own port, own state), started before its first
+  // test; `baseURL`, and with it `page`, `request` and every new context, points at it. A spec
+  // needs nothing for this: switches and resets of one worker never reach another.
+  mockServer: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use, workerInfo) => {
+      const server = await startMockServer(e2eWorkerPort(workerInfo.parallelIndex))
+      await use(server)
+      await server.stop()
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ mockServer }, use) => {
+    await use(mockServer.origin)
+  },
   consoleErrors: async ({ page, request, baseURL }, use) => {
     await resetMock(request)
     // The cookie banner sits over the bottom of every page; tests of the banner clear this cookie.
