@@ -1,6 +1,4 @@
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { e2eWorkerPort } from '../scripts/e2eWorkers.mjs'
-import { startMockServer, type MockServerProcess } from './mockServer'
 
 export async function resetMock(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__control/reset')
@@ -36,22 +34,21 @@ export function watchConsole(page: Page): string[] {
   return errors
 }
 
-export const test = base.extend<{ consoleErrors: string[] }, { mockServer: MockServerProcess }>({
-  // Every worker has a stand-in back-end of its own (own port, own state), started before its first
-  // test; `baseURL`, and with it `page`, `request` and every new context, points at it. A spec
-  // needs nothing for this: switches and resets of one worker never reach another.
-  mockServer: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+export const test = base.extend<{ consoleErrors: string[] }, { standIn: void }>({
+  // Each worker has a stand-in back-end of its own (own port, own state; playwright.config.ts starts
+  // one per worker and points baseURL at it), so a spec needs nothing for it. This only says
+  // plainly when a worker has none, as when more workers run than stand-ins were started.
+  standIn: [
     async ({}, use, workerInfo) => {
-      const server = await startMockServer(e2eWorkerPort(workerInfo.parallelIndex))
-      await use(server)
-      await server.stop()
+      const origin = workerInfo.project.use.baseURL
+      const health = await fetch(`${origin}/__control/health`).catch(() => undefined)
+      if (!health?.ok) {
+        throw new Error(`No stand-in back-end answers at ${origin} for worker ${workerInfo.parallelIndex}: give the worker count as E2E_WORKERS or --workers, which starts one stand-in per worker`)
+      }
+      await use()
     },
-    { scope: 'worker', auto: true, timeout: 60_000 },
+    { scope: 'worker', auto: true },
   ],
-  baseURL: async ({ mockServer }, use) => {
-    await use(mockServer.origin)
-  },
   consoleErrors: async ({ page, request, baseURL }, use) => {
     await resetMock(request)
     // The cookie banner sits over the bottom of every page; tests of the banner clear this cookie.

@@ -150,23 +150,9 @@ async function main() {
   const { app } = await createMockServer({ port, host, serveDist, quiet })
   await app.listen({ port, host })
   if (!quiet) console.log(`[mock-api] listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`)
-  let stopping = false
-  const stop = () => {
-    if (stopping) return
-    stopping = true
-    // Open sockets must not hold the exit back.
-    const force = setTimeout(() => process.exit(0), 3_000)
-    force.unref()
-    void app.close().then(() => process.exit(0))
-  }
+  const stop = () => void app.close().then(() => process.exit(0))
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)
-  // Started by a browser-test worker: end with it, also when it dies without a word.
-  if (process.env.MOCK_EXIT_WITH_STDIN === '1') {
-    process.stdin.on('end', stop)
-    process.stdin.on('close', stop)
-    process.stdin.resume()
-  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

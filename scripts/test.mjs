@@ -1,6 +1,7 @@
 // Everything CI checks. Ends with one line: "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensureDependencies, run } from './setup.mjs'
+import { e2ePortBase, e2eWorkers } from './e2eWorkers.mjs'
 
 ensureDependencies()
 rmSync('.reports', { recursive: true, force: true })
@@ -45,6 +46,9 @@ if (built) {
   // browser tests' check e2e/sign-in-budget.e2e.ts loads; it prints the road's gzipped total.
   step('sign-in road build', 'npm run build:budget --silent')
   if (ensureChromium()) {
+    const workers = e2eWorkers()
+    const base = e2ePortBase()
+    console.log(`\nBrowser tests: ${workers} workers, each with its own stand-in back-end on ports ${base}..${base + workers - 1}`)
     step('browser tests', 'npx playwright test')
     const e2e = readJson('.reports/e2e.json')
     if (e2e?.stats) {
