@@ -93,7 +93,7 @@ describe('sumsub-kyc store', () => {
     await vi.waitFor(() => expect(store.kycCards).toHaveLength(1))
     await new Promise((done) => setTimeout(done, 600))
     expect(modals.items.map((entry) => entry.name)).toEqual([])
-    await vi.waitFor(() => expect(modals.items.map((entry) => entry.name)).toEqual(['PassKycModal']), { timeout: 1500 })
+    await vi.waitFor(() => expect(modals.items.map((entry) => entry.name)).toEqual(['PassKycModal']))
   })
 
   it('keeps the reminder back while the liveness check is open', async () => {

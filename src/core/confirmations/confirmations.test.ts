@@ -241,7 +241,7 @@ describe('captcha', () => {
     await opened()
     await vi.waitFor(() => expect(renders).toHaveLength(2))
     renders[1].onSuccess('waf-token-2')
-    await vi.waitFor(() => expect(again).toEqual({ value: 'waf-token-2' }), { timeout: 3000 })
+    await vi.waitFor(() => expect(again).toEqual({ value: 'waf-token-2' }))
   })
 
   it('closes at once and fails when no provider can be loaded, adding no script', async () => {

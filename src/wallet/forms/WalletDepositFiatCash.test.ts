@@ -80,7 +80,7 @@ describe('WalletDepositFiatCash', () => {
     calls.create.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const form = await mountForm([office(22, 'Saint Petersburg', 5000)])
     await enter(form, '6000')
-    await vi.waitFor(() => expect(calls.prediction).toHaveBeenLastCalledWith({ currency_id: 4, city_id: 22, amount: 6000 }), { timeout: 3000 })
+    await vi.waitFor(() => expect(calls.prediction).toHaveBeenLastCalledWith({ currency_id: 4, city_id: 22, amount: 6000 }))
     await vi.waitFor(() => expect(text(form, 'depositCommission')).toBe('30 RUBR'))
     expect(text(form, 'depositCredit')).toMatch(/^5,970(\.00)? /)
 

@@ -38,7 +38,7 @@ async function mountForm(user: Record<string, unknown> = {}) {
   const listed = currencies.items.find((item) => item.symbol === 'BTC')!
   const currency = { ...listed, blockchain_networks: listed.blockchain_networks!.map((network) => ({ ...network, id: 1, min_withdrawal_amount: '0.001' })) }
   wrapper = mountUi(WalletWithdrawCrypto, { pinia, props: { currency }, global: { stubs: { InfoBox: true, AppButtonFillBalance: true, RouterLink: true } } })
-  await vi.waitFor(() => expect(calls.prediction).toHaveBeenCalled(), { timeout: 3000 })
+  await vi.waitFor(() => expect(calls.prediction).toHaveBeenCalled())
   return wrapper
 }
 
@@ -48,7 +48,7 @@ async function fill(form: VueWrapper) {
   await amount.setValue('0.01')
   await amount.trigger('blur')
   await form.find('input[name="confirmed"]').setValue(true)
-  await vi.waitFor(() => expect(form.find('[data-testid="withdrawBlocked"]').text()).toBe('0.0102 BTC'), { timeout: 3000 })
+  await vi.waitFor(() => expect(form.find('[data-testid="withdrawBlocked"]').text()).toBe('0.0102 BTC'))
 }
 
 beforeEach(() => {
@@ -96,7 +96,7 @@ describe('WalletWithdrawCrypto', () => {
   it('with a second factor an address already saved cannot be saved again', async () => {
     calls.wallets.mockResolvedValue({ items: [{ id: 2, name: 'Cold wallet', address: ADDRESS, currency_id: 1, blockchain_network_id: 1 }], page: 1, per_page: 10, count: 1 })
     const form = await mountForm({ has_2fa: true })
-    await vi.waitFor(() => expect(calls.wallets).toHaveBeenCalledWith({ page: 1, per_page: 10, currency_id: 1, blockchain_network_id: 1 }), { timeout: 3000 })
+    await vi.waitFor(() => expect(calls.wallets).toHaveBeenCalledWith({ page: 1, per_page: 10, currency_id: 1, blockchain_network_id: 1 }))
     const save = () => form.findAll('.box-input').find((box) => box.text().includes('Save wallet address'))!.find('input')
     await form.find('input[role="combobox"]').setValue('bc1qnewaddress7xfkvy5l643lydnw9re59gtzzwf5')
     expect(save().attributes('disabled')).toBeUndefined()

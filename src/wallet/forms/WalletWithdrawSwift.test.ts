@@ -86,7 +86,7 @@ describe('WalletWithdrawSwift', () => {
     calls.updateSwift.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const form = await mountEditing()
     const button = () => form.find('button[type="submit"]').element as HTMLButtonElement
-    await vi.waitFor(() => expect(button().disabled).toBe(false), { timeout: 2000 })
+    await vi.waitFor(() => expect(button().disabled).toBe(false))
     await form.find('form').trigger('submit')
     await flushPromises()
     await form.find('form').trigger('submit')

@@ -53,7 +53,7 @@ describe('WalletWithdrawVisa', () => {
     expect((form.find('[data-testid="withdrawAmountInput"]').element as HTMLInputElement).value).toBe('100')
     expect(form.text()).toContain(`Minimum value 50 ${useUserCurrencyStore().items.find((item) => item.symbol === 'USD.R')!.formated_symbol}`)
     expect(submitButton(form).attributes('disabled')).toBeDefined()
-    await vi.waitFor(() => expect(calls.prediction).toHaveBeenCalledWith({ withdrawal_type: 'fiat_visa', currency_id: 3, amount: 100 }), { timeout: 3000 })
+    await vi.waitFor(() => expect(calls.prediction).toHaveBeenCalledWith({ withdrawal_type: 'fiat_visa', currency_id: 3, amount: 100 }))
     await vi.waitFor(() => expect(submitButton(form).attributes('disabled')).toBeUndefined())
     await fillCard(form)
     await form.find('form').trigger('submit')
@@ -66,7 +66,7 @@ describe('WalletWithdrawVisa', () => {
 
   it('a user from Russia cannot send until the disclaimer is ticked', async () => {
     const form = await mountForm({ fromRussia: true })
-    await vi.waitFor(() => expect(submitButton(form).attributes('disabled')).toBeUndefined(), { timeout: 3000 })
+    await vi.waitFor(() => expect(submitButton(form).attributes('disabled')).toBeUndefined())
     await fillCard(form)
     await form.find('form').trigger('submit')
     await vi.waitFor(() => expect(form.text()).toContain('Required field'))
@@ -81,7 +81,7 @@ describe('WalletWithdrawVisa', () => {
     const refusal = { isHttpError: true, code: 'InsufficientBalance', message: 'x' }
     calls.create.mockRejectedValue(refusal)
     const form = await mountForm()
-    await vi.waitFor(() => expect(submitButton(form).attributes('disabled')).toBeUndefined(), { timeout: 3000 })
+    await vi.waitFor(() => expect(submitButton(form).attributes('disabled')).toBeUndefined())
     await fillCard(form)
     await form.find('form').trigger('submit')
     await vi.waitFor(() => expect(calls.toast).toHaveBeenCalledWith(refusal))
