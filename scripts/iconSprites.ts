@@ -1,10 +1,26 @@
 // Builds the two icon sprites from the single icons under src/assets/icons and serves them at the
 // site root: common/<a>/<b>.svg becomes the symbol "a:b" of /common-icons.svg, main/<name>.svg the
-// symbol "name" of /icons.svg.
+// symbol "name" of /icons.svg. The symbols listed in a folder's lucide.json ({"<symbol id>": "<icon>"})
+// are taken from the Lucide icon set (the lucide-static package, ISC licence) as they are.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
-import { join, relative, sep } from 'node:path'
+import { createRequire } from 'node:module'
+import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
+
+/** The folder of each sprite under the icons root. */
+export const SPRITE_DIRS: Record<string, string> = {
+  'common-icons.svg': 'common',
+  'icons.svg': 'main',
+}
+
+const lucideIcons = () => join(dirname(createRequire(import.meta.url).resolve('lucide-static/package.json')), 'icons')
+
+/** The symbols of a sprite folder that come from Lucide: symbol id to Lucide icon name. */
+export function borrowedIcons(dir: string): Record<string, string> {
+  const list = join(dir, 'lucide.json')
+  return existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as Record<string, string>) : {}
+}
 
 export interface SpriteSource {
   file: string
@@ -32,15 +48,25 @@ export function toSymbol(id: string, svg: string): string {
   const kept = [...attributes.matchAll(/\s(fill|stroke|stroke-width|stroke-linecap|stroke-linejoin)="([^"]*)"/gi)]
     .map((match) => ` ${match[1]}="${match[2]}"`)
     .join('')
-  const body = svg.slice(svg.indexOf(open[0]) + open[0].length, svg.lastIndexOf('</svg>')).trim()
+  const body = svg
+    .slice(svg.indexOf(open[0]) + open[0].length, svg.lastIndexOf('</svg>'))
+    .trim()
+    .replace(/>\s+</g, '><')
   return `<symbol id="${id}" viewBox="${viewBox}"${kept}>${body}</symbol>`
 }
 
 export function buildSprite(dir: string): string {
-  const symbols = svgFiles(dir).map((path) => {
-    const id = relative(dir, path).replace(/\.svg$/, '').split(sep).join(':')
-    return toSymbol(id, readFileSync(path, 'utf8'))
+  const own = svgFiles(dir).map((path) => ({ id: relative(dir, path).replace(/\.svg$/, '').split(sep).join(':'), path }))
+  const borrowed = Object.entries(borrowedIcons(dir)).map(([id, icon]) => {
+    if (!/^[a-z0-9-]+$/.test(icon)) throw new Error(`icon ${id}: "${icon}" is not a Lucide icon name`)
+    if (own.some((entry) => entry.id === id)) throw new Error(`icon ${id}: both a file of its own and a Lucide icon`)
+    const path = join(lucideIcons(), `${icon}.svg`)
+    if (!existsSync(path)) throw new Error(`icon ${id}: Lucide has no icon "${icon}"`)
+    return { id, path }
   })
+  const symbols = [...own, ...borrowed]
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .map(({ id, path }) => toSymbol(id, readFileSync(path, 'utf8')))
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols.join('')}</svg>\n`
 }
 
@@ -51,10 +77,7 @@ export function hashedSpriteName(fileName: string, source: string): string {
 }
 
 export function iconSprites(root: string): Plugin {
-  const sprites: Record<string, string> = {
-    'common-icons.svg': join(root, 'common'),
-    'icons.svg': join(root, 'main'),
-  }
+  const sprites: Record<string, string> = Object.fromEntries(Object.entries(SPRITE_DIRS).map(([fileName, dir]) => [fileName, join(root, dir)]))
   const spriteModule = 'virtual:common-icons-sprite'
   // The build refers to each sprite by its hashed name (`__ICON_SPRITES__`); the dev server and
   // the tests by its plain one.

@@ -29,6 +29,7 @@ function readJson(path) {
 step('type-check', 'npx vue-tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.node.json')
 step('lint', 'npx eslint . --max-warnings=0')
 step('import loops', 'node scripts/lint/importCycles.mjs src')
+step('icons in the sprites', 'node --import tsx scripts/checkIcons.ts')
 
 step('unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json')
 const unit = readJson('.reports/unit.json')
