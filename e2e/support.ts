@@ -34,20 +34,33 @@ export function watchConsole(page: Page): string[] {
   return errors
 }
 
-export const test = base.extend<{ consoleErrors: string[] }, { standIn: void }>({
+export const test = base.extend<{ consoleErrors: string[]; freshFile: void }, { standIn: { origin: string; file?: string } }>({
   // Each worker has a stand-in back-end of its own (own port, own state; playwright.config.ts starts
-  // one per worker and points baseURL at it), so a spec needs nothing for it. This only says
-  // plainly when a worker has none, as when more workers run than stand-ins were started.
+  // one per worker and points baseURL at it), so a spec needs nothing for it. This says plainly
+  // when a worker has none, as when more workers run than stand-ins were started.
   standIn: [
     async ({}, use, workerInfo) => {
-      const origin = workerInfo.project.use.baseURL
+      const origin = workerInfo.project.use.baseURL!
       const health = await fetch(`${origin}/__control/health`).catch(() => undefined)
       if (!health?.ok) {
         throw new Error(`No stand-in back-end answers at ${origin} for worker ${workerInfo.parallelIndex}: give the worker count as E2E_WORKERS or --workers, which starts one stand-in per worker`)
       }
-      await use()
+      await use({ origin })
     },
     { scope: 'worker', auto: true },
+  ],
+  // A spec file starts on a freshly reset stand-in, whatever the worker ran before it; the tests
+  // of the file then reset for themselves (consoleErrors) or go on from the previous test's state.
+  freshFile: [
+    async ({ standIn }, use, testInfo) => {
+      if (standIn.file !== testInfo.file) {
+        const answer = await fetch(`${standIn.origin}/__control/reset`, { method: 'POST' })
+        expect(answer.ok, 'reset of the stand-in').toBe(true)
+        standIn.file = testInfo.file
+      }
+      await use()
+    },
+    { auto: true },
   ],
   consoleErrors: async ({ page, request, baseURL }, use) => {
     await resetMock(request)
