@@ -5,8 +5,9 @@ import { expect, receivedRequests, setMockFlags, test } from './support'
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 
 // The two tests run at the same time on two workers, each switching its own stand-in; each one
-// waits, in the middle of its road, until the other has signed in on its stand-in, so their
-// switches and resets really overlap.
+// waits, in the middle of its road, until a sign-in has reached another worker's stand-in (its
+// twin's, or another test's), so that the other workers' resets and switches happen while its own
+// switch is on, and then checks that its switch still holds.
 test.describe.configure({ mode: 'parallel' })
 
 async function logIn(page: Page): Promise<void> {
@@ -29,7 +30,7 @@ async function otherWorkerSignedIn(request: APIRequestContext, testInfo: TestInf
         }
         return found
       },
-      { timeout: 45_000, message: 'a sign-in on another worker' },
+      { timeout: 100_000, message: 'a sign-in on another worker' },
     )
     .toBeGreaterThanOrEqual(0)
   return found
@@ -37,7 +38,7 @@ async function otherWorkerSignedIn(request: APIRequestContext, testInfo: TestInf
 
 test.describe('a stand-in back-end per worker', () => {
   test.beforeEach(() => test.skip(test.info().config.workers < 2, 'needs two workers'))
-  test.setTimeout(90_000)
+  test.setTimeout(150_000)
 
   test('the second-factor switch of one worker holds while another worker refuses every sign-in', async ({ page, request, consoleErrors }, testInfo) => {
     await setMockFlags(request, { need2FA: '123456' })
@@ -45,11 +46,13 @@ test.describe('a stand-in back-end per worker', () => {
     const dialog = page.getByRole('dialog', { name: '2FA authorization required' })
     await expect(dialog).toBeVisible()
     expect(await otherWorkerSignedIn(request, testInfo)).not.toBe(testInfo.parallelIndex)
+    const again = await request.post('/latest/public/user/authorization', { data: { ...DEMO, domain: '127.0.0.1' } })
+    expect(((await again.json()) as { code: string }).code).toBe('Need2FA')
 
     await dialog.getByLabel('Enter the code from the Google Authenticator app').pressSequentially('123456')
     await expect(page).toHaveURL('/')
     const sent = await receivedRequests(request, '/public/user/authorization')
-    expect(sent.map((item) => (item.body as { code?: string }).code)).toEqual([undefined, '123456'])
+    expect(sent.map((item) => (item.body as { code?: string }).code)).toEqual([undefined, undefined, '123456'])
     consoleErrors.splice(0) // the first, refused attempt is logged by the browser itself
   })
 
