@@ -51,9 +51,11 @@ test.describe('toasts', () => {
     await page.getByRole('button', { name: 'Success toast' }).click()
     const toast = page.getByRole('status').filter({ hasText: 'Payment sent: 250 USDT' })
     await expect(toast).toBeVisible()
-    await page.clock.runFor(4800)
+    // The page's clock also runs on by itself while the test sees the toast, up to a second on a
+    // loaded machine: the toast is there 4 s on and gone 5.6 s on.
+    await page.clock.runFor(4000)
     await expect(toast).toBeVisible()
-    await page.clock.runFor(600)
+    await page.clock.runFor(1600)
     await expect(toast).toBeHidden()
     expect(consoleErrors).toEqual([])
   })

@@ -44,9 +44,11 @@ test.describe('crypto deposit', () => {
     await expect(spinner(page)).toBeVisible()
     await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(1)
 
-    await page.clock.runFor(4900)
+    // The page's clock also runs on by itself while the test waits for the first ask, up to a
+    // second on a loaded machine: the second ask is due 5 s after the first answer, not before 4 s.
+    await page.clock.runFor(4000)
     expect(await addressAsks(request, TRC20)).toHaveLength(1)
-    await page.clock.runFor(200)
+    await page.clock.runFor(1100)
     await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(2)
     await expect(spinner(page)).toBeVisible()
     await page.clock.runFor(5000)
