@@ -27,7 +27,7 @@ async function blankIcons(page: Page, request: APIRequestContext): Promise<strin
 test.describe('icons', () => {
   test('every icon of the service catalogue and the profile side list draws a symbol of its sprite', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/', ADMIN)
-    await expect(page.getByText('SWIFT Transfer Requests')).toBeVisible()
+    await expect(page.getByRole('link', { name: 'SWIFT Transfer Requests' }).first()).toBeVisible()
     await expect(page.locator('svg.app-service-icon')).not.toHaveCount(0)
     expect(await blankIcons(page, request)).toEqual([])
 

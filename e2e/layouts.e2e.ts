@@ -108,13 +108,21 @@ test.describe('phone header and bottom bar', () => {
 
   test('the page starts below the fixed header and ends above the bottom bar', async ({ page, request, consoleErrors: _ }) => {
     await openAs(page, request, DEMO, '/')
-    const header = await page.getByTestId('layout-mobile-header').boundingBox()
-    const footer = await page.getByTestId('layout-mobile-footer').boundingBox()
     const content = page.locator('.layout-mobile__content')
-    await expect(content).toHaveCSS('padding-top', `${header!.height}px`)
-    await expect(content).toHaveCSS('padding-bottom', `${footer!.height}px`)
+    // The bars take their height as their content arrives: compare once both have settled.
+    const bars = async () => {
+      const header = await page.getByTestId('layout-mobile-header').boundingBox()
+      const footer = await page.getByTestId('layout-mobile-footer').boundingBox()
+      const padding = await content.evaluate((element) => [getComputedStyle(element).paddingTop, getComputedStyle(element).paddingBottom])
+      return { header: header?.height ?? 0, footer: footer?.height ?? 0, padding }
+    }
+    await expect.poll(async () => {
+      const { header, footer, padding } = await bars()
+      return header > 0 && footer > 0 && padding[0] === `${header}px` && padding[1] === `${footer}px`
+    }).toBe(true)
+    const { header } = await bars()
     const home = await page.getByTestId('index-mobile').boundingBox()
-    expect(home!.y).toBeGreaterThanOrEqual(header!.height)
+    expect(home!.y).toBeGreaterThanOrEqual(header)
   })
 })
 
