@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { setLocale } from '@/core/locales/useLocale'
 import type { Currency } from '@/core/currency/types'
-import { cryptoWithdrawalSchema, defaultNetwork, minimumAmount, readScannedText, withdrawalNetworks, type CryptoWithdrawalRuleFacts, type WithdrawalNetwork } from './cryptoWithdrawal'
+import { arrivingAmount, cryptoWithdrawalSchema, defaultNetwork, minimumAmount, readScannedText, withdrawalNetworks, type CryptoWithdrawalRuleFacts, type WithdrawalNetwork } from './cryptoWithdrawal'
 import { isCurrencyInaccessible } from './composables/useCurrencyInaccessible'
 
 beforeAll(() => setLocale('en'))
@@ -86,5 +86,16 @@ describe('inaccessible currency', () => {
     ['a person', { ...base, isCompanyRussian: false }, false],
   ])('%s', (_case, input, expected) => {
     expect(isCurrencyInaccessible(input)).toBe(expected)
+  })
+})
+
+describe('the amount that arrives', () => {
+  it.each([
+    [0.015, 0.0002, '0.0148'],
+    [2.01, 0.05, '1.96'],
+    ['0.3', '0.1', '0.2'],
+    [5, undefined, '5'],
+  ])('%s less the fee %s is %s, in decimals', (amount, fee, arrives) => {
+    expect(arrivingAmount(amount, fee)).toBe(arrives)
   })
 })

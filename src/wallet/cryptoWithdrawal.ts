@@ -1,6 +1,7 @@
 // The rules of the crypto withdrawal form as plain functions: its networks, minimum, memo
 // networks, field schema and the text read from a scanned QR code.
 import type { BlockchainNetwork, Currency } from '@/core/currency/types'
+import { toDecimal } from '@/core/currency/rounding'
 import { v, wallet } from '@/core/validation'
 import { t } from '@/core/locales/useLocale'
 
@@ -32,6 +33,12 @@ export function minimumAmount(currency: Currency | undefined, network: Withdrawa
   if (fromNetwork !== undefined && fromNetwork !== null && fromNetwork !== '') return Number(fromNetwork)
   const fromCurrency = currency?.min_withdrawal_amount
   return fromCurrency !== undefined && fromCurrency !== null && fromCurrency !== '' ? Number(fromCurrency) : 0
+}
+
+/** What arrives at the address: the amount less the fee, as a decimal text ("0.0148"). */
+export function arrivingAmount(amount: unknown, fee: unknown): string {
+  const difference = toDecimal(amount ?? NaN).minus(toDecimal(fee ?? 0))
+  return difference.isNaN() ? '0' : difference.toFixed()
 }
 
 export interface CryptoWithdrawalRuleFacts {
