@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef, toValue, watch, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import { useAuthStore } from '@/core/stores/auth'
 
 export type PredictionState = 'idle' | 'waiting' | 'loading' | 'done' | 'error'
@@ -21,18 +21,18 @@ export interface AmountPredictionOptions<Query, Answer> {
 /** An amount with its prediction and its balance: the rules every wallet form shares. */
 export interface AmountPrediction<Query, Answer> {
   /** The answer to the inputs on screen; undefined until it has come. */
-  answer: Readonly<{ value: Answer | undefined }>
+  answer: Readonly<Ref<Answer | undefined>>
   /** The query that `answer` answers. */
-  answeredQuery: Readonly<{ value: Query | undefined }>
-  state: Readonly<{ value: PredictionState }>
+  answeredQuery: Readonly<Ref<Query | undefined>>
+  state: Readonly<Ref<PredictionState>>
   /** The inputs make a prediction and its answer has not come yet (figures read "..."; the submit waits). */
-  pending: Readonly<{ value: boolean }>
+  pending: ComputedRef<boolean>
   /** Asks the prediction of the current inputs now. */
   refresh: () => Promise<void>
   /** Drops the answer and every request still running; nothing is asked until the inputs change. */
   clear: () => void
   /** The available balance of the form's currency, a decimal text ("0" without one). */
-  available: Readonly<{ value: string }>
+  available: ComputedRef<string>
 }
 
 const keyOf = (query: unknown) => (query === undefined ? undefined : JSON.stringify(query))
@@ -43,8 +43,8 @@ const keyOf = (query: unknown) => (query === undefined ? undefined : JSON.string
  * inputs clears the figures until the new answer has come.
  */
 export function useAmountPrediction<Query, Answer>(options: AmountPredictionOptions<Query, Answer>): AmountPrediction<Query, Answer> {
-  const answer = shallowRef<Answer>()
-  const answeredQuery = shallowRef<Query>()
+  const answer = shallowRef<Answer | undefined>()
+  const answeredQuery = shallowRef<Query | undefined>()
   const state = ref<PredictionState>('idle')
   let answeredKey: string | undefined
   let currentKey: string | undefined
@@ -122,7 +122,7 @@ export function useAmountPrediction<Query, Answer>(options: AmountPredictionOpti
     if (!symbol) return '0'
     // The store is read on first use, so a form without a balance line needs none.
     const value = useAuthStore().getBalanceBySymbol(symbol).available
-    return value === undefined || value === null || value === '' ? '0' : String(value)
+    return value === undefined || value === null || String(value) === '' ? '0' : String(value)
   })
 
   const pending = computed(() => state.value === 'waiting' || state.value === 'loading')
