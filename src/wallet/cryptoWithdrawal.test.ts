@@ -22,6 +22,8 @@ describe('crypto withdrawal rules', () => {
     ['a Bitcoin bech32 address passes', 'Bitcoin', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', undefined],
     ['a network outside the table rejects every address', 'Solana', 'So1anaAddress1234567890', 'Solana withdrawal address is invalid'],
     ['an empty address is only required', 'Tron (TRC20)', '', 'Required field'],
+    ['a pasted address with spaces around it passes', 'Bitcoin', '  bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq \n', undefined],
+    ['spaces alone are only required', 'Bitcoin', '   ', 'Required field'],
   ])('%s', (_case, networkName, address, message) => {
     expect(issues(cryptoWithdrawalSchema(facts({ networkName })), { ...filled, address }).address).toBe(message)
   })

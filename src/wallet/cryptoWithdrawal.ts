@@ -55,7 +55,8 @@ const memoEmpty = (memo: unknown) => memo === undefined || memo === null || memo
 /** The form's schema, rebuilt whenever the network, the currency or the user changes. */
 export function cryptoWithdrawalSchema(facts: CryptoWithdrawalRuleFacts) {
   const entries = {
-    address: v.pipe(v.string(requiredText), v.nonEmpty(requiredText), wallet(facts.networkName)),
+    // A pasted address often carries spaces around it: they are no part of the address.
+    address: v.pipe(v.string(requiredText), v.trim(), v.nonEmpty(requiredText), wallet(facts.networkName)),
     amount: v.pipe(
       v.unknown(),
       v.check((value) => value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value)), requiredText),
