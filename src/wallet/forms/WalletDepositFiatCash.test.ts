@@ -72,7 +72,7 @@ describe('WalletDepositFiatCash', () => {
     expect(text(form, 'depositMaximum')).toBe('Max: 3000000 RUBR')
     wrapper!.unmount()
     form = await mountForm([office(23, 'Kazan')])
-    expect(text(form, 'depositMinimum')).toBe('Minimum: 1000 RUBR')
+    expect(text(form, 'depositMinimum')).toBe('Minimum: 1,000 RUBR')
   })
 
   it('shows the fee and the credited amount, sends one request for repeated submits, reaches the goal and completes', async () => {
