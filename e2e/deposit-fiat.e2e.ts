@@ -47,7 +47,7 @@ test.describe('cash deposit at an office', () => {
     // The first city, Moscow, has two offices: none is chosen for the user.
     await expect(offices(page).getByRole('radio')).toHaveCount(2)
     await expect(offices(page).getByRole('radio', { checked: true })).toHaveCount(0)
-    await expect(cashForm(page).getByTestId('depositMinimum')).toHaveText(/^Minimum: 1000 /)
+    await expect(cashForm(page).getByTestId('depositMinimum')).toHaveText(/^Minimum: 1,000 /)
     await expect(cashForm(page).getByTestId('depositMaximum')).toHaveText(/^Max: 3000000 /)
     const [asked] = await receivedRequests(request, '/geo/addresses')
     expect(asked!.query).toEqual({ currency: '7', domain: '127.0.0.1', is_enabled_for_deposit: 'true' })
