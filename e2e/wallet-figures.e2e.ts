@@ -248,3 +248,115 @@ test.describe('bank transfer figures', () => {
     })
   }
 })
+
+const swiftForm = (page: Page) => page.getByTestId('withdrawSwiftForm')
+const swiftAmount = (page: Page) => swiftForm(page).getByTestId('swiftAmountInput')
+
+async function openSwiftWithPayout(page: Page, symbol: string): Promise<void> {
+  await page.goto('/wallet/withdraw/USD_R/swift')
+  await expect(swiftForm(page)).toBeVisible()
+  await swiftForm(page).getByRole('combobox', { name: 'Payout currency' }).click()
+  await page.getByRole('option', { name: new RegExp(`^${symbol}\\b`) }).click()
+}
+
+test.describe('SWIFT figures and retries', () => {
+  test('the balance button reads the available balance and a press puts it into the amount', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/')
+    await openSwiftWithPayout(page, 'EUR')
+    await swiftAmount(page).click()
+    await swiftAmount(page).fill('')
+    await swiftAmount(page).pressSequentially('780')
+    await expect(swiftForm(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
+    // The line shows with the minimum, and reads the balance, not the amount typed.
+    const balance = swiftForm(page).getByRole('button', { name: /^830\.5 USD\.r$/i })
+    await expect(balance).toBeEnabled()
+    await balance.click()
+    await expect(swiftAmount(page)).toHaveValue('830.5')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('after the template was deleted and the payment failed, the next press sends only the payment', async ({ page, request, consoleErrors }) => {
+    await openSignedInAs(page, request, '/', { email: 'swiftform-kg@orvanta.local', password: 'Swiftform-pass-90' })
+    await openSwiftWithPayout(page, 'EUR')
+    const saved = swiftForm(page).getByRole('combobox', { name: 'Saved transaction details' })
+    await saved.click()
+    await page.getByRole('option', { name: 'Lumen Parts' }).click()
+    const recipient = swiftForm(page).locator('input[name="swift.recipient_name"]')
+    await expect(recipient).toHaveValue('Lumen Parts s.r.o.')
+    await swiftAmount(page).click()
+    await swiftAmount(page).fill('')
+    await swiftAmount(page).pressSequentially('780')
+    await swiftForm(page).getByRole('checkbox', { name: 'Save transaction details' }).check({ force: true })
+    await swiftForm(page).getByRole('textbox', { name: 'Template name' }).fill('Lumen Parts, Prague')
+    await expect(swiftForm(page).locator('.wallet-withdraw-swift-summary')).not.toContainText('...')
+
+    await request.post('/__control/fail', { data: { method: 'POST', path: '/withdrawals/swift', status: 500, body: { code: 'BankUnavailable', message: 'The bank is not answering', data: {} } } })
+    const create = swiftForm(page).getByRole('button', { name: 'Create new operation' })
+    await create.click()
+    await expect(page.getByText('The bank is not answering')).toBeVisible()
+    await expect(recipient).toHaveValue('Lumen Parts s.r.o.')
+    // The deleted template is no longer offered.
+    await expect.poll(async () => (await receivedRequests(request, '/withdrawals/swift-templates')).length).toBeGreaterThanOrEqual(2)
+    await saved.click()
+    await expect(page.getByRole('option', { name: 'Nordlicht Trading' })).toBeVisible()
+    await expect(page.getByRole('option', { name: 'Lumen Parts' })).toHaveCount(0)
+    await page.keyboard.press('Escape')
+
+    await create.click()
+    await expect(page.getByText('Withdrawal operation of 780 USD.r created successfully')).toBeVisible()
+    const steps = (await receivedRequests(request))
+      .filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/withdrawals/swift'))
+      .map((entry) => `${entry.method} ${entry.path}`)
+    expect(steps).toEqual(['DELETE /withdrawals/swift-templates/12', 'POST /withdrawals/swift', 'POST /withdrawals/swift'])
+    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('figures that were not given are not shown', () => {
+  const SBP_PAYER = { email: 'sbp@orvanta.local', password: 'Sbp-pass-60' }
+
+  test('SBP: below the smallest fee nothing arrives, never a negative amount', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/flags', { data: { sbpFee: { sbp_fee_pct: 10, sbp_fee_abs: 50 }, sbpPromo: { status: 'disabled', remaining_limit: 0 } } })
+    await openSignedInAs(page, request, '/sbp-deposit', SBP_PAYER)
+    await expect(page.getByTestId('sbpDepositForm')).toBeVisible()
+    await page.getByTestId('sbpPriceGross').fill('20')
+    await expect(page.getByTestId('sbpPriceNet')).toHaveValue('0')
+    await page.getByTestId('sbpPriceGross').fill('200')
+    await expect(page.getByTestId('sbpPriceNet')).toHaveValue('150')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('SBP: a price with more places than the amount paid is held as shown', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/flags', { data: { sbpFee: { sbp_fee_pct: 0, sbp_fee_abs: 0 }, sbpPromo: { status: 'disabled', remaining_limit: 0 } } })
+    await openSignedInAs(page, request, '/sbp-deposit?price=12.345', SBP_PAYER)
+    await expect(page.getByTestId('sbpPriceGross')).toHaveValue('12.35')
+    await expect(page.getByTestId('sbpPriceNet')).toHaveValue('12.35')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a reloaded link to the VISA payout opens VISA even when the service flags come late', async ({ page, request, consoleErrors }) => {
+    await openSignedInAs(page, request, '/', VISA_USER)
+    await holdAnswer(request, { method: 'GET', path: '/wl-services', ms: 1500 })
+    await page.goto('/wallet/withdraw/USD_R/visa')
+    await expect(page.getByTestId('withdrawVisaForm')).toBeVisible()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet/withdraw/USD_R/visa')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a cash withdrawal answered after the user opened the deposit tab shows the success toast', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/wallet/withdraw/RUBR/cash')
+    const form = page.getByTestId('withdrawCashForm')
+    await page.getByTestId('citySelector').getByRole('combobox').click()
+    await page.getByRole('option', { name: 'Saint Petersburg' }).click()
+    await amountInput(page).fill('6000')
+    await expect(form.getByTestId('withdrawBlocked')).toHaveText(/6,060/)
+    await holdAnswer(request, { method: 'POST', path: '/withdrawals/fiat/create-request', ms: 1500 })
+    await form.getByRole('button', { name: 'Withdraw' }).click()
+    await page.getByRole('navigation', { name: 'Wallet sections' }).getByRole('link', { name: 'Deposit' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/wallet\/deposit/)
+    await expect(page.getByText('Withdrawal operation of 6,000 RUBR created successfully')).toBeVisible()
+    expect(new URL(page.url()).pathname).toMatch(/^\/wallet\/deposit/)
+    expect(consoleErrors).toEqual([])
+  })
+})
