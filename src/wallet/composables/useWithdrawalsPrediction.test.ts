@@ -53,6 +53,7 @@ describe('useWithdrawalsPrediction', () => {
   it.each([
     ['no amount', { withdrawal_type: 'crypto', currency_id: 1, amount: undefined }],
     ['amount 0', { withdrawal_type: 'crypto', currency_id: 1, amount: 0 }],
+    ['a negative amount', { withdrawal_type: 'crypto', currency_id: 1, amount: -500 }],
     ['no currency', { withdrawal_type: 'crypto', currency_id: undefined, amount: 5 }],
     ['a cash withdrawal without an office', { withdrawal_type: 'fiat_ordinal', currency_id: 1, amount: 5, city: undefined }],
     ['a SWIFT payment without the payout currency', { withdrawal_type: 'crypto_swift_reverse', currency_id: 1, amount: 5, swift_currency: undefined }],
