@@ -218,6 +218,19 @@ describe('NumberInput', () => {
     expect(element.value).toBe('42')
   })
 
+  it('a debounced field keeps a text that is not an amount on blur; a value set from outside replaces it', async () => {
+    const wrapper = mountInput({ debounce: true, maximumFractionDigits: 2 })
+    const element = await typeKeys(wrapper, '12.345')
+    element.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(element.value).toBe('12.345')
+    expect(wrapper.text()).toContain('Not a valid amount')
+    await wrapper.setProps({ modelValue: 7 })
+    await settle()
+    expect(element.value).toBe('7')
+    expect(wrapper.text()).not.toContain('Not a valid amount')
+  })
+
   it('takes no minus sign where the minimum is 0 or more', async () => {
     const wrapper = mountInput({ min: 0.001 })
     const element = await typeKeys(wrapper, '-1')
