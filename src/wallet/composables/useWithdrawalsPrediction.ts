@@ -55,6 +55,10 @@ export function useWithdrawalsPrediction(options: WithdrawalsPredictionOptions) 
 
   const predictionExist = computed(() => prediction.answer.value !== undefined && Number(predictionResult.will_be_blocked) !== 0)
   const isPredictionLoading = prediction.pending
+  /** The request for the inputs on screen failed: the record holds zeros, shown as such. */
+  const predictionFailed = computed(() => prediction.state.value === 'error')
+  /** The lines wait: the inputs make no prediction yet, or their answer has not come. */
+  const linesWaiting = computed(() => isPredictionLoading.value || (!predictionExist.value && !predictionFailed.value))
 
-  return { predictionResult, predictionExist, isPredictionLoading, fetchPrediction: prediction.refresh, answer: prediction.answer, available: prediction.available }
+  return { predictionResult, predictionExist, isPredictionLoading, predictionFailed, linesWaiting, fetchPrediction: prediction.refresh, answer: prediction.answer, available: prediction.available }
 }
