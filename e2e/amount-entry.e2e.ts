@@ -38,6 +38,29 @@ test.describe('amount entry', () => {
     })
   }
 
+  for (const [text, why] of [
+    ['7.555', 'more fraction digits than the field has'],
+    ['99999999999999999999', 'twenty digits'],
+  ] as const) {
+    test(`pasting "${text}" (${why}) is refused whole and the old value stays`, async ({ page, consoleErrors: _ }) => {
+      await openKit(page)
+      const amount = page.getByLabel('Amount', { exact: true })
+      await amount.pressSequentially('7.5')
+      await paste(page, amount, text)
+      await expect(amount).toHaveValue('7.5')
+      await expect(page.getByTestId('amount-value')).toHaveText('Amount value: 7.5')
+    })
+  }
+
+  test('typing a text and pasting it end alike: "12,345" is 12345 either way in English', async ({ page, consoleErrors: _ }) => {
+    await openKit(page)
+    const amount = page.getByLabel('Amount', { exact: true })
+    await amount.pressSequentially('12,345')
+    await expect(page.getByTestId('amount-value')).toHaveText('Amount value: 12345')
+    await paste(page, amount, '12,345')
+    await expect(page.getByTestId('amount-value')).toHaveText('Amount value: 12345')
+  })
+
   test('pasting "1,2,3" is refused and the old value stays', async ({ page, consoleErrors: _ }) => {
     await openKit(page)
     const amount = page.getByLabel('Amount', { exact: true })

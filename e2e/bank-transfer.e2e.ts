@@ -225,6 +225,9 @@ test.describe('requests waiting for edits', () => {
     const predictions = (await receivedRequests(request, COMPANY_PREDICTION)).length
     await form(page).getByRole('button', { name: 'Submit updated request' }).click()
     await expect(page.getByText('Request for a cashless transfer to a corporate account has been updated')).toBeVisible()
+    // No prediction was made for an edited request: the result names no fee.
+    await expect(page.locator('.wallet-withdraw-success__lines')).toContainText('80,000')
+    await expect(page.getByText(/Platform fee|Bank fee/)).toHaveCount(0)
     const patches = (await receivedRequests(request, '/company/withdrawals/swift/202')).filter((entry) => entry.method === 'PATCH')
     expect(patches.map((entry) => entry.body)).toEqual([
       {

@@ -46,11 +46,16 @@ test.describe('number input', () => {
     })
   }
 
-  test('refuses a third fraction digit and clears with the clear icon', async ({ page, consoleErrors: _ }) => {
+  test('keeps a third fraction digit as typed, says it is not an amount, and clears with the clear icon', async ({ page, consoleErrors: _ }) => {
     await openKit(page)
     const amount = page.getByLabel('Amount', { exact: true })
     await amount.pressSequentially('12.345')
+    await expect(amount).toHaveValue('12.345')
+    await expect(page.getByText('Not a valid amount')).toBeVisible()
+    await expect(page.getByTestId('amount-value')).toHaveText('Amount value: absent')
+    await amount.press('Backspace')
     await expect(amount).toHaveValue('12.34')
+    await expect(page.getByText('Not a valid amount')).toHaveCount(0)
     await expect(page.getByTestId('amount-value')).toHaveText('Amount value: 12.34')
     await page.getByRole('button', { name: 'Clear', exact: true }).click()
     await expect(amount).toHaveValue('')

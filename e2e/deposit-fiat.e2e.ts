@@ -47,7 +47,7 @@ test.describe('cash deposit at an office', () => {
     // The first city, Moscow, has two offices: none is chosen for the user.
     await expect(offices(page).getByRole('radio')).toHaveCount(2)
     await expect(offices(page).getByRole('radio', { checked: true })).toHaveCount(0)
-    await expect(cashForm(page).getByTestId('depositMinimum')).toHaveText(/^Minimum: 1000 /)
+    await expect(cashForm(page).getByTestId('depositMinimum')).toHaveText(/^Minimum: 1,000 /)
     await expect(cashForm(page).getByTestId('depositMaximum')).toHaveText(/^Max: 3000000 /)
     const [asked] = await receivedRequests(request, '/geo/addresses')
     expect(asked!.query).toEqual({ currency: '7', domain: '127.0.0.1', is_enabled_for_deposit: 'true' })
@@ -55,7 +55,7 @@ test.describe('cash deposit at an office', () => {
     await chooseCity(page, 'Saint Petersburg')
     await expect(offices(page).getByRole('radio')).toHaveCount(1)
     await expect(offices(page).getByRole('radio', { checked: true })).toHaveCount(1)
-    await expect(cashForm(page).getByTestId('depositMinimum')).toHaveText(/^Minimum: 5000 /)
+    await expect(cashForm(page).getByTestId('depositMinimum')).toHaveText(/^Minimum: 5,000 /)
 
     // Below the office's minimum the field says so and nothing is sent.
     await page.getByTestId('depositAmountInput').fill('4000')
@@ -131,7 +131,7 @@ test.describe('cash withdrawal at a chosen office', () => {
     await expect(paying.getByRole('radio')).toHaveCount(2)
     await chooseCity(page, 'Saint Petersburg')
     await expect(paying.getByRole('radio', { checked: true })).toHaveCount(1)
-    await expect(form.getByTestId('withdrawMinimum')).toHaveText(/^Minimum: 5000 /)
+    await expect(form.getByTestId('withdrawMinimum')).toHaveText(/^Minimum: 5,000 /)
 
     await page.getByTestId('withdrawAmountInput').fill('6000')
     await expect(form.getByTestId('withdrawBlocked')).toHaveText(/6,060/)

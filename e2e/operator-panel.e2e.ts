@@ -61,6 +61,28 @@ test.describe('operator panel of office staff', () => {
     dropFailedLoads(consoleErrors)
   })
 
+  test('the code fields show only the digits they send', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { operatorCode: '0000' })
+    await openSignedInAs(page, request, '/', OFFICE)
+    await codeField(page).pressSequentially('00a45-12 ')
+    await expect(codeField(page)).toHaveValue('004512')
+    await find(page).click()
+    const dialog = page.getByRole('dialog', { name: 'Confirm the transaction' })
+    await expect(dialog).toBeVisible()
+    const [lookUp] = await receivedRequests(request, '/fiat/get-operation-info')
+    expect(lookUp!.query).toEqual({ code: '004512' })
+    await dialog.getByRole('button', { name: 'Confirm operation' }).click()
+    const finish = page.getByRole('dialog', { name: 'Confirm the operation is complete' })
+    const code = finish.getByRole('textbox', { name: 'Confirmation code' })
+    await code.pressSequentially('0 0x0-0 ')
+    await expect(code).toHaveValue('0000')
+    await finish.getByRole('button', { name: 'Complete operation' }).click()
+    await expect(page.getByText('Operation successfully completed')).toBeVisible()
+    const [completion] = await receivedRequests(request, '/fiat/finish-funding-operation')
+    expect(completion!.body).toEqual({ request_code: '004512', operator_code: '0000' })
+    expect(consoleErrors).toEqual([])
+  })
+
   test('an unknown code toasts and opens nothing', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/', OFFICE)
     await codeField(page).fill('123123')

@@ -78,7 +78,7 @@ test.describe('cash withdrawal at an office', () => {
     await openSignedIn(page, request, '/wallet/withdraw/RUBR/cash')
     const form = page.getByTestId('withdrawCashForm')
     await expect(page.getByTestId('withdrawAmountInput')).toHaveValue('1,000')
-    await expect(form.getByText('Minimum: 1000')).toBeVisible()
+    await expect(form.getByText('Minimum: 1,000')).toBeVisible()
     await page.getByTestId('withdrawAmountInput').fill('6000')
     await page.waitForTimeout(700)
     for (const id of ['withdrawCommission', 'withdrawPayout', 'withdrawBlocked']) await expect(form.getByTestId(id)).toHaveText('...')

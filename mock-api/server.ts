@@ -75,7 +75,7 @@ export async function createMockServer(options: MockServerOptions = {}) {
     if (!request.url.startsWith('/latest/')) return
     const path = request.url.slice('/latest'.length).split('?')[0]
     control.record(request, path)
-    const rule = control.take(request.method, path)
+    const rule = control.take(request.method, path, request.query, request.body)
     if (!rule) return
     if (rule.delayMs) await new Promise((done) => setTimeout(done, rule.delayMs))
     if (rule.status) {

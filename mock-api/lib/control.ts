@@ -9,6 +9,28 @@ export interface FailureRule {
   delayMs?: number
   /** How many answers the rule changes (default 1). */
   times?: number
+  /** Only requests whose query or body fields equal these (compared as texts). */
+  when?: Record<string, unknown>
+}
+
+/** Holds the next answers of a route back for `ms` milliseconds, then lets them through. */
+export interface DelayRule {
+  method?: string
+  path: string
+  ms: number
+  times?: number
+  when?: Record<string, unknown>
+}
+
+function fieldsOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** Whether a request's query and body fields hold every field of `when`. */
+export function requestMatches(when: Record<string, unknown> | undefined, query: unknown, body: unknown): boolean {
+  if (!when) return true
+  const fields = { ...fieldsOf(body), ...fieldsOf(query) }
+  return Object.entries(when).every(([name, wanted]) => name in fields && String(fields[name]) === String(wanted))
 }
 
 export interface RecordedRequest {
@@ -51,9 +73,10 @@ export class ControlState {
   }
 
   /** The first rule that matches, consumed by one use. */
-  take(method: string, path: string): FailureRule | undefined {
+  take(method: string, path: string, query?: unknown, body?: unknown): FailureRule | undefined {
     const index = this.rules.findIndex((rule) => {
       if (rule.method && rule.method.toUpperCase() !== method) return false
+      if (!requestMatches(rule.when, query, body)) return false
       return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path
     })
     if (index < 0) return undefined
@@ -78,6 +101,11 @@ export function registerControl(app: FastifyInstance, control: ControlState, res
   app.post<{ Body: FailureRule | FailureRule[] }>('/__control/fail', async (request) => {
     const rules = Array.isArray(request.body) ? request.body : [request.body]
     control.rules.push(...rules)
+    return { ok: true, rules: control.rules.length }
+  })
+  app.post<{ Body: DelayRule | DelayRule[] }>('/__control/delay', async (request) => {
+    const rules = Array.isArray(request.body) ? request.body : [request.body]
+    control.rules.push(...rules.map(({ ms, ...rule }): FailureRule => ({ ...rule, delayMs: ms })))
     return { ok: true, rules: control.rules.length }
   })
   app.post<{ Body: Record<string, unknown> }>('/__control/flags', async (request) => {

@@ -39,3 +39,26 @@ describe('readAmountText', () => {
     expect(readAmountText('-0', { allowNegative: true })).toBe('0')
   })
 })
+
+describe('readAmountText in the interface language, at the currency places', () => {
+  it.each([
+    ['en', 2, '1,5', '1.5'],
+    ['en', 2, '12,345.67', '12345.67'],
+    ['en', 2, '1,234,567', '1234567'],
+    ['en', 2, '12,345', '12345'],
+    ['en', 2, '1.234,5', '1234.5'],
+    ['en', 2, '12.345', undefined],
+    ['en', 8, '12.345', '12.345'],
+    ['en', 8, '0,015', '0.015'],
+    ['en', 8, '1,2345', '1.2345'],
+    ['en', 8, '1234,567', '1234.567'],
+    ['en', 8, '0,000000001', undefined],
+    ['ru', 2, '12.345,67', '12345.67'],
+    ['ru', 2, '1 234,5', '1234.5'],
+    ['ru', 8, '12,345', '12.345'],
+    ['ru', 2, '12,345', undefined],
+    ['ky', 8, '12,345', '12.345'],
+  ] as const)('%s, %s places: "%s" is %s', (locale, places, text, amount) => {
+    expect(readAmountText(text, { locale, maximumFractionDigits: places })).toBe(amount)
+  })
+})

@@ -56,10 +56,12 @@ describe('typed text read under the mask', () => {
     expect(parseNumberText('1,5', { locale: 'ru', maximumFractionDigits: 0 })).toBe(1)
   })
 
-  it('keeps bounds out of the mask unless input validation is on', () => {
+  it('never lets bounds rewrite what is typed, with or without input validation', () => {
     expect(parseNumberText('5', { locale: 'en', min: 10 })).toBe(5)
     expect(parseNumberText('500', { locale: 'en', max: 100 })).toBe(500)
-    expect(parseNumberText('500', { locale: 'en', max: 100, validateInput: true })).toBe(50)
+    expect(parseNumberText('500', { locale: 'en', max: 100, validateInput: true })).toBe(500)
+    expect(parseNumberText('6000', { locale: 'en', min: 50, max: 5000, validateInput: true })).toBe(6000)
+    expect(parseNumberText('12.5', { locale: 'en', min: 50, max: 5000, validateInput: true })).toBe(12.5)
   })
 
   it('reads the number between a prefix and a postfix', () => {
@@ -102,9 +104,12 @@ describe('shown text of a value', () => {
 })
 
 describe('mask options', () => {
-  it('hand bounds to the mask only with input validation', () => {
-    expect(numberMaskOptions({ locale: 'en', min: 1, max: 9 })).not.toHaveProperty('min')
-    expect(numberMaskOptions({ locale: 'en', min: 1, max: 9, validateInput: true })).toMatchObject({ min: 1, max: 9 })
+  it('hand the mask no bounds, only the refusal of a minus sign where the minimum is 0 or more', () => {
+    expect(numberMaskOptions({ locale: 'en' })).not.toHaveProperty('min')
+    expect(numberMaskOptions({ locale: 'en', min: -5 })).not.toHaveProperty('min')
+    expect(numberMaskOptions({ locale: 'en', min: 1, max: 9, validateInput: true })).toMatchObject({ min: 0 })
+    expect(numberMaskOptions({ locale: 'en', min: 1, max: 9, validateInput: true })).not.toHaveProperty('max')
+    expect(numberMaskOptions({ locale: 'en', min: 0 })).toMatchObject({ min: 0 })
   })
 })
 

@@ -6,8 +6,13 @@ export interface NumberMaskSettings {
   maximumFractionDigits?: number
   min?: number
   max?: number
-  /** Only with this flag do `min` and `max` reach the mask. */
+  /**
+   * Kept for the callers that ask for checked bounds. Bounds never reach the mask: an amount
+   * below the minimum or above the maximum stays as entered and the form's rule refuses it.
+   */
   validateInput?: boolean
+  /** A minus sign can be typed (by default, unless `min` is 0 or more). */
+  allowNegative?: boolean
   prefixSymbol?: string
   postfixSymbol?: string
   /** Group the integer digits while typing and showing. */
@@ -89,10 +94,8 @@ export function numberMaskOptions(settings: NumberMaskSettings, lazy = true): Fa
     padFractionalZeros: false,
   }
   if (radix !== '.' && number.thousandsSeparator === '.') number.thousandsSeparator = ' '
-  if (settings.validateInput) {
-    if (typeof settings.min === 'number') number.min = settings.min
-    if (typeof settings.max === 'number') number.max = settings.max
-  }
+  // The only bound the mask knows: no minus sign where the field takes no negative amount.
+  if (!negativeAllowed(settings)) number.min = 0
   const prefix = settings.prefixSymbol ?? ''
   const postfix = settings.postfixSymbol ?? ''
   if (!prefix && !postfix) return number as FactoryOpts
@@ -101,6 +104,12 @@ export function numberMaskOptions(settings: NumberMaskSettings, lazy = true): Fa
     lazy,
     blocks: { num: number },
   } as FactoryOpts
+}
+
+/** Whether the field takes a negative amount: only when it has no lower bound of 0 or more. */
+export function negativeAllowed(settings: Pick<NumberMaskSettings, 'min' | 'allowNegative'>): boolean {
+  if (settings.allowNegative !== undefined) return settings.allowNegative
+  return !(typeof settings.min === 'number' && settings.min >= 0)
 }
 
 /** The number that an unmasked text stands for, or absent. */

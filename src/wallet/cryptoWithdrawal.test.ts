@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { setLocale } from '@/core/locales/useLocale'
 import type { Currency } from '@/core/currency/types'
-import { cryptoWithdrawalSchema, defaultNetwork, minimumAmount, readScannedText, withdrawalNetworks, type CryptoWithdrawalRuleFacts, type WithdrawalNetwork } from './cryptoWithdrawal'
+import { arrivingAmount, cryptoWithdrawalSchema, defaultNetwork, minimumAmount, readScannedText, withdrawalNetworks, type CryptoWithdrawalRuleFacts, type WithdrawalNetwork } from './cryptoWithdrawal'
 import { isCurrencyInaccessible } from './composables/useCurrencyInaccessible'
 
 beforeAll(() => setLocale('en'))
@@ -22,6 +22,8 @@ describe('crypto withdrawal rules', () => {
     ['a Bitcoin bech32 address passes', 'Bitcoin', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', undefined],
     ['a network outside the table rejects every address', 'Solana', 'So1anaAddress1234567890', 'Solana withdrawal address is invalid'],
     ['an empty address is only required', 'Tron (TRC20)', '', 'Required field'],
+    ['a pasted address with spaces around it passes', 'Bitcoin', '  bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq \n', undefined],
+    ['spaces alone are only required', 'Bitcoin', '   ', 'Required field'],
   ])('%s', (_case, networkName, address, message) => {
     expect(issues(cryptoWithdrawalSchema(facts({ networkName })), { ...filled, address }).address).toBe(message)
   })
@@ -86,5 +88,16 @@ describe('inaccessible currency', () => {
     ['a person', { ...base, isCompanyRussian: false }, false],
   ])('%s', (_case, input, expected) => {
     expect(isCurrencyInaccessible(input)).toBe(expected)
+  })
+})
+
+describe('the amount that arrives', () => {
+  it.each([
+    [0.015, 0.0002, '0.0148'],
+    [2.01, 0.05, '1.96'],
+    ['0.3', '0.1', '0.2'],
+    [5, undefined, '5'],
+  ])('%s less the fee %s is %s, in decimals', (amount, fee, arrives) => {
+    expect(arrivingAmount(amount, fee)).toBe(arrives)
   })
 })

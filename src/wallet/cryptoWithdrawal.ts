@@ -1,6 +1,7 @@
 // The rules of the crypto withdrawal form as plain functions: its networks, minimum, memo
 // networks, field schema and the text read from a scanned QR code.
 import type { BlockchainNetwork, Currency } from '@/core/currency/types'
+import { toDecimal } from '@/core/currency/rounding'
 import { v, wallet } from '@/core/validation'
 import { t } from '@/core/locales/useLocale'
 
@@ -34,6 +35,12 @@ export function minimumAmount(currency: Currency | undefined, network: Withdrawa
   return fromCurrency !== undefined && fromCurrency !== null && fromCurrency !== '' ? Number(fromCurrency) : 0
 }
 
+/** What arrives at the address: the amount less the fee, as a decimal text ("0.0148"). */
+export function arrivingAmount(amount: unknown, fee: unknown): string {
+  const difference = toDecimal(amount ?? NaN).minus(toDecimal(fee ?? 0))
+  return difference.isNaN() ? '0' : difference.toFixed()
+}
+
 export interface CryptoWithdrawalRuleFacts {
   networkName: string | undefined
   isMemoNetwork: boolean
@@ -48,7 +55,8 @@ const memoEmpty = (memo: unknown) => memo === undefined || memo === null || memo
 /** The form's schema, rebuilt whenever the network, the currency or the user changes. */
 export function cryptoWithdrawalSchema(facts: CryptoWithdrawalRuleFacts) {
   const entries = {
-    address: v.pipe(v.string(requiredText), v.nonEmpty(requiredText), wallet(facts.networkName)),
+    // A pasted address often carries spaces around it: they are no part of the address.
+    address: v.pipe(v.string(requiredText), v.trim(), v.nonEmpty(requiredText), wallet(facts.networkName)),
     amount: v.pipe(
       v.unknown(),
       v.check((value) => value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value)), requiredText),

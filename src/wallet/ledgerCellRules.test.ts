@@ -66,6 +66,10 @@ describe('order profit', () => {
   ])('%s with resale %s', (side, resell_cost, profit) => {
     expect(tradeProfit({ ...trade, resell_cost }, side)).toBe(profit)
   })
+
+  it('works in decimals: 0.3 resold for 0.1 is 0.2', () => {
+    expect(tradeProfit({ ...trade, cost: 0.3, resell_cost: 0.1 }, 'buy')).toBe(0.2)
+  })
 })
 
 describe('report period', () => {

@@ -1,4 +1,5 @@
 // What the cells of an operations row show, as plain functions of the operation.
+import { toDecimal } from '@/core/currency/rounding'
 import { LedgerOperationType as T } from './ledgerVocabulary'
 import { INTERNAL_TRANSFER } from './ledgerRecords'
 import type { LedgerBalanceOperation, LedgerFilters, LedgerOperation, LedgerOrderTrade } from './types'
@@ -77,7 +78,9 @@ export function feeView(operation: LedgerOperation, entry: LedgerBalanceOperatio
 /** The profit of one trade; absent without a resale, which the table shows as "0". */
 export function tradeProfit(trade: LedgerOrderTrade, orderSide: string | null | undefined): number | undefined {
   if (trade.resell_cost === undefined || trade.resell_cost === null) return undefined
-  return orderSide === 'buy' ? Number(trade.cost) - Number(trade.resell_cost) : Number(trade.resell_cost) - Number(trade.cost)
+  const cost = toDecimal(trade.cost)
+  const resale = toDecimal(trade.resell_cost)
+  return (orderSide === 'buy' ? cost.minus(resale) : resale.minus(cost)).toNumber()
 }
 
 export function marketSides(marketName: string | null | undefined): [string, string] {

@@ -59,3 +59,12 @@ describe('transactionLink', () => {
     expect(transactionLink(operation({ transactions }))).toBe(expected)
   })
 })
+
+describe('summaryResult in decimals', () => {
+  it('adds amounts without binary rounding: 0.1 + 0.2 is 0.3', () => {
+    const result = summaryResult(
+      operation({ balance_operations: [move('BTC', { available: 0.1, fee: 0.0001 }), move('BTC', { available: 0.2, fee: 0.0002, ledger_operation_event_id: 2 })] }),
+    )
+    expect(result[0]).toMatchObject({ available: 0.3, fee: 0.0003 })
+  })
+})

@@ -1,7 +1,14 @@
 // What the operations page works out of each ledger operation.
+import { toDecimal } from '@/core/currency/rounding'
 import type { LedgerBalanceOperation, LedgerOperation, LedgerOperationView } from './types'
 
 export const INTERNAL_TRANSFER = 'internal_transfer'
+
+/** A sum of two amounts in decimals, so 0.1 + 0.2 is 0.3. */
+function sum(a: unknown, b: unknown): number {
+  const total = toDecimal(a ?? 0).plus(toDecimal(b ?? 0))
+  return total.isNaN() ? 0 : total.toNumber()
+}
 
 /** The operation's movements summed per currency, in the order the currencies first occur. */
 export function summaryResult(operation: LedgerOperation): LedgerBalanceOperation[] {
@@ -26,10 +33,7 @@ export function summaryResult(operation: LedgerOperation): LedgerBalanceOperatio
       groups.set(entry.currency_name, { ...entry })
       continue
     }
-    group.available = Number(group.available) + Number(entry.available)
-    group.blocked = Number(group.blocked) + Number(entry.blocked)
-    group.pending = Number(group.pending) + Number(entry.pending)
-    group.fee = Number(group.fee) + Number(entry.fee)
+    for (const field of ['available', 'blocked', 'pending', 'fee'] as const) group[field] = sum(group[field], entry[field])
   }
   return [...groups.values()]
 }

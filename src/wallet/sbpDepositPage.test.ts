@@ -58,6 +58,10 @@ describe('page start', () => {
     ['abc', undefined],
     ['', undefined],
     ['-5', undefined],
+    ['12.345', 12.35],
+    ['12.344', 12.34],
+    ['1e3', undefined],
+    ['0.001', undefined],
     [undefined, undefined],
   ])('the price %o starts the page with %s', (query, price) => {
     expect(startingPrice(query)).toBe(price)

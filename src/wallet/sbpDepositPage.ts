@@ -1,5 +1,6 @@
 // Rules of the SBP top-up page as plain functions: the amount rule, the starting price, the
 // precision of the received amount and the toast of a failed creation.
+import { roundDecimal, toDecimal } from '@/core/currency/rounding'
 import type { Currency } from '@/core/currency/types'
 import type { NotificationOptions } from '@/core/notifications/types'
 import { t as translate } from '@/core/locales/useLocale'
@@ -23,12 +24,17 @@ export function sbpDepositSchema(limits: SbpDepositLimits, currency: string) {
   })
 }
 
-/** The `price` of the address as a gross amount to start with; anything that is not a number is ignored. */
-export function startingPrice(query: unknown): number | undefined {
+/**
+ * The `price` of the address as a gross amount to start with, rounded to the places of the amount
+ * paid (so the amount held is the amount shown); anything that is not a number is ignored.
+ */
+export function startingPrice(query: unknown, places = 2): number | undefined {
   const text = Array.isArray(query) ? query[0] : query
   if (typeof text !== 'string' || text.trim() === '') return undefined
-  const value = Number(text.trim())
-  return Number.isFinite(value) && value > 0 ? value : undefined
+  const value = toDecimal(text.trim())
+  if (!value.isFinite() || !/^\s*[+]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return undefined
+  const rounded = roundDecimal(value, -places, 'round')
+  return rounded.gt(0) ? rounded.toNumber() : undefined
 }
 
 interface MarketLike {

@@ -10,6 +10,11 @@ const plain = feeParameters(RUBR, 0)
 const promo500 = feeParameters(RUBR, 500)
 
 describe('SBP fee maths', () => {
+  it('below the smallest fee nothing arrives, and never a negative amount', () => {
+    expect(netFromGross(20, plain)).toBe(0)
+    expect(netFromGross(50, plain)).toBe(0)
+  })
+
   it.each([
     ['the minimum fee above the percentage', plain, 200, 50, 150],
     ['the percentage above the minimum', plain, 900, 90, 810],

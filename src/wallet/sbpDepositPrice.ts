@@ -60,11 +60,12 @@ export function sbpFee(gross: Amount, fee: SbpFeeParameters): number {
   return feeDecimal(decimalOf(isEmpty(gross) ? 0 : gross), fee).toNumber()
 }
 
-/** What is received for a gross amount, or empty for an empty one. */
+/** What is received for a gross amount, or empty for an empty one; never less than 0 (below the smallest fee nothing arrives). */
 export function netFromGross(gross: Amount, fee: SbpFeeParameters): number | null {
   if (isEmpty(gross)) return null
   const g = decimalOf(gross)
-  return g.minus(feeDecimal(g, fee)).toNumber()
+  const net = g.minus(feeDecimal(g, fee))
+  return net.gt(0) ? net.toNumber() : 0
 }
 
 /** The gross amount that gives the net one, unrounded, or empty for an empty one. */

@@ -191,6 +191,23 @@ describe('submitSwiftWithdrawal', () => {
     expect(log).toEqual(expected)
   })
 
+  it('after the template was deleted and the payment failed, the next press sends only the payment', async () => {
+    let templateId = 11
+    const refused = vi.fn().mockRejectedValueOnce(new Error('refused'))
+    const { steps, log } = recordingSteps({
+      templateDeleted: (id) => {
+        log.push(`forget template ${id}`)
+        templateId = 0
+      },
+    })
+    const create = steps.create
+    steps.create = (body) => (refused.mock.calls.length ? create(body) : refused(body))
+    const press = () => submitSwiftWithdrawal({ values: filled({ save_swift_template: true }), templateId, preparedDocs: [] }, steps)
+    expect(await press()).toBeUndefined()
+    expect(await press()).toEqual({ amount: 780, isChange: false })
+    expect(log).toEqual(['delete template 11', 'forget template 11', 'error refused', 'create', 'goal completed_swift', 'refresh'])
+  })
+
   it('ends without uploads, goal or outcome for an answer other than 200', async () => {
     const { steps, log } = recordingSteps({ create: async () => answer(202) })
     expect(await submitSwiftWithdrawal({ values: filled(), templateId: 0, preparedDocs: docs }, steps)).toBeUndefined()

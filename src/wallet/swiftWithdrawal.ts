@@ -162,6 +162,11 @@ export interface SwiftSubmitInput {
 
 export interface SwiftSubmitSteps {
   deleteTemplate(id: number): Promise<unknown>
+  /**
+   * The old template is gone: the form forgets the choice (a later press must not delete it again)
+   * and loads the list again.
+   */
+  templateDeleted?(id: number): void
   /** The contract block's save; absent without the block. */
   submitContract?: () => Promise<VedContractValue>
   create(body: WithdrawalSwiftCreate): Promise<HttpResponse<WithdrawalSwift>>
@@ -179,7 +184,8 @@ export interface SwiftSubmitOutcome {
 
 /**
  * Runs the submit steps one after another: template deletion, contract, the request, then each
- * document. A step that fails shows its error and ends the chain, apart from the uploads: once the
+ * document. A step that fails shows its error and ends the chain, and a step that was done is not
+ * repeated by the next press (the deleted template is forgotten), apart from the uploads: once the
  * request is answered 200 it exists, so a failed upload is shown and the chain still ends as done.
  * Resolves with the outcome to report, or nothing when the submission ended without one.
  */
@@ -187,7 +193,10 @@ export async function submitSwiftWithdrawal(input: SwiftSubmitInput, steps: Swif
   const { values, editedId, templateId, preparedDocs } = input
   let answer: HttpResponse<WithdrawalSwift> | undefined
   try {
-    if (templateId && values.save_swift_template) await steps.deleteTemplate(templateId)
+    if (templateId && values.save_swift_template) {
+      await steps.deleteTemplate(templateId)
+      steps.templateDeleted?.(templateId)
+    }
     const contractId = steps.submitContract ? await steps.submitContract() : ''
     if (editedId !== undefined) {
       answer = await steps.update(editedId, editBody(values))

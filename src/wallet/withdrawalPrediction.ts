@@ -34,7 +34,8 @@ const given = (value: QueryValue) => value !== undefined && value !== null && va
 /** The query to ask, or nothing when the inputs do not make a prediction yet. */
 export function predictionQuery(inputs: PredictionInputs): Record<string, string | number> | undefined {
   const { withdrawal_type: type } = inputs
-  if (!given(inputs.currency_id) || !given(inputs.amount) || Number(inputs.amount) === 0) return undefined
+  // Only a positive amount has a prediction: 0 and a negative amount make none.
+  if (!given(inputs.currency_id) || !given(inputs.amount) || !(Number(inputs.amount) > 0)) return undefined
   if ((type === 'crypto_swift' || type === 'crypto_swift_reverse') && !given(inputs.swift_currency)) return undefined
   if (type === 'fiat_ordinal' && !given(inputs.city)) return undefined
   const query: Record<string, string | number> = {}

@@ -15,6 +15,29 @@ function typeText(wrapper: VueWrapper, text: string) {
   return typeAtEnd(wrapper.get('input').element as HTMLInputElement, text)
 }
 
+/** Types key by key as a browser does: each key's beforeinput first, then the key unless it was taken. */
+async function typeKeys(wrapper: VueWrapper, text: string) {
+  const element = wrapper.get('input').element as HTMLInputElement
+  element.focus()
+  for (const char of text) {
+    const before = new InputEvent('beforeinput', { inputType: 'insertText', data: char, bubbles: true, cancelable: true })
+    element.dispatchEvent(before)
+    if (!before.defaultPrevented) await typeAtEnd(element, char)
+    await nextTick()
+  }
+  return element
+}
+
+function pasteAll(element: HTMLInputElement, text: string) {
+  element.focus()
+  element.setSelectionRange(0, element.value.length)
+  const event = new Event('paste', { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
+  element.dispatchEvent(event)
+}
+
+const shownText = (element: HTMLInputElement) => element.value.replace(/[\u00a0\u202f]/g, ' ')
+
 async function settle() {
   await new Promise((resolve) => setTimeout(resolve, 20))
   await flushPromises()
@@ -46,13 +69,54 @@ describe('NumberInput', () => {
 
   it.each([
     ['en', '1,5', 1.5],
-    ['en', '1,234', 1.234],
+    ['en', '1,2345', 1.2345],
     ['ru', '1,5', 1.5],
+    ['ru', '1,234', 1.234],
   ])('under %s typing "%s" reads the comma as the decimal mark: %s', async (locale, text, value) => {
     await setLocale(locale)
     const wrapper = mountInput({ formatValue: true })
-    await typeText(wrapper, text)
+    await typeKeys(wrapper, text)
     expect(writes(wrapper).at(-1)).toBe(value)
+    await setLocale('en')
+  })
+
+  // Typed key by key, each text ends with the value its paste gives, or with none.
+  it.each([
+    ['en', 2, '1,5', 1.5, '1.5'],
+    ['en', 2, '12,345.67', 12345.67, '12,345.67'],
+    ['en', 2, '1,234.5', 1234.5, '1,234.5'],
+    ['en', 2, '1,234,567', 1234567, '1,234,567'],
+    ['en', 2, '12,345', 12345, '12,345'],
+    ['en', 2, '1.234,5', 1234.5, '1,234.5'],
+    ['en', 2, '12.345', undefined, '12.345'],
+    ['en', 8, '0,015', 0.015, '0.015'],
+    ['ru', 2, '12.345,67', 12345.67, '12 345,67'],
+    ['ru', 2, '1 234,5', 1234.5, '1 234,5'],
+    ['ru', 8, '12,345', 12.345, '12,345'],
+  ] as const)('under %s with %s places typing "%s" gives %s', async (locale, places, text, value, shown) => {
+    await setLocale(locale)
+    const wrapper = mountInput({ formatValue: true, maximumFractionDigits: places })
+    const element = await typeKeys(wrapper, text)
+    await settle()
+    // A field without a bound model reports no change to "no value"; the message says it instead.
+    if (value !== undefined) expect(writes(wrapper).at(-1)).toBe(value)
+    expect(shownText(element)).toBe(shown)
+    expect(wrapper.find('[aria-invalid="true"]').exists()).toBe(value === undefined)
+    expect(wrapper.text().includes('Not a valid amount')).toBe(value === undefined)
+    await setLocale('en')
+  })
+
+  it('says a text that is not an amount yet is not valid, until it becomes one', async () => {
+    await setLocale('ru')
+    const wrapper = mountInput({ formatValue: true, maximumFractionDigits: 2 })
+    const element = await typeKeys(wrapper, '12.345')
+    await settle()
+    expect(wrapper.text()).toContain('Некорректная сумма')
+    await typeKeys(wrapper, ',6')
+    await settle()
+    expect(wrapper.text()).not.toContain('Некорректная сумма')
+    expect(shownText(element)).toBe('12 345,6')
+    expect(writes(wrapper).at(-1)).toBe(12345.6)
     await setLocale('en')
   })
 
@@ -120,11 +184,59 @@ describe('NumberInput', () => {
     })
   })
 
-  it('refuses a third fraction digit with maximumFractionDigits 2', async () => {
+  it('keeps a third fraction digit as typed with maximumFractionDigits 2, and holds no value', async () => {
     const wrapper = mountInput({ maximumFractionDigits: 2 })
     await typeText(wrapper, '1.567')
-    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('1.56')
-    expect(writes(wrapper).at(-1)).toBe(1.56)
+    await settle()
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('1.567')
+    expect(wrapper.find('[aria-invalid="true"]').exists()).toBe(true)
+    expect(wrapper.text()).toContain('Not a valid amount')
+  })
+
+  it.each([
+    ['6000', 6000, '6,000'],
+    ['7 500,00', 7500, '7,500'],
+    ['12.5', 12.5, '12.5'],
+  ])('keeps "%s" as entered with input validation and bounds 50 to 5000', async (text, value, shown) => {
+    const wrapper = mountInput({ validateInput: true, min: 50, max: 5000, formatValue: true, maximumFractionDigits: 2 })
+    const element = wrapper.get('input').element as HTMLInputElement
+    pasteAll(element, text)
+    await settle()
+    expect(writes(wrapper).at(-1)).toBe(value)
+    expect(element.value).toBe(shown)
+  })
+
+  it.each([
+    ['twenty digits', '99999999999999999999'],
+    ['more fraction digits than the currency has', '0,000000001'],
+  ])('refuses a paste of %s whole, keeping the old value', async (_case, text) => {
+    const wrapper = mountInput({ modelValue: 42, formatValue: true, maximumFractionDigits: 8 })
+    const element = wrapper.get('input').element as HTMLInputElement
+    pasteAll(element, text)
+    await settle()
+    expect(writes(wrapper)).toEqual([])
+    expect(element.value).toBe('42')
+  })
+
+  it('a debounced field keeps a text that is not an amount on blur; a value set from outside replaces it', async () => {
+    const wrapper = mountInput({ debounce: true, maximumFractionDigits: 2 })
+    const element = await typeKeys(wrapper, '12.345')
+    element.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(element.value).toBe('12.345')
+    expect(wrapper.text()).toContain('Not a valid amount')
+    await wrapper.setProps({ modelValue: 7 })
+    await settle()
+    expect(element.value).toBe('7')
+    expect(wrapper.text()).not.toContain('Not a valid amount')
+  })
+
+  it('takes no minus sign where the minimum is 0 or more', async () => {
+    const wrapper = mountInput({ min: 0.001 })
+    const element = await typeKeys(wrapper, '-1')
+    await settle()
+    expect(element.value).toBe('1')
+    expect(writes(wrapper).at(-1)).toBe(1)
   })
 
   it('lets a value under min through without input validation', async () => {

@@ -54,7 +54,7 @@ describe('WalletWithdrawFiat', () => {
   it('presets the currency minimum, names and enforces the office minimum', async () => {
     const form = await mountForm(21)
     expect((amountInput(form).element as HTMLInputElement).value).toBe('1,000')
-    expect(form.find('[data-testid="withdrawMinimum"]').text()).toBe('Minimum: 5000 RUBR')
+    expect(form.find('[data-testid="withdrawMinimum"]').text()).toBe('Minimum: 5,000 RUBR')
     await vi.waitFor(() => expect(submitButton(form).attributes('disabled')).toBeUndefined())
     await form.find('form').trigger('submit')
     await vi.waitFor(() => expect(form.text()).toContain('Minimum value: 5000'))

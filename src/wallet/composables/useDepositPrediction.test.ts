@@ -60,7 +60,7 @@ describe('the cash deposit prediction', () => {
     scope.stop()
   })
 
-  it('an answer for an older input fills the fee but the lines keep waiting for the newer one', async () => {
+  it('an answer for an older input is dropped: the lines wait for the newer one', async () => {
     let first!: (value: unknown) => void
     calls.prediction.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
     const { inputs, state, scope } = start(22, 6000)
@@ -69,11 +69,24 @@ describe('the cash deposit prediction', () => {
     await nextTick()
     first({ fee_abs: 30 })
     await vi.advanceTimersByTimeAsync(0)
-    expect(state.fee.value).toBe(30)
+    expect(state.fee.value).toBeUndefined()
     expect(state.pending.value).toBe(true)
     await vi.advanceTimersByTimeAsync(600)
     await vi.waitFor(() => expect(state.fee.value).toBe(40))
     expect(state.pending.value).toBe(false)
+    scope.stop()
+  })
+
+  it('an amount changed to 0 drops the fee, so no deposit amount is worked out of it', async () => {
+    calls.prediction.mockResolvedValue({ fee_abs: 5.01 })
+    const { inputs, state, scope } = start(22, 6000)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(state.fee.value).toBe(5.01)
+    inputs.amount.value = 0
+    await vi.advanceTimersByTimeAsync(600)
+    expect(state.fee.value).toBeUndefined()
+    expect(state.pending.value).toBe(true)
+    expect(calls.prediction).toHaveBeenCalledTimes(1)
     scope.stop()
   })
 })

@@ -117,7 +117,7 @@ describe('useSwiftPrediction', () => {
     expect(calls.toast).not.toHaveBeenCalled()
   })
 
-  it('asks nothing without a payout currency, and nothing for 0, keeping the last prediction', async () => {
+  it('asks nothing without a payout currency, and nothing for 0, dropping the last prediction', async () => {
     calls.prediction.mockResolvedValue(answer({ fee_abs: 12, will_be_blocked: 1000, conversion_amount: 905 }))
     const { form, prediction } = await start()
     form.amount = 1000
@@ -130,7 +130,8 @@ describe('useSwiftPrediction', () => {
     form.amount = 0
     await settle()
     expect(calls.prediction).toHaveBeenCalledTimes(1)
-    expect(prediction.predictionResult.will_be_blocked).toBe(1000)
-    expect(prediction.predictionExist.value).toBe(true)
+    expect(prediction.predictionResult.will_be_blocked).toBe(0)
+    expect(prediction.predictionExist.value).toBe(false)
+    expect(prediction.commission.value).toBe('...')
   })
 })

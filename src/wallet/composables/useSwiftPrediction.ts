@@ -43,11 +43,12 @@ export function useSwiftPrediction(inputs: SwiftPredictionInputs) {
   const { notifyError } = useNotify()
   const currencies = useUserCurrencyStore()
 
-  const { predictionResult, predictionExist, isPredictionLoading, fetchPrediction } = useWithdrawalsPrediction({
+  const { predictionResult, predictionExist, isPredictionLoading, fetchPrediction, answer, available } = useWithdrawalsPrediction({
     withdrawal_type: () => toValue(inputs.withdrawalType),
     currency_id: inputs.currencyId,
     amount: inputs.amount,
     swift_currency: inputs.swiftCurrency,
+    symbol: () => toValue(inputs.currency)?.symbol,
   })
 
   const minWithdrawalAmount = computed(() => Number(predictionResult.min_withdrawal_amount) || 0)
@@ -61,17 +62,18 @@ export function useSwiftPrediction(inputs: SwiftPredictionInputs) {
     return currencies.getCurrencyById(Number(chosen))
   })
 
+  // Only an answer to the amounts on screen writes the other amount; a cleared prediction writes nothing.
   watch(
-    () => predictionResult.conversion_amount,
+    () => (answer.value ? predictionResult.conversion_amount : undefined),
     (conversion) => {
-      if (!toValue(inputs.isReverse)) inputs.paymentAmount.value = Number(conversion)
+      if (conversion !== undefined && !toValue(inputs.isReverse)) inputs.paymentAmount.value = Number(conversion)
     },
   )
 
   watch(
-    () => predictionResult.will_be_blocked,
+    () => (answer.value ? predictionResult.will_be_blocked : undefined),
     (blocked) => {
-      if (!toValue(inputs.isReverse)) return
+      if (blocked === undefined || !toValue(inputs.isReverse)) return
       const minimum = minWithdrawalAmount.value
       const currency = toValue(inputs.currency)
       if (Number(blocked) < minimum) {
@@ -86,7 +88,8 @@ export function useSwiftPrediction(inputs: SwiftPredictionInputs) {
   const texts = computed(() =>
     swiftPredictionTexts({
       prediction: predictionResult,
-      isLoading: isPredictionLoading.value,
+      // Without an answer to the amounts on screen every figure waits.
+      isLoading: isPredictionLoading.value || !answer.value,
       amount: toValue(inputs.formValues).amount,
       paymentAmount: inputs.paymentAmount.value,
       currency: toValue(inputs.currency) ?? undefined,
@@ -101,6 +104,7 @@ export function useSwiftPrediction(inputs: SwiftPredictionInputs) {
     predictionExist,
     isPredictionLoading,
     fetchPrediction,
+    available,
     minWithdrawalAmount,
     commission: text('commission'),
     payoutAmount: text('payoutAmount'),

@@ -35,7 +35,7 @@ describe('useWithdrawalsPrediction', () => {
     calls.prediction.mockResolvedValue({ fee_abs: 0.0002, will_be_blocked: 0.0152 })
     const amount = ref<string | number>(0)
     const prediction = start({ withdrawal_type: 'crypto', currency_id: () => 1, amount, blockchain_network: () => 1 })
-    for (const typed of ['0', '0.', '0.0', '0.01', '0.015']) {
+    for (const typed of ['0.01', '0.012', '0.015']) {
       amount.value = typed
       await nextTick()
       expect(prediction.isPredictionLoading.value).toBe(true)
@@ -53,6 +53,7 @@ describe('useWithdrawalsPrediction', () => {
   it.each([
     ['no amount', { withdrawal_type: 'crypto', currency_id: 1, amount: undefined }],
     ['amount 0', { withdrawal_type: 'crypto', currency_id: 1, amount: 0 }],
+    ['a negative amount', { withdrawal_type: 'crypto', currency_id: 1, amount: -500 }],
     ['no currency', { withdrawal_type: 'crypto', currency_id: undefined, amount: 5 }],
     ['a cash withdrawal without an office', { withdrawal_type: 'fiat_ordinal', currency_id: 1, amount: 5, city: undefined }],
     ['a SWIFT payment without the payout currency', { withdrawal_type: 'crypto_swift_reverse', currency_id: 1, amount: 5, swift_currency: undefined }],
@@ -64,17 +65,21 @@ describe('useWithdrawalsPrediction', () => {
     expect(prediction.isPredictionLoading.value).toBe(false)
   })
 
-  it('keeps the last prediction when the amount is cleared, in the same record', async () => {
-    calls.prediction.mockResolvedValue({ fee_abs: 1, will_be_blocked: 11, extra: 'kept' })
+  it.each([
+    ['emptied', undefined],
+    ['set to 0', 0],
+  ])('drops the prediction when the amount is %s, and asks nothing', async (_case, emptied) => {
+    calls.prediction.mockResolvedValue({ fee_abs: 1, will_be_blocked: 11, extra: 'dropped' })
     const amount = ref<number | undefined>(10)
     const prediction = start({ withdrawal_type: 'crypto', currency_id: () => 3, amount })
-    const record = prediction.predictionResult
     await vi.advanceTimersByTimeAsync(500)
-    amount.value = undefined
+    expect(prediction.predictionExist.value).toBe(true)
+    amount.value = emptied
     await vi.advanceTimersByTimeAsync(500)
     expect(calls.prediction).toHaveBeenCalledTimes(1)
-    expect(prediction.predictionResult).toBe(record)
-    expect(record).toMatchObject({ will_be_blocked: 11, extra: 'kept' })
+    expect(prediction.predictionExist.value).toBe(false)
+    expect(prediction.isPredictionLoading.value).toBe(false)
+    expect(prediction.predictionResult).toMatchObject({ fee_abs: 0, will_be_blocked: 0, extra: 0 })
   })
 
   it('shows the error of a failed prediction and sets every field back to 0', async () => {
@@ -91,7 +96,7 @@ describe('useWithdrawalsPrediction', () => {
     expect(prediction.predictionExist.value).toBe(false)
   })
 
-  it('cancels nothing: the answer that arrives last fills the record; the first to settle ends loading', async () => {
+  it('applies only the answer to the amount on screen: a late answer to an earlier amount is dropped', async () => {
     const first = deferred<Record<string, unknown>>()
     const second = deferred<Record<string, unknown>>()
     calls.prediction.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
@@ -99,13 +104,19 @@ describe('useWithdrawalsPrediction', () => {
     const prediction = start({ withdrawal_type: 'crypto', currency_id: () => 3, amount })
     await vi.advanceTimersByTimeAsync(500)
     amount.value = 20
+    await nextTick()
+    // The figures of 10 are not the figures of 20.
+    expect(prediction.isPredictionLoading.value).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
+    first.resolve({ will_be_blocked: 11 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(prediction.predictionResult.will_be_blocked).toBe(0)
+    expect(prediction.isPredictionLoading.value).toBe(true)
+    expect(prediction.predictionExist.value).toBe(false)
     second.resolve({ will_be_blocked: 21 })
     await vi.advanceTimersByTimeAsync(0)
     expect(prediction.isPredictionLoading.value).toBe(false)
-    first.resolve({ will_be_blocked: 11 })
-    await vi.advanceTimersByTimeAsync(0)
-    expect(prediction.predictionResult.will_be_blocked).toBe(11)
+    expect(prediction.predictionResult.will_be_blocked).toBe(21)
   })
 
   it('watches a live withdrawal type', async () => {

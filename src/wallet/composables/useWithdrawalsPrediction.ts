@@ -1,7 +1,8 @@
-import { computed, onScopeDispose, reactive, ref, toValue, watch, type MaybeRefOrGetter, type WatchSource } from 'vue'
+import { computed, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { walletApi } from '@/core/api/wallet.api'
 import { useNotify } from '@/core/notifications/useNotify'
 import { predictionQuery, withdrawalPredictionDefaults, type WithdrawalPrediction, type WithdrawalType } from '../withdrawalPrediction'
+import { useAmountPrediction } from './useAmountPrediction'
 
 type Input = MaybeRefOrGetter<string | number | null | undefined>
 
@@ -12,57 +13,52 @@ export interface WithdrawalsPredictionOptions {
   city?: Input
   blockchain_network?: Input
   swift_currency?: Input
+  /** The currency whose available balance the form offers. */
+  symbol?: MaybeRefOrGetter<string | undefined | null>
 }
 
 export const PREDICTION_WAIT_MS = 500
 
 /**
  * The live prediction of a withdrawal form: asked 500 ms after the last change of its inputs.
- * Requests are never cancelled; the last answer to arrive fills the record.
+ * Only the answer to the inputs on screen fills the record; until it has come the record holds
+ * zeros and `isPredictionLoading` is on.
  */
 export function useWithdrawalsPrediction(options: WithdrawalsPredictionOptions) {
   const { notifyError } = useNotify()
-  const predictionResult = reactive<WithdrawalPrediction>(withdrawalPredictionDefaults())
-  const isPredictionLoading = ref(false)
-  const predictionExist = computed(() => Number(predictionResult.will_be_blocked) !== 0)
+  const prediction = useAmountPrediction({
+    query: () =>
+      predictionQuery({
+        withdrawal_type: toValue(options.withdrawal_type),
+        currency_id: toValue(options.currency_id),
+        amount: toValue(options.amount),
+        city: toValue(options.city),
+        blockchain_network: toValue(options.blockchain_network),
+        swift_currency: toValue(options.swift_currency),
+      }),
+    ask: (query) => walletApi.getWithdrawalPrediction(query) as Promise<Partial<WithdrawalPrediction>>,
+    waitMs: PREDICTION_WAIT_MS,
+    onError: (error) => notifyError(error),
+    symbol: options.symbol,
+  })
 
-  async function fetchPrediction(): Promise<void> {
-    const query = predictionQuery({
-      withdrawal_type: toValue(options.withdrawal_type),
-      currency_id: toValue(options.currency_id),
-      amount: toValue(options.amount),
-      city: toValue(options.city),
-      blockchain_network: toValue(options.blockchain_network),
-      swift_currency: toValue(options.swift_currency),
-    })
-    try {
-      if (!query) return
-      const answer = await walletApi.getWithdrawalPrediction(query)
-      Object.assign(predictionResult, answer)
-    } catch (error) {
-      notifyError(error)
+  const predictionResult = reactive<WithdrawalPrediction>(withdrawalPredictionDefaults())
+  watch(
+    prediction.answer,
+    (answer) => {
       const zeros = withdrawalPredictionDefaults()
       for (const key of Object.keys(predictionResult)) predictionResult[key] = key in zeros ? zeros[key] : 0
-    } finally {
-      isPredictionLoading.value = false
-    }
-  }
+      if (answer) Object.assign(predictionResult, answer)
+    },
+    { flush: 'sync' },
+  )
 
-  let timer: ReturnType<typeof setTimeout> | undefined
-  function schedule(): void {
-    isPredictionLoading.value = true
-    clearTimeout(timer)
-    timer = setTimeout(() => void fetchPrediction(), PREDICTION_WAIT_MS)
-  }
+  const predictionExist = computed(() => prediction.answer.value !== undefined && Number(predictionResult.will_be_blocked) !== 0)
+  const isPredictionLoading = prediction.pending
+  /** The request for the inputs on screen failed: the record holds zeros, shown as such. */
+  const predictionFailed = computed(() => prediction.state.value === 'error')
+  /** The lines wait: the inputs make no prediction yet, or their answer has not come. */
+  const linesWaiting = computed(() => isPredictionLoading.value || (!predictionExist.value && !predictionFailed.value))
 
-  const sources: WatchSource[] = [() => toValue(options.amount), () => toValue(options.currency_id)]
-  if (typeof options.withdrawal_type !== 'string') sources.push(() => toValue(options.withdrawal_type))
-  for (const key of ['blockchain_network', 'city', 'swift_currency'] as const) {
-    const input = options[key]
-    if (input !== undefined) sources.push(() => toValue(input))
-  }
-  watch(sources, schedule, { immediate: true })
-  onScopeDispose(() => clearTimeout(timer))
-
-  return { predictionResult, predictionExist, isPredictionLoading, fetchPrediction }
+  return { predictionResult, predictionExist, isPredictionLoading, predictionFailed, linesWaiting, fetchPrediction: prediction.refresh, answer: prediction.answer, available: prediction.available }
 }

@@ -68,11 +68,11 @@ afterEach(() => {
 describe('WalletDepositFiatCash', () => {
   it('the lone office sets the minimum; an office without one falls back to the currency minimum', async () => {
     let form = await mountForm([office(22, 'Saint Petersburg', 5000)])
-    expect(text(form, 'depositMinimum')).toBe('Minimum: 5000 RUBR')
+    expect(text(form, 'depositMinimum')).toBe('Minimum: 5,000 RUBR')
     expect(text(form, 'depositMaximum')).toBe('Max: 3000000 RUBR')
     wrapper!.unmount()
     form = await mountForm([office(23, 'Kazan')])
-    expect(text(form, 'depositMinimum')).toBe('Minimum: 1000 RUBR')
+    expect(text(form, 'depositMinimum')).toBe('Minimum: 1,000 RUBR')
   })
 
   it('shows the fee and the credited amount, sends one request for repeated submits, reaches the goal and completes', async () => {
