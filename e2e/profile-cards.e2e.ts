@@ -62,6 +62,20 @@ test.describe('the person card', () => {
   })
 })
 
+test('the cookie choice turned on in the profile holds for the whole site', async ({ page, context, request, consoleErrors }) => {
+  await context.clearCookies({ name: 'accept-cookies' })
+  await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
+  await personCard(page).getByTestId('profile-cookies').getByRole('switch').click()
+  await expect.poll(async () => (await posts(request, '/user/current-user')).map((entry) => entry.body)).toEqual([{ use_cookies: true }])
+  await expect.poll(async () => (await context.cookies()).filter((cookie) => cookie.name === 'accept-cookies').map(({ value, path }) => ({ value, path }))).toEqual([{ value: 'true', path: '/' }])
+  // Another page of the site shows no banner.
+  await page.goto('/operations')
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.cookies-banner')).toHaveCount(0)
+  expect((await context.cookies()).filter((cookie) => cookie.name === 'accept-cookies').map(({ path }) => path)).toEqual(['/'])
+  expect(consoleErrors).toEqual([])
+})
+
 test('shows the cookie policy as plain text when its address is not a web address', async ({ page, request, consoleErrors }) => {
   await setMockFlags(request, { uiSettings: { links: { cookiesConditions_en: 'javascript:alert(1)' } } })
   await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
