@@ -105,6 +105,19 @@ test.describe('the company cards', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('below 768 px the congratulations point to the profile page, not to an arrow', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 360, height: 800 })
+    await openSignedInAs(page, request, '/profile/personal/corporate?nickname=altai-agro', PROFILE_PERSON)
+    const congratulations = page.getByTestId('company-panel-302').getByTestId('company-congratulations')
+    await expect(congratulations).toContainText('The company registration is completed successfully.')
+    await expect(congratulations).toContainText('open your profile and choose the account at its top')
+    await expect(congratulations).not.toContainText('arrow')
+
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await expect(congratulations).toContainText('use the menu indicated by the arrow')
+    expect(consoleErrors).toEqual([])
+  })
+
   test("save a company's nickname for that company only", async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/profile/personal/corporate', PROFILE_PERSON)
     const card = companyCard(page, 301)
