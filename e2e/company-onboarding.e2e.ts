@@ -105,6 +105,23 @@ test.describe('sign-up shell routing', () => {
   })
 })
 
+test('a steps state that fails to load once at page load is asked again, and the onboarded user stays signed in', async ({ page, request, baseURL, consoleErrors }) => {
+  const eprOrigin = baseURL!.replace('127.0.0.1', 'epr.localhost')
+  const answer = await request.post('/latest/public/user/authorization', { data: { email: 'demo@orvanta.local', password: 'Demo-pass-1', domain: 'epr.localhost' } })
+  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.goto(`${eprOrigin}/auth/login`)
+  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
+  await request.post('/__control/fail', { data: { path: '/kyc/application/step', method: 'GET', status: 500, body: { code: 'InternalError', message: 'Internal error', data: null } } })
+  await page.goto(`${eprOrigin}/`)
+  await expect(page.getByTestId('index-desktop').getByRole('heading', { name: 'Balance operations' })).toBeVisible()
+  await expect(page).toHaveURL(`${eprOrigin}/`)
+  expect((await receivedRequests(request, '/kyc/application/step')).length).toBeGreaterThanOrEqual(2)
+  expect(await page.evaluate(() => localStorage.getItem('orvanta_session'))).toContain(access_token)
+  dropFailedLoads(consoleErrors)
+  expect(consoleErrors).toEqual([])
+})
+
 test.describe('company and contract steps', () => {
   test('a registered company blocks the step; a found company moves on', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { serviceFlags: { is_epr: true }, registerSteps: { account_details: true } })

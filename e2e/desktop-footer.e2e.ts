@@ -1,8 +1,27 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, setMockFlags, test } from './support'
 import { dropFailedLoads, openSignedIn } from './profileSession'
 
 const footer = (page: Page) => page.locator('footer.app-footer-adaptive')
+
+/** The share of an element's drawn pixels that are clearly red, read from a screenshot of it. */
+async function redShare(page: Page, target: Locator): Promise<number> {
+  const png = (await target.screenshot()).toString('base64')
+  return page.evaluate(async (data) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${data}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    const pixels = context.getImageData(0, 0, image.width, image.height).data
+    let red = 0
+    for (let at = 0; at < pixels.length; at += 4) if (pixels[at] > 180 && pixels[at + 1] < 90 && pixels[at + 2] < 90) red += 1
+    return red / (pixels.length / 4)
+  }, png)
+}
 
 test.describe('desktop footer', () => {
   test.use({ viewport: { width: 1280, height: 900 } })
@@ -28,6 +47,18 @@ test.describe('desktop footer', () => {
     await body.getByRole('button', { name: 'Documents', exact: true }).click()
     await expect(body.getByText('Check', { exact: true })).toBeVisible()
     await expect(body.getByRole('link', { name: 'Check' })).toHaveCount(0)
+  })
+
+  test('the YouTube icon is muted until the pointer is over it', async ({ page, consoleErrors: _ }) => {
+    await page.goto('/auth/login')
+    const link = footer(page).getByRole('link', { name: 'yt' })
+    const icon = link.locator('[data-social="yt"]')
+    await icon.scrollIntoViewIfNeeded()
+    await expect(icon).toBeVisible()
+    await page.mouse.move(0, 0)
+    expect(await redShare(page, icon)).toBe(0)
+    await link.hover()
+    await expect.poll(() => redShare(page, icon)).toBeGreaterThan(0.2)
   })
 
   for (const [lang, shown] of [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, test } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 import { dropFailedLoads, openSignedIn } from './profileSession'
 
 type Put = { query: Record<string, unknown>; body: { key: string; value: Record<string, { desktop: Record<string, unknown>; mobile: Record<string, unknown> }> } }
@@ -80,6 +80,24 @@ test.describe('footer editor', () => {
     await editor(page).getByRole('button', { name: 'Delete Legal' }).click()
     await expect(page.getByText('You may not edit this footer')).toBeVisible()
     dropFailedLoads(consoleErrors)
+  })
+
+  test('the editing buttons are named in the interface language, and the add button says that it appends', async ({ page, request, consoleErrors }) => {
+    void consoleErrors
+    await setMockFlags(request, { currentUser: { locale: 'ru' } })
+    await openSignedIn(page, request, '/dev/footer-editor')
+    const area = editor(page)
+    const list = area.locator('.app-footer-links').filter({ has: page.getByRole('button', { name: /^Удалить «(Blog|Блог)»$/ }) })
+    await expect(list.getByRole('button', { name: /^Изменить «(Contacts|Контакты)»$/ })).toBeVisible()
+    await expect(area.getByRole('button', { name: 'Удалить значок резидента' })).toBeAttached()
+    await expect(area.getByRole('button', { name: /^(Edit|Delete|Add) / })).toHaveCount(0)
+
+    // The button of the list's first row adds below its last row.
+    await list.getByRole('button', { name: 'Добавить ссылку в конец списка' }).first().click()
+    await expect(page.getByText('Настройки успешно обновлены')).toBeVisible()
+    await expect(list.locator('li')).toHaveCount(3)
+    await expect(list.locator('li').first()).toContainText(/Blog|Блог/)
+    await expect(list.locator('li').last()).toContainText('New link')
   })
 
   test('in the phone list, deleting the badge shows the resident checkbox', async ({ page, request, consoleErrors }) => {

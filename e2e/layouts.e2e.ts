@@ -108,6 +108,9 @@ test.describe('phone header and bottom bar', () => {
 
   test('the page starts below the fixed header and ends above the bottom bar', async ({ page, request, consoleErrors: _ }) => {
     await openAs(page, request, DEMO, '/')
+    // The header and the bar load with the phone frame; measured once they show.
+    await expect(page.getByRole('list', { name: 'Quick actions' })).toBeVisible()
+    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible()
     const content = page.locator('.layout-mobile__content')
     // The bars take their height as their content arrives: compare once both have settled.
     const bars = async () => {
@@ -219,4 +222,40 @@ test('logging out empties the cards and holdings, so the next user in the same p
   await expect(panel.getByRole('button', { name: 'Investing' })).toHaveCount(0)
   expect(await documentIsMarked(page)).toBe(true)
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.startsWith('Failed to load resource')))
+})
+
+test.describe('a page survives a change of layout', () => {
+  test('the confirm-swift link sends one confirmation and opens one dialog across 1280 → 700 → 1280 px', async ({ page, request, consoleErrors: _ }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openAs(page, request, DEMO, '/?confirm-swift=42')
+    const dialog = page.getByRole('dialog', { name: 'SWIFT payment confirmation' })
+    await expect(dialog).toBeVisible()
+
+    await page.setViewportSize({ width: 700, height: 900 })
+    await expect(page.getByTestId('layout-mobile')).toBeVisible()
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await expect(page.getByTestId('app-header')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(dialog).toHaveCount(1)
+    expect(await receivedRequests(request, '/withdrawals/confirm-swift')).toHaveLength(1)
+  })
+
+  test('an amount typed on the SBP page stays across 1280 → 700 → 1280 px, and the page asks its start-up data once', async ({ page, request, consoleErrors: _ }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openAs(page, request, { email: 'sbp@orvanta.local', password: 'Sbp-pass-60' }, '/sbp-deposit')
+    const gross = page.getByTestId('sbpPriceGross')
+    await gross.fill('2500')
+    await page.waitForLoadState('networkidle')
+    const asked = (await receivedRequests(request, '/sbp/*')).filter((sent) => sent.method === 'GET').length
+    expect(asked).toBeGreaterThan(0)
+
+    await page.setViewportSize({ width: 700, height: 900 })
+    await expect(page.getByTestId('layout-mobile')).toBeVisible()
+    await expect(gross).toHaveValue('2500')
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await expect(page.getByTestId('app-header')).toBeVisible()
+    await expect(gross).toHaveValue('2500')
+    await page.waitForLoadState('networkidle')
+    expect((await receivedRequests(request, '/sbp/*')).filter((sent) => sent.method === 'GET').length).toBe(asked)
+  })
 })

@@ -180,6 +180,19 @@ test.describe('operations page', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the chat link names the office in the bar, and "Return to … chat" goes back to the usual chat', async ({ page, request, consoleErrors }) => {
+    await openOperations(page, request, '/operations?operation_id=12&action=chat&tab=1')
+    const chat = page.getByRole('dialog', { name: 'Support chat' })
+    await expect(chat).toHaveAttribute('data-widget-id', 'officeBishkekEn')
+    await chat.getByRole('button', { name: 'Close chat' }).click()
+    await expect(page.getByText('You are using the office chat (Bishkek 115 Chuy Avenue, office 4)')).toBeVisible()
+
+    await page.getByRole('button', { name: /^Return to .+ chat$/ }).click()
+    await expect(page.getByText(/You are using the office chat/)).toHaveCount(0)
+    await expect(page).toHaveURL(/\/operations\?tab=1$/)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('below 1024 px the status stands by the date and the amounts by the currency', async ({ page, request, consoleErrors }) => {
     await openOperations(page, request, '/operations', 1000)
     const swift = row(page, 'SWIFT to send')

@@ -62,6 +62,20 @@ test.describe('the person card', () => {
   })
 })
 
+test('the cookie choice turned on in the profile holds for the whole site', async ({ page, context, request, consoleErrors }) => {
+  await context.clearCookies({ name: 'accept-cookies' })
+  await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
+  await personCard(page).getByTestId('profile-cookies').getByRole('switch').click()
+  await expect.poll(async () => (await posts(request, '/user/current-user')).map((entry) => entry.body)).toEqual([{ use_cookies: true }])
+  await expect.poll(async () => (await context.cookies()).filter((cookie) => cookie.name === 'accept-cookies').map(({ value, path }) => ({ value, path }))).toEqual([{ value: 'true', path: '/' }])
+  // Another page of the site shows no banner.
+  await page.goto('/operations')
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.cookies-banner')).toHaveCount(0)
+  expect((await context.cookies()).filter((cookie) => cookie.name === 'accept-cookies').map(({ path }) => path)).toEqual(['/'])
+  expect(consoleErrors).toEqual([])
+})
+
 test('shows the cookie policy as plain text when its address is not a web address', async ({ page, request, consoleErrors }) => {
   await setMockFlags(request, { uiSettings: { links: { cookiesConditions_en: 'javascript:alert(1)' } } })
   await openSignedInAs(page, request, '/profile/personal', PROFILE_PERSON)
@@ -88,6 +102,19 @@ test.describe('the company cards', () => {
     await expect(second).toHaveAttribute('aria-expanded', 'false')
     await expect(page.getByText('Congratulations!')).toHaveCount(0)
     await expect(page.getByRole('link', { name: 'Add a new company' })).toHaveAttribute('href', '/profile/personal/company-register')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('below 768 px the congratulations point to the profile page, not to an arrow', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 360, height: 800 })
+    await openSignedInAs(page, request, '/profile/personal/corporate?nickname=altai-agro', PROFILE_PERSON)
+    const congratulations = page.getByTestId('company-panel-302').getByTestId('company-congratulations')
+    await expect(congratulations).toContainText('The company registration is completed successfully.')
+    await expect(congratulations).toContainText('open your profile and choose the account at its top')
+    await expect(congratulations).not.toContainText('arrow')
+
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await expect(congratulations).toContainText('use the menu indicated by the arrow')
     expect(consoleErrors).toEqual([])
   })
 

@@ -75,6 +75,42 @@ test.describe('unpaid SBP deposit alert', () => {
   })
 })
 
+test.describe('unpaid SBP deposit alert on the home dashboards', () => {
+  for (const [width, dashboard] of [
+    [1280, 'index-desktop'],
+    [390, 'index-mobile'],
+  ] as const) {
+    test(`at ${width} px the home page shows the unpaid 500 RUBR and opens its payment code`, async ({ page, request, consoleErrors }) => {
+      await setMockFlags(request, { sbpLastDeposit: 300 })
+      await page.setViewportSize({ width, height: 900 })
+      await openSignedInAs(page, request, '/', PAYER)
+      const alert = page.getByTestId(dashboard).getByTestId('sbpDepositAlert')
+      await expect(alert).toHaveText(/You did not complete the SBP deposit of 500 RUBR/)
+      await expect(alert.locator('strong')).toHaveText('500 RUBR')
+      await alert.getByRole('button', { name: 'Pay' }).click()
+      const dialog = qrDialog(page)
+      await expect(dialog).toBeVisible()
+      await expect(dialog.getByTestId('sbpQrAmount')).toHaveText('500.00 RUBR')
+
+      await pushOutcome(request, 'successful_deposit_by_sbp', 77)
+      await expect(dialog).toBeHidden()
+      await expect(page).toHaveURL(/\/sbp-deposit\?operation-id=77$/)
+      expect(consoleErrors).toEqual([])
+    })
+  }
+
+  test('a user without SBP access sees no alert on the home page and asks for no last deposit', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { sbpLastDeposit: 300 })
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openSignedInAs(page, request, '/', NO_SBP)
+    await expect(page.getByTestId('index-desktop').getByRole('heading', { name: 'Balance operations' })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(page.getByTestId('sbpDepositAlert')).toHaveCount(0)
+    expect(await receivedRequests(request, '/sbp/deposits/last')).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 test.describe('SBP top-up page', () => {
   test('keeps the two amounts in step through the fee and the promotion allowance', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { sbpFee: { sbp_fee_pct: 10, sbp_fee_abs: 50 }, sbpPromo: { status: 'active', remaining_limit: '500' } })

@@ -51,6 +51,27 @@ test.describe('sign-in page', () => {
     dropFailedLoads(consoleErrors)
   })
 
+  test('an unconfirmed account confirmed from the login road comes back to the login form with its address filled and the notice', async ({ page, request, consoleErrors }) => {
+    await page.goto('/auth/login')
+    await logIn(page, 'unconfirmed@orvanta.local', 'Unconfirmed-pass-4')
+    await expect(page).toHaveURL('/auth/register/confirm?email=unconfirmed@orvanta.local')
+    await page.getByLabel('Confirmation code').fill('135790')
+    await page.getByRole('button', { name: 'Verify' }).click()
+
+    await expect(page).toHaveURL('/auth/login')
+    await expect(page.getByText('Email confirmed. Log in with your password.')).toBeVisible()
+    await expect(page.getByPlaceholder('Email')).toHaveValue('unconfirmed@orvanta.local')
+    await expect(page.getByPlaceholder('Password')).toHaveValue('')
+    expect((await receivedRequests(request, '/public/user/confirm-email')).map((sent) => sent.body)).toEqual([{ username: 'unconfirmed@orvanta.local', code: '135790' }])
+    // No sign-in with an empty password was sent.
+    expect((await receivedRequests(request, '/public/user/authorization')).map((sent) => (sent.body as { password: string }).password)).toEqual(['Unconfirmed-pass-4'])
+
+    await page.getByPlaceholder('Password').fill('Unconfirmed-pass-4')
+    await page.getByRole('button', { name: 'Log in' }).click()
+    await expect(page).toHaveURL('/')
+    dropFailedLoads(consoleErrors)
+  })
+
   test('leads an unfinished password reset to the new-password page', async ({ page, consoleErrors }) => {
     await page.goto('/auth/login')
     await logIn(page, 'reset@orvanta.local', 'Reset-pass-5')

@@ -147,6 +147,22 @@ test.describe('sign-up', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a confirmation after a reload ends on the login form with the address and the notice, in Russian', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { emailCode: '654321' })
+    await page.goto('/auth/register/base')
+    await fillAccount(page, 'reload-ru@ex.io')
+    await page.getByRole('button', { name: 'Sign up' }).click()
+    await expect(page).toHaveURL('/auth/register/confirm')
+    await page.goto('/auth/register/confirm?email=reload-ru@ex.io&lang=ru')
+    await page.getByLabel('Код подтверждения').fill('654321')
+    await page.getByRole('button', { name: 'Подтвердить' }).click()
+    await expect(page).toHaveURL('/auth/login')
+    await expect(page.getByText('Адрес электронной почты подтверждён. Войдите, указав пароль.')).toBeVisible()
+    await expect(page.locator('input[name="email"]')).toHaveValue('reload-ru@ex.io')
+    expect(await receivedRequests(request, '/public/user/authorization')).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+
   test('speaks Kyrgyz and Russian, with the policy links in their own word order', async ({ page, consoleErrors }) => {
     await page.goto('/auth/register/base?lang=ky')
     await expect(page.getByRole('heading', { name: 'Катталуу' })).toBeVisible()

@@ -22,8 +22,9 @@ export function installSessionLinks(): void {
       },
       fetchCompleted: async () => {
         const registerSteps = useEprRegisterStepsStore()
-        await registerSteps.fetchStepsState()
-        return !registerSteps.stepsIsNotCompleted
+        // A failed load is tried again: only a known state decides between signed in and the steps.
+        const known = await registerSteps.fetchStepsStateUntilKnown()
+        return known && !registerSteps.stepsIsNotCompleted
       },
     },
   })

@@ -7,7 +7,7 @@ import { mountUi, prepare, testRouter } from '@/test/baseUi'
 import { setSignedIn, visitorSession } from '@/test/session'
 import { applySize } from '@/core/screen'
 import DefaultLayout from './DefaultLayout.vue'
-import DefaultLayoutMobile from './DefaultLayoutMobile.vue'
+import CleanLayout from './CleanLayout.vue'
 
 // The phone header shows a notice bar while this is on.
 const noticeShown = ref(false)
@@ -25,13 +25,21 @@ vi.mock('@/shell', () => ({
 }))
 vi.mock('@/invest', () => ({ useUserInvestments: () => ({}) }))
 
-const Page = defineComponent({ render: () => h('p', { 'data-testid': 'page' }, 'The page') })
+// Counts its set-ups, so that a test sees whether the page was built again.
+let pageSetups = 0
+const Page = defineComponent({
+  setup() {
+    pageSetups += 1
+    return () => h('p', { 'data-testid': 'page' }, 'The page')
+  },
+})
 
 let wrapper: VueWrapper | undefined
 
 beforeEach(async () => {
   await prepare()
   noticeShown.value = false
+  pageSetups = 0
 })
 
 afterEach(() => {
@@ -81,6 +89,28 @@ describe('default layout', () => {
   })
 })
 
+describe.each([
+  ['default', DefaultLayout],
+  ['clean', CleanLayout],
+])('the %s layout across the 768 px width', (_name, layout) => {
+  it('swaps the frame and keeps the one page instance', async () => {
+    setSignedIn(await visitorSession())
+    applySize(1280, 800)
+    const frame = await mountFrame(layout)
+    await vi.waitFor(() => expect(frame.find('[data-testid="layout-header"]').exists()).toBe(true))
+    const page = frame.get('[data-testid="page"]').element
+    for (const width of [700, 1280, 390]) {
+      applySize(width, 800)
+      await flushPromises()
+      expect(frame.find('[data-testid="layout-mobile"]').exists()).toBe(width < 768)
+      expect(frame.find('[data-testid="layout-header"]').exists()).toBe(width >= 768)
+      expect(frame.get('[data-testid="page"]').element).toBe(page)
+    }
+    expect(frame.findAll('[data-testid="page"]')).toHaveLength(1)
+    expect(pageSetups).toBe(1)
+  })
+})
+
 describe('phone layout', () => {
   it('pads the page by the header and bar heights, following a notice bar, and stops observing when removed', async () => {
     // The header is 56 px tall, 96 px with a notice bar; the bottom bar 64 px.
@@ -91,9 +121,11 @@ describe('phone layout', () => {
     })
     const disconnect = vi.spyOn(MutationObserver.prototype, 'disconnect')
     setSignedIn(await visitorSession())
-    const frame = await mountFrame(DefaultLayoutMobile, { header: 'full' })
+    applySize(390, 800)
+    const frame = await mountFrame(CleanLayout, { header: 'full' })
+    await vi.waitFor(() => expect(frame.find('[data-testid="layout-mobile-footer"]').exists()).toBe(true))
     const content = () => frame.get('main').element as HTMLElement
-    expect(content().style.paddingTop).toBe('56px')
+    await vi.waitFor(() => expect(content().style.paddingTop).toBe('56px'))
     expect(content().style.paddingBottom).toBe('64px')
     expect(content().classList.contains('px-4')).toBe(true)
 
@@ -110,7 +142,8 @@ describe('phone layout', () => {
 
   it('leaves the titled mode without side padding', async () => {
     setSignedIn(await visitorSession())
-    const frame = await mountFrame(DefaultLayoutMobile, { headerTitle: 'app.CurrencyRatePanel.title' })
+    applySize(390, 800)
+    const frame = await mountFrame(CleanLayout, { headerTitle: 'app.CurrencyRatePanel.title' })
     expect(frame.get('main').classes()).not.toContain('px-4')
   })
 })

@@ -43,6 +43,27 @@ describe('ConfirmRegisterForm', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined()
   })
 
+  it('without a held password confirms the address and signs in with nothing', async () => {
+    await loadSanitizer()
+    const logins: unknown[] = []
+    server.use(
+      route.post(`${API}/public/user/confirm-email`, () => HttpResponse.json({})),
+      route.post(`${API}/public/user/authorization`, async ({ request }) => {
+        logins.push(await request.json())
+        return HttpResponse.json({ code: 'WrongCredentialsError', message: 'Wrong email or password' }, { status: 400 })
+      }),
+    )
+    wrapper = mountUi(ConfirmRegisterForm, { props: { email: 'new@ex.io' } })
+    const input = wrapper.find<HTMLInputElement>('input[name="code"]')
+    input.element.value = '654321'
+    await input.trigger('input')
+    await wrapper.find('form').trigger('submit')
+    await vi.waitFor(() => expect(wrapper!.emitted('confirmed')).toHaveLength(1))
+    expect(logins).toEqual([])
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
+
   it('emits confirm once the sign-in succeeds', async () => {
     await loadSanitizer()
     server.use(

@@ -1,7 +1,7 @@
 import type { ErrorEvent, EventHint } from '@sentry/vue'
 import { isHttpError } from '@/core/api/http'
 import { RequestError, isErrorBody } from '@/core/api/RequestError'
-import { scrubSecrets, scrubUrl } from './scrub'
+import { scrubAttributes, scrubSecrets, scrubText, scrubUrl } from './scrub'
 
 /** Messages that never reach the reports (strings match anywhere in the message). */
 export const IGNORED_ERRORS: Array<string | RegExp> = [
@@ -93,13 +93,30 @@ export function scrubEvent(event: ErrorEvent): ErrorEvent {
     delete event.request.data
   }
   if (event.extra) event.extra = scrubSecrets(event.extra)
+  // A server's message or a thrown error's text may quote a header or an address.
+  if (typeof event.message === 'string') event.message = scrubText(event.message)
+  if (event.logentry) {
+    if (typeof event.logentry.message === 'string') event.logentry.message = scrubText(event.logentry.message)
+    if (event.logentry.params) event.logentry.params = scrubSecrets(event.logentry.params)
+  }
+  for (const exception of event.exception?.values ?? []) {
+    if (typeof exception.value === 'string') exception.value = scrubText(exception.value)
+  }
   for (const crumb of event.breadcrumbs ?? []) {
+    if (typeof crumb.message === 'string') crumb.message = scrubText(crumb.message)
     if (!crumb.data) continue
     const data = scrubSecrets(crumb.data)
     for (const key of ['url', 'from', 'to']) if (typeof data[key] === 'string') data[key] = scrubUrl(data[key] as string)
     crumb.data = data
   }
   return event
+}
+
+/** Spans leave without `beforeSend`: their names and attributes (`url.full`) get the same scrubbing. */
+export function scrubSpan<T extends { name: string; attributes?: object }>(span: T): T {
+  span.name = scrubText(span.name)
+  if (span.attributes) span.attributes = scrubAttributes(span.attributes as Record<string, unknown>) as T['attributes']
+  return span
 }
 
 export function beforeSend(event: ErrorEvent, hint: EventHint): ErrorEvent | null {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ErrorEvent } from '@sentry/vue'
 import { HttpError, type HttpRequestConfig, type HttpResponse } from '@/core/api/http'
 import { RequestError } from '@/core/api/RequestError'
-import { beforeSend, deniedUrls, EXPECTED_CODES, IGNORED_ERRORS } from './filters'
+import { beforeSend, deniedUrls, EXPECTED_CODES, IGNORED_ERRORS, scrubSpan } from './filters'
 import { scrubSecrets, scrubUrl } from './scrub'
 
 const sentry = vi.hoisted(() => ({ startSentry: vi.fn() }))
@@ -83,6 +83,56 @@ describe('secrets in reports', () => {
     expect(sent.request).toEqual({ url: 'https://app/x?token=%5BFiltered%5D', headers: { 'User-Agent': 'UA' } })
     expect(sent.extra).toEqual({ payload: '[Filtered]', ok: 1 })
     expect(sent.breadcrumbs![0].data).toEqual({ url: '/latest/x?password=%5BFiltered%5D', method: 'POST', access_token: '[Filtered]' })
+  })
+})
+
+describe('secrets in the texts of reports', () => {
+  it('cuts bearer tokens and secret query values out of the exception, the message and breadcrumb messages', () => {
+    const raw: ErrorEvent = {
+      ...event(),
+      message: 'GET /latest/x?otp=111 failed: Bearer abc.def.ghi',
+      logentry: { message: 'Bearer abc.def.ghi' },
+      exception: { values: [{ type: 'RequestError', value: 'Invalid header Bearer abc.def.ghi' }] },
+      breadcrumbs: [{ category: 'console', message: 'retrying with Bearer abc.def.ghi at /x?pin=222&page=2' }],
+    }
+    const sent = beforeSend(raw, { originalException: new Error('boom') })!
+    const text = JSON.stringify(sent)
+    for (const secret of ['abc.def.ghi', '111', '222']) expect(text).not.toContain(secret)
+    expect(sent.exception!.values![0].value).toBe('Invalid header Bearer [Filtered]')
+    expect(sent.breadcrumbs![0].message).toBe('retrying with Bearer [Filtered] at /x?pin=%5BFiltered%5D&page=2')
+  })
+
+  it.each([
+    ['a card number', 'paid with 4111 1111 1111 1111 today', 'paid with [Filtered] today'],
+    ['a 19-digit card number', 'card 6011-0009-9013-9424-124', 'card [Filtered]'],
+    ['a number that fails the Luhn check', 'order 4111111111111112', 'order 4111111111111112'],
+    ['a short number', 'operation 123456', 'operation 123456'],
+  ])('%s in free text', (_case, text, expected) => {
+    expect(scrubSecrets({ note: text }).note).toBe(expected)
+  })
+
+  it.each(['pan', 'PAN', 'card_pan', 'cvc', 'CVV2', 'api_key', 'apiKey', 'X-Api-Key', 'iban', 'payer_iban'])('treats the key %s as a secret', (key) => {
+    expect(scrubSecrets({ [key]: 'value' })).toEqual({ [key]: '[Filtered]' })
+  })
+
+  it.each(['company', 'company_id', 'expand', 'panel', 'span'])('keeps the key %s', (key) => {
+    expect(scrubSecrets({ [key]: 'value' })).toEqual({ [key]: 'value' })
+  })
+
+  it('scrubs the addresses and texts of performance spans', () => {
+    const span = {
+      trace_id: 't',
+      span_id: 's',
+      name: 'GET /latest/kyc?otp=111',
+      start_timestamp: 0,
+      status: 'ok' as const,
+      is_segment: true,
+      attributes: { 'url.full': 'https://app/?otp=111&pin=222&tab=1', 'url.query': 'otp=111&tab=1', 'http.request.header.authorization': 'Bearer abc.def.ghi', 'http.response.status_code': 200 },
+    }
+    const sent = scrubSpan(span)
+    const text = JSON.stringify(sent)
+    for (const secret of ['111', '222', 'abc.def.ghi']) expect(text).not.toContain(secret)
+    expect(sent.attributes).toMatchObject({ 'url.full': 'https://app/?otp=%5BFiltered%5D&pin=%5BFiltered%5D&tab=1', 'url.query': 'otp=%5BFiltered%5D&tab=1', 'http.response.status_code': 200 })
   })
 })
 

@@ -21,16 +21,22 @@ export const FILTERED = '[Filtered]'
 const MAX_DEPTH = 12
 
 /** Words that make any key a secret, whatever its case and separators (`sms_code` aside, `smsOtp`, `PIN-code`). */
-const SECRET_WORDS = ['password', 'secret', 'token', 'otp', 'pin', 'cvv', 'cardnumber', 'authorization']
+const SECRET_WORDS = ['password', 'secret', 'token', 'otp', 'pin', 'cvv', 'cvc', 'cardnumber', 'authorization', 'apikey', 'iban']
+
+/** Words that make a key a secret only as a whole word of it: `card_pan`, `PAN`, but not `company`. */
+const SECRET_WHOLE_WORDS: ReadonlySet<string> = new Set(['pan'])
+
+/** True when the key holds one of the secret words, whatever its case and separators. */
+function hasSecretWord(key: string): boolean {
+  const joined = key.toLowerCase().replace(/[\s_.-]+/g, '')
+  return SECRET_WORDS.some((word) => joined.includes(word))
+}
 
 function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase()
-  if (SECRET_KEYS.has(lower)) return true
-  const joined = lower.replace(/[\s_.-]+/g, '')
-  if (SECRET_WORDS.some((word) => joined.includes(word))) return true
+  if (SECRET_KEYS.has(key.toLowerCase()) || hasSecretWord(key)) return true
   // A word of the key that is a secret key of its own (`sms_code`, `confirmCode`, `signed-payload`).
   const words = key.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase().split(/[\s_.-]+/)
-  return words.some((word) => SECRET_KEYS.has(word))
+  return words.some((word) => SECRET_KEYS.has(word) || SECRET_WHOLE_WORDS.has(word))
 }
 
 const BEARER = /\bBearer\s+[^\s"',;]+/gi
@@ -40,9 +46,64 @@ export function cutBearerTokens(text: string): string {
   return text.replace(BEARER, `Bearer ${FILTERED}`)
 }
 
+// A `name=value` pair of a query, inside an address or at the start of a text.
+const QUERY_PAIR = /(^|[?&])([^=&\s#"'?<>]+)=([^&\s#"'<>]*)/g
+// 13 to 19 digits, alone or in groups split by single spaces or dashes.
+const DIGIT_RUN = /(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
+/** The Luhn check that every payment card number passes. */
+export function passesLuhn(digits: string): boolean {
+  let sum = 0
+  for (let index = 0; index < digits.length; index += 1) {
+    let digit = Number(digits[digits.length - 1 - index])
+    if (index % 2 === 1) {
+      digit *= 2
+      if (digit > 9) digit -= 9
+    }
+    sum += digit
+  }
+  return sum % 10 === 0
+}
+
+/**
+ * A free text (an error's message, a breadcrumb, a span's name) with bearer tokens, the values of
+ * secret query parameters of any address in it, and card numbers cut out.
+ */
+export function scrubText(text: string): string {
+  return cutBearerTokens(text)
+    .replace(QUERY_PAIR, (pair: string, lead: string, name: string, value: string) =>
+      value && value !== encodeURIComponent(FILTERED) && isSecretKey(decodedName(name)) ? `${lead}${name}=${encodeURIComponent(FILTERED)}` : pair,
+    )
+    .replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/\D/g, '')) ? FILTERED : run))
+}
+
+/**
+ * A copy of a performance span's attributes: values under keys with a secret word replaced, texts
+ * scrubbed. The key rule is narrower than that of bodies, so that `http.response.status_code` stays.
+ */
+export function scrubAttributes(attributes: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(attributes)) {
+    if (hasSecretWord(key)) out[key] = FILTERED
+    else if (typeof value === 'string') out[key] = scrubText(value)
+    else if (Array.isArray(value)) out[key] = value.map((item: unknown) => (typeof item === 'string' ? scrubText(item) : item))
+    else if (value && typeof value === 'object' && typeof (value as { value?: unknown }).value === 'string') out[key] = { ...value, value: scrubText((value as { value: string }).value) }
+    else out[key] = value
+  }
+  return out
+}
+
 /** A copy of `value` with every secret replaced, at any depth. */
 export function scrubSecrets<T>(value: T, depth = 0): T {
-  if (typeof value === 'string') return cutBearerTokens(value) as T
+  if (typeof value === 'string') return scrubText(value) as T
   if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, depth + 1)) as T
   if (!isPlainObject(value)) return value
@@ -76,13 +137,7 @@ export function scrubUrl(url: string | undefined): string | undefined {
     .split('&')
     .map((pair) => {
       const name = pair.split('=')[0]
-      let decoded = name
-      try {
-        decoded = decodeURIComponent(name)
-      } catch {
-        // Keep the raw name.
-      }
-      return isSecretKey(decoded) ? `${name}=${encodeURIComponent(FILTERED)}` : pair
+      return isSecretKey(decodedName(name)) ? `${name}=${encodeURIComponent(FILTERED)}` : pair
     })
     .join('&')
   return `${head}?${scrubbed}${hash}`
@@ -99,7 +154,7 @@ export function scrubbedJson(body: unknown): string | undefined {
     try {
       value = JSON.parse(body)
     } catch {
-      const text = cutBearerTokens(body)
+      const text = scrubText(body)
       return text.length > 2000 ? `${text.slice(0, 2000)}…` : text
     }
   } else if (typeof FormData !== 'undefined' && body instanceof FormData) {

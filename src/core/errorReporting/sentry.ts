@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/vue'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { config } from '@/core/config'
-import { IGNORED_ERRORS, beforeSend, deniedUrls } from './filters'
+import { IGNORED_ERRORS, beforeSend, deniedUrls, scrubSpan } from './filters'
 import type { ReportSink } from './types'
 import { SECRET_KEYS } from './scrub'
 import { idle } from '@/core/dom/pageUsable'
@@ -31,6 +31,7 @@ export function startSentry(app: App, router: Router, dsn: string): ReportSink {
     ignoreErrors: IGNORED_ERRORS,
     denyUrls: deniedUrls(config.sentryDenyUrls),
     beforeSend,
+    beforeSendSpan: scrubSpan,
   })
   void idle()
     .then(() => new Promise((resolve) => setTimeout(resolve, REPLAY_DELAY_MS)))

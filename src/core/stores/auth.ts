@@ -201,8 +201,9 @@ export const useAuthStore = defineStore('auth', () => {
       screen_height: $screen.height,
       screen_width: $screen.width,
     })
-    // Without path or expiry, as the back-end's record is the lasting place of the choice.
-    Cookies.set(ACCEPT_COOKIES_COOKIE, String(Boolean(current.use_cookies)), { path: '' })
+    // Without expiry, as the back-end's record is the lasting place of the choice; for the whole
+    // site, like the banner's, so that one choice holds on every page.
+    Cookies.set(ACCEPT_COOKIES_COOKIE, String(Boolean(current.use_cookies)), { path: '/' })
     setUserId(gaUid)
     setUserParams({ UserID: current.ga_uid, membership: groups.value.length > 0 ? 'is_operator' : 'is_user' })
   }

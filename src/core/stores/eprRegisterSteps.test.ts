@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { STEP_VALIDATE_DELAY_MS, useEprRegisterStepsStore } from './eprRegisterSteps'
+import { STEP_VALIDATE_DELAY_MS, STEPS_RETRY_DELAYS_MS, useEprRegisterStepsStore } from './eprRegisterSteps'
 import { useServicesVisibleStore } from './servicesVisible'
 import { freshPinia } from '@/test/pinia'
 
@@ -65,6 +65,35 @@ describe('epr-register-steps store', () => {
     expect(store.stepsStateIsFetched).toBe(false)
     expect(store.isLoading).toBe(false)
     expect(log).toHaveBeenCalled()
+  })
+
+  it('tries a failed load again until the state is known, and stops when the user leaves', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const store = useEprRegisterStepsStore()
+    let asked = 0
+    stepAnswer = () => (++asked <= 2 ? HttpResponse.json({ code: 'InternalError' }, { status: 500 }) : firstSteps())
+    let known: boolean | undefined
+    void store.fetchStepsStateUntilKnown().then((value) => (known = value))
+    await vi.advanceTimersByTimeAsync(STEPS_RETRY_DELAYS_MS[0] - 1)
+    expect([asked, known, store.stepsStateIsFetched]).toEqual([1, undefined, false])
+    await vi.advanceTimersByTimeAsync(1 + STEPS_RETRY_DELAYS_MS[1])
+    await vi.waitFor(() => expect(known).toBe(true))
+    expect(asked).toBe(3)
+    expect(store.stepsState).toEqual({ account_details: true, company_info: true })
+
+    stepAnswer = () => {
+      asked += 1
+      return HttpResponse.json({ code: 'InternalError' }, { status: 500 })
+    }
+    asked = 0
+    let left: boolean | undefined
+    void store.fetchStepsStateUntilKnown().then((value) => (left = value))
+    await vi.waitFor(() => expect(asked).toBe(1))
+    store.forgetUser()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(left).toBe(false)
+    expect(asked).toBe(1)
   })
 
   it('drops the identity step for a bank client', async () => {

@@ -7,6 +7,9 @@ import { registerStepsDefaults, type RegisterStep, type RegisterStepStatus, type
 /** Quiet period after the last validity report of a step form. */
 export const STEP_VALIDATE_DELAY_MS = 600
 
+/** Waits between the tries of a steps state that must be known; the last one repeats. */
+export const STEPS_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000] as const
+
 export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => {
   const servicesVisibleStore = useServicesVisibleStore()
 
@@ -16,20 +19,49 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
   const unk = ref<UnkInfo>({})
   const stepsStateIsFetched = ref(false)
   let validateTimer: ReturnType<typeof setTimeout> | undefined
+  // Bumped when the user leaves, so that a retry loop of the previous user ends.
+  let generation = 0
 
   const currentSteps = computed(() => (unk.value.is_bank_client ? steps.value.filter((step) => step.name !== 'user_kyc') : steps.value))
   const stepsIsNotCompleted = computed(() => servicesVisibleStore.servicesVisible.is_epr && !stepsState.value?.data_verification)
   const accountDetailsIsDoneNoVerify = computed(() => Boolean(stepsState.value?.account_details) && !stepsState.value?.data_verification)
 
-  async function fetchStepsState(): Promise<void> {
+  async function loadStepsState(): Promise<void> {
     isLoading.value = true
     try {
       stepsState.value = await registerStepsApi.fetchRgisterStepsState()
       stepsStateIsFetched.value = true
-    } catch (error) {
-      console.error('Onboarding steps could not be loaded', error)
     } finally {
       isLoading.value = false
+    }
+  }
+
+  async function fetchStepsState(): Promise<void> {
+    try {
+      await loadStepsState()
+    } catch (error) {
+      console.error('Onboarding steps could not be loaded', error)
+    }
+  }
+
+  /**
+   * Loads the steps state, trying again after a failure until it is known: an unknown state is not
+   * an unfinished onboarding, and what follows (signed in, or back to the steps) waits for it.
+   * False only when the user left meanwhile.
+   */
+  async function fetchStepsStateUntilKnown(): Promise<boolean> {
+    const started = generation
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await loadStepsState()
+        return started === generation
+      } catch (error) {
+        console.warn('Onboarding steps could not be loaded; trying again', error)
+      }
+      if (started !== generation) return false
+      const delay = STEPS_RETRY_DELAYS_MS[Math.min(attempt, STEPS_RETRY_DELAYS_MS.length - 1)]
+      await new Promise((resolve) => setTimeout(resolve, delay))
+      if (started !== generation) return false
     }
   }
 
@@ -39,6 +71,7 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
 
   /** At sign-out: nothing of this user's onboarding (statuses, contract number) reaches the next one. */
   function forgetUser(): void {
+    generation += 1
     clearTimeout(validateTimer)
     stepsState.value = null
     steps.value = registerStepsDefaults()
@@ -78,6 +111,7 @@ export const useEprRegisterStepsStore = defineStore('epr-register-steps', () => 
     stepsIsNotCompleted,
     accountDetailsIsDoneNoVerify,
     fetchStepsState,
+    fetchStepsStateUntilKnown,
     resetStepsState,
     forgetUser,
     updateStepStatus,

@@ -13,6 +13,38 @@ export function isSafeStyleSheet(address: string): boolean {
   }
 }
 
+/** The text of a style sheet with its comments dropped and its escapes undone, as the browser reads it. */
+function readableCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, ' ')
+    .replace(/\\\r?\n/g, '')
+    .replace(/\\([0-9a-fA-F]{1,6})\s?/g, (_escape, hex: string) => {
+      const code = parseInt(hex, 16)
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\uFFFD'
+    })
+    .replace(/\\(.)/g, '$1')
+}
+
+const IMPORT = /@import\s*(?:url\(\s*(['"]?)([\s\S]*?)\1\s*\)|(['"])([\s\S]*?)\3)/gi
+const URL_VALUE = /url\(\s*(['"]?)([\s\S]*?)\1\s*\)/gi
+const IMAGE_SET = /image-set\(([^)]*)\)/gi
+const QUOTED = /(['"])([\s\S]*?)\1/g
+
+/**
+ * True when every address the style text loads follows the style sheet rule: imported sheets over
+ * https or from the page's origin; images and fonts the same, or inline (`data:`).
+ */
+export function isSafeInlineStyle(css: string): boolean {
+  const text = readableCss(css)
+  const imports = Array.from(text.matchAll(IMPORT), (match) => match[2] ?? match[4] ?? '')
+  if (!imports.every((address) => isSafeStyleSheet(address.trim()))) return false
+  const loaded = [
+    ...Array.from(text.replace(IMPORT, ' ').matchAll(URL_VALUE), (match) => match[2]),
+    ...Array.from(text.matchAll(IMAGE_SET)).flatMap((match) => Array.from(match[1].matchAll(QUOTED), (quoted) => quoted[2])),
+  ]
+  return loaded.every((address) => /^\s*data:/i.test(address) || isSafeStyleSheet(address.trim()))
+}
+
 export function applyUiTheme(settings: UiSettings | undefined): void {
   const theme = settings?.theme
   if (!theme?.enabled) return
@@ -29,6 +61,11 @@ export function applyUiTheme(settings: UiSettings | undefined): void {
     link.href = theme.cssUrl
     document.body.appendChild(link)
   } else if (theme.css) {
+    // The style text may load further sheets, images and fonts: the same rule as for the address.
+    if (!isSafeInlineStyle(theme.css)) {
+      console.warn('Theme style refused')
+      return
+    }
     let style = document.getElementById(STYLE_ID)
     if (!style) {
       style = document.createElement('style')

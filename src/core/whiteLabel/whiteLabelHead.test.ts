@@ -80,6 +80,24 @@ describe('useUiTheme', () => {
     expect(document.body.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(linked ? 1 : 0)
   })
 
+  it.each([
+    ['an import over http', '@import "http://cdn.example.com/a.css"; body{color:red}', false],
+    ['an import by url() over http', '@import url(http://cdn.example.com/a.css);', false],
+    ['an import from another host without a scheme', "@import url('//cdn.example.com/a.css');", false],
+    ['an import of a data address', '@import url("data:text/css,body{}");', false],
+    ['an import hidden by a comment and escapes', '@import/**/u\\72l(http://cdn.example.com/a.css);', false],
+    ['a background over http', 'body{background:url( "http://cdn.example.com/a.png" )}', false],
+    ['an image set over http', 'body{background-image:image-set("http://cdn.example.com/a.png" 1x)}', false],
+    ['a font over http', '@font-face{font-family:x;src:url(http://cdn.example.com/x.woff2)}', false],
+    ['an import over https', '@import "https://cdn.example.com/a.css"; body{color:red}', true],
+    ['a background of the own origin and an inline image', 'body{background:url(/img/a.png)} i{background:url("data:image/svg+xml,%3Csvg%3E")}', true],
+    ['plain rules', 'body{color:red}', true],
+  ])('applies a style text with %s only when every address it loads is https or of the page origin', (_case, css, applied) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    applyUiTheme({ theme: { enabled: true, css } })
+    expect(document.getElementById('dynamic-style')?.textContent ?? '').toBe(applied ? css : '')
+  })
+
   it('reuses one style element as the settings change', async () => {
     const wrapper = mount(defineComponent({ setup: () => useUiTheme(), render: () => null }), { attachTo: document.createElement('div') })
     const store = useUiSettingsStore()
