@@ -5,7 +5,7 @@
 // is not listed fails the check, so that a new builder brings its list along).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
-import { SOCIAL_NAMES } from '../src/shell/footer/types'
+import { SOCIAL_NAMES, socialIconSymbol } from '../src/shell/footer/types'
 import { cardNetworkIcon } from '../src/cards/cardBalances'
 import { buildServiceItems, buildWalletItems, type CatalogueInputs } from '../src/shell/services/serviceCatalogue'
 import { buildSprite, SPRITE_DIRS } from './iconSprites'
@@ -122,7 +122,7 @@ export const BUILDERS: Builder[] = [
   },
   { file: 'src/kit/components/BoxInput.vue', template: 'com:new:${props.type}', names: () => ['checkbox', 'radio', 'switch'].map((type) => `com:new:${type}`) },
   { file: 'src/kit/components/AppAlert.vue', template: 'com:${type}', names: (_root, texts) => alertTypes(texts).map((type) => `com:${type}`) },
-  { file: 'src/shell/components/footer/AppFooterSocialIcon.vue', template: 'com:social-${name}', names: () => SOCIAL_NAMES.map((name) => `com:social-${name}`) },
+  { file: 'src/shell/components/footer/AppFooterSocialIcon.vue', template: 'com:${symbol}', names: () => SOCIAL_NAMES.map((name) => `com:${socialIconSymbol(name)}`) },
   ...['src/shell/components/ProfileBalanceCardItem.vue', 'src/shell/components/BalanceCardItemMobile.vue'].map((file) => ({
     file,
     template: file.includes('Mobile') ? 'com:${balance.icon}' : 'com:${balanceItem.icon}',

@@ -26,6 +26,15 @@ export interface FooterCompany {
 export const SOCIAL_NAMES = ['tg', 'tg-chat', 'vk', 'vc', 'yt', 'twitter', 'instagram'] as const
 export type FooterSocialName = (typeof SOCIAL_NAMES)[number]
 
+// Symbols drawn in brand colours of their own are swapped for one-colour forms that follow the
+// footer's muted and brand colours; the coloured ones stay for the video links.
+const ONE_COLOUR_SYMBOLS: Record<string, string | undefined> = { yt: 'social-yt-muted' }
+
+/** The sprite symbol a footer social link draws. */
+export function socialIconSymbol(name: string): string {
+  return ONE_COLOUR_SYMBOLS[name] ?? `social-${name}`
+}
+
 export interface FooterSocial {
   name: FooterSocialName
   href: string
