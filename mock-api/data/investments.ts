@@ -309,7 +309,7 @@ export function seedProducts(): MockProduct[] {
       symbol: 'TONSTAKE',
       currency_id: 3,
       currency_symbol: 'USDT',
-      current_price: 10,
+      current_price: 105.5,
       fee_pct: 0.75,
       sell_fee_pct: 0.75,
       manager_reward_pct: 1,
@@ -374,10 +374,10 @@ export function seedInvestments(now = Math.floor(Date.now() / 1000)): MockInvest
       assetId: 11,
       units: 16,
       createdAt: now - 200 * DAY,
-      revenue: 12.5,
-      revenue_total_pct: 1.234,
-      revenue_pct: 11.2,
-      accrued_income: 18.4,
+      revenue: 8.2,
+      revenue_total_pct: -3.456,
+      revenue_pct: -2.1,
+      accrued_income: -5,
       revenue_last_date: now - 12 * DAY,
       revenue_period_days: 30,
       dt_maturity: null,
@@ -398,11 +398,80 @@ export function seedInvestments(now = Math.floor(Date.now() / 1000)): MockInvest
       revenue_last_date: null,
       revenue_period_days: 30,
       dt_maturity: now + 362 * DAY,
-      revenue_history_dt_from: now - 90 * DAY,
-      revenue_history_dt_to: now,
+      revenue_history_dt_from: null,
+      revenue_history_dt_to: null,
       is_extra_purchase_allowed: false,
     },
+    {
+      id: 73,
+      userId: 1001,
+      assetId: 15,
+      units: 3,
+      createdAt: now - 120 * DAY,
+      revenue: 12.5,
+      revenue_total_pct: 1.234,
+      revenue_pct: 13.4,
+      accrued_income: 0,
+      revenue_last_date: now - 5 * DAY,
+      revenue_period_days: 1,
+      dt_maturity: null,
+      revenue_history_dt_from: now - 200 * DAY,
+      revenue_history_dt_to: now,
+      is_extra_purchase_allowed: true,
+    },
   ]
+}
+
+/** A year of monthly income distributions of an investment, newest first; the second has no comment. */
+export function monthlyRevenue(investment: Pick<MockInvestment, 'id'>, price: number, units: number, now = Math.floor(Date.now() / 1000)) {
+  const capital = Number((price * units).toFixed(2))
+  return Array.from({ length: 12 }, (_, index) => {
+    const months = index
+    const equity = Number((capital * (1 + 0.012 * (12 - months) + Math.sin(months + investment.id) * 0.01)).toFixed(2))
+    const paid = Number((capital * 0.008 * (1 + Math.cos(months) * 0.2)).toFixed(2))
+    return {
+      dt_create: now - months * 30 * DAY - 3600 * 6,
+      profit_distributed: paid,
+      profit_destributed_pct: Number(((paid / capital) * 100).toFixed(4)),
+      capital,
+      equity,
+      comment: index === 1 ? '' : index === 0 ? 'Coupon of the month and rebalancing' : `Monthly payout ${12 - index}`,
+    }
+  })
+}
+
+export interface MockActionSeed {
+  investmentId: number
+  action: 'buy' | 'sell' | 'revenue' | 'close'
+  status: 'pending_withdrawal_to_pool' | 'pending_deposit_from_pool' | 'close' | 'completed' | 'canceled'
+  daysAgo: number
+  amount: number
+  cost: number
+  fees: number
+}
+
+/** About 25 past actions of the demo investments, over every kind and state. */
+export function seedActions(): MockActionSeed[] {
+  const kinds: MockActionSeed['action'][] = ['buy', 'sell', 'revenue', 'close']
+  const states: MockActionSeed['status'][] = ['completed', 'canceled', 'close', 'completed', 'completed']
+  const rows: MockActionSeed[] = []
+  for (let index = 0; index < 22; index += 1) {
+    const action = kinds[index % kinds.length]!
+    rows.push({
+      investmentId: index % 2 === 0 ? 71 : 73,
+      action,
+      status: states[index % states.length]!,
+      daysAgo: 10 + index * 8,
+      amount: action === 'revenue' ? 0 : 1 + (index % 4),
+      cost: action === 'revenue' ? 4.2 + index / 10 : 56.6 * (1 + (index % 4)),
+      fees: action === 'revenue' ? 0 : 0.57 * (1 + (index % 4)),
+    })
+  }
+  // Still pending: a sale of 5 units and a purchase of 2, which may be cancelled in part.
+  rows.push({ investmentId: 71, action: 'sell', status: 'pending_deposit_from_pool', daysAgo: 1, amount: 5, cost: 283, fees: 1.42 })
+  rows.push({ investmentId: 71, action: 'buy', status: 'pending_withdrawal_to_pool', daysAgo: 2, amount: 2, cost: 113.2, fees: 1.13 })
+  rows.push({ investmentId: 73, action: 'buy', status: 'pending_withdrawal_to_pool', daysAgo: 3, amount: 1, cost: 105.5, fees: 0.79 })
+  return rows
 }
 
 /** About 120 daily prices ending today, moving around the current price. */

@@ -2,13 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ControlModule, MockContext, RouteModule } from '../lib/context'
 import { paged } from '../lib/files'
 import { mockUsers, type MockBalance, type MockUser } from '../data/users'
-import { dailyRates, seedInvestments, seedProducts, type MockInvestment, type MockProduct } from '../data/investments'
+import { dailyRates, monthlyRevenue, seedActions, seedInvestments, seedProducts, type MockInvestment, type MockProduct } from '../data/investments'
 
 // Investment products, the user's investments, their actions and the holdings of the balance
 // panels. A buy or a sale moves the settlement balance at once by the money plus or minus the fee
 // (pushed as `change_balance`) and records a pending action.
+// PATCH /investment/buy and /investment/sell take units off a pending action (all of them cancel
+// it) and give back the money or the units.
 // Scenario switches (POST /__control/flags): { "investAssetsCount": 20 } answers that many products
-// (the five demo products repeated under new ids), for the catalogue's pager.
+// (the five demo products repeated under new ids), for the catalogue's pager; { "investMyCount": 12 }
+// lists that many investments (the demo user's repeated under new ids), for the portfolio's pager.
 
 const DAY = 86_400
 const round = (value: number, places = 8) => Number(value.toFixed(places))
@@ -46,9 +49,10 @@ const routes: RouteModule = (api, ctx) => {
   ctx.onReset(() => {
     products = seedProducts()
     investments = seedInvestments()
-    actions = []
-    nextInvestment = 100
+    const at = now()
     nextAction = 5000
+    actions = seedActions().map((row) => ({ id: nextAction++, investmentId: row.investmentId, action: row.action, status: row.status, dt_create: at - row.daysAgo * DAY, amount: row.amount, cost: round(row.cost, 2), fees: round(row.fees, 2) }))
+    nextInvestment = 100
   })
 
   const userOf = (request: FastifyRequest, reply: FastifyReply) => {
@@ -137,7 +141,24 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { page?: string; per_page?: string } }>('/investment/my', async (request, reply) => {
     const user = userOf(request, reply)
     if (!user) return reply
-    return paged(mine(user.id).map(investmentRecord), request.query)
+    const wanted = Number(ctx.flag('investMyCount', 0))
+    const own = mine(user.id).map(investmentRecord)
+    const list = wanted && own.length
+      ? Array.from({ length: wanted }, (_, index) => (index < own.length ? own[index]! : { ...own[index % own.length]!, id: 9000 + index }))
+      : own
+    return paged(list, request.query)
+  })
+
+  api.get<{ Querystring: { investment_id?: string; date_from?: string; date_to?: string } }>('/investment/revenue-history', async (request, reply) => {
+    const user = userOf(request, reply)
+    if (!user) return reply
+    const investment = investments.find((item) => item.userId === user.id && item.id === Number(request.query.investment_id))
+    // Investments without a history period have had no payout yet.
+    if (!investment || investment.revenue_history_dt_from === null) return []
+    const product = products.find((item) => item.id === investment.assetId)!
+    const from = Number(request.query.date_from) || 0
+    const to = Number(request.query.date_to) || Number.POSITIVE_INFINITY
+    return monthlyRevenue(investment, product.current_price, Math.max(investment.units, 1)).filter((entry) => entry.dt_create >= from && entry.dt_create < to)
   })
 
   api.post<{ Body: { asset_amount?: unknown; investment_asset_id?: unknown } }>('/investment/my', async (request, reply) => {
@@ -216,6 +237,44 @@ const routes: RouteModule = (api, ctx) => {
     actions.push({ id: nextAction++, investmentId: investment.id, action: 'sell', status: 'pending_deposit_from_pool', dt_create: now(), amount: units, cost: money, fees })
     return {}
   })
+
+  const cancelPart = (kind: 'buy' | 'sell') =>
+    async (request: FastifyRequest<{ Body: { action_id?: unknown; amount?: unknown } }>, reply: FastifyReply) => {
+      const user = userOf(request, reply)
+      if (!user) return reply
+      const row = actions.find((item) => item.id === Number(request.body?.action_id))
+      const investment = row && investments.find((item) => item.id === row.investmentId && item.userId === user.id)
+      if (!row || !investment || row.action !== kind) return ctx.fail(reply, 404, 'InvestmentActionNotFound', 'No such action')
+      if (row.status !== 'pending_withdrawal_to_pool' && row.status !== 'pending_deposit_from_pool') return ctx.fail(reply, 400, 'InvestmentActionNotPending', 'The action is no longer pending')
+      const amount = Number(request.body?.amount)
+      if (!Number.isFinite(amount) || amount <= 0) return ctx.fail(reply, 400, 'ValueTooSmall', 'The quantity is too small', { min_value: 1 })
+      if (amount > row.amount) return ctx.fail(reply, 400, 'InvestmentCancelAmountTooLarge', 'More units than the request holds')
+      const product = products.find((item) => item.id === investment.assetId)!
+      const share = amount / row.amount
+      const money = round(row.cost * share, 2)
+      const fees = round(row.fees * share, 2)
+      const entry = user.balances.find((balance) => balance.symbol === product.currency_symbol && !balance.is_default)
+      if (kind === 'buy') {
+        investment.units = Math.max(0, investment.units - amount)
+        if (entry) {
+          entry.available = round(entry.available + money + fees)
+          pushBalance(ctx, user, entry)
+        }
+      } else {
+        investment.units += amount
+        if (entry) {
+          entry.available = round(entry.available - money + fees)
+          pushBalance(ctx, user, entry)
+        }
+      }
+      row.amount = round(row.amount - amount)
+      row.cost = round(row.cost - money, 2)
+      row.fees = round(row.fees - fees, 2)
+      if (row.amount <= 0) row.status = 'canceled'
+      return {}
+    }
+  api.patch('/investment/buy', cancelPart('buy'))
+  api.patch('/investment/sell', cancelPart('sell'))
 
   api.get('/investment/balances', async (request, reply) => {
     const user = userOf(request, reply)

@@ -58,12 +58,12 @@ export const investRoutes: RouteRecordRaw[] = [
         path: 'my',
         component: () => import('@/invest/pages/MyInvestmentTab.vue'),
         children: [
-          { name: 'investment-my', path: '', component: () => import('@/invest/pages/InvestmentMyPage.vue') },
+          { name: 'investment-my', path: '', component: () => import('@/invest/pages/MyInvestment.vue') },
           {
             name: 'investment-my-idx',
             path: ':idx',
             meta: { tabIsHidden: true },
-            component: () => import('@/invest/pages/InvestmentMyItemPage.vue'),
+            component: () => import('@/invest/pages/MyInvestmentProduct.vue'),
           },
         ],
       },
