@@ -134,9 +134,12 @@ test.describe('buying and selling units', () => {
       const path = new URL(sent.url()).pathname
       if (path.startsWith('/latest/investment/')) order.push(`${sent.method()} ${path.slice('/latest'.length)}`)
     })
+    // Taken before the press: while the request runs the button shows its spinner instead of its text.
+    const submit = await page.getByRole('button', { name: 'Buy CRYPTO10' }).elementHandle()
     await units(page).press('Enter')
-    const submit = page.getByRole('button', { name: 'Buy CRYPTO10' })
-    await submit.click({ force: true })
+    await expect(page.getByTestId('investBuySellForm').locator('[aria-busy="true"]')).toHaveCount(1)
+    await submit!.click({ force: true })
+    await units(page).press('Enter')
     await expect(page.getByRole('status').filter({ hasText: 'You have bought 2 CRYPTO10' })).toBeVisible()
     await expect(page).toHaveURL(/\/investment\/my$/)
     const posts = await receivedRequests(request, '/investment/my')
@@ -200,5 +203,35 @@ test.describe('buying and selling units', () => {
     ])
     // The refused sale is the road under test.
     dropFailedLoads(consoleErrors)
+  })
+})
+
+test.describe('investments on a phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 })
+  })
+
+  test('360 px: the catalogue, a product without a back button, and the buy form within reach', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/investment/products')
+    await expect(products(page)).toHaveCount(5)
+    await expect(card(page, 'Gold Reserve')).toHaveClass(/is-mobile/)
+    await card(page, 'Gold Reserve').getByRole('button', { name: 'Learn more' }).click()
+    await expect(page.getByRole('heading', { name: 'Gold Reserve', level: 1 })).toBeVisible()
+    await expect(page.getByTestId('investmentBack')).toHaveCount(0)
+    await page.getByTestId('investmentProductHeader').getByRole('button', { name: 'Invest' }).click()
+    await expect(page).toHaveURL(/\/investment\/products\/invest\/11\/action\/buy$/)
+    const submit = page.getByRole('button', { name: 'Buy GOLD' })
+    await submit.scrollIntoViewIfNeeded()
+    await expect(submit).toBeInViewport()
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    expect(width).toBeLessThanOrEqual(360)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('Kyrgyz: a product without Kyrgyz texts shows its English name among the Kyrgyz ones', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/investment/products?lang=ky')
+    await expect(card(page, 'Crypto Top 10')).toBeVisible()
+    await expect(card(page, 'Алтын резерви')).toContainText('Максаттуу кирешелүүлүк')
+    expect(consoleErrors).toEqual([])
   })
 })
