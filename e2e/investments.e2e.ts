@@ -72,6 +72,16 @@ test.describe('investment products', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the section\'s service link, followed from inside the section, opens the catalogue again', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/investment/products/11')
+    await expect(page.getByRole('heading', { name: 'Gold Reserve', level: 1 })).toBeVisible()
+    await page.getByTestId('app-header').getByRole('button', { name: 'Services' }).click()
+    await page.getByRole('navigation', { name: 'Services' }).getByRole('link', { name: 'Investing' }).click()
+    await expect(page).toHaveURL(/\/investment\/products$/)
+    await expect(products(page)).toHaveCount(5)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('the pager shows from 20 products on, and leads to the next page', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { investAssetsCount: 19 })
     await openSignedIn(page, request, '/investment/products')
