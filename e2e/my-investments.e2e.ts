@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, receivedRequests, setMockFlags, test } from './support'
+import { chooseHeaderLanguage, expect, receivedRequests, setMockFlags, test } from './support'
 import { dropFailedLoads, openSignedIn, openSignedInAs } from './profileSession'
 
 const panel = (page: Page, name: string) => page.getByTestId('myInvestmentPanel').filter({ has: page.getByRole('heading', { name }) })
@@ -209,5 +209,21 @@ test('390 px: the history filter dialog reloads at once, offers a reset only whi
   await dialog.getByRole('button', { name: 'Reset filter' }).click()
   await expect(dialog).toBeHidden()
   await expect.poll(async () => (await receivedRequests(request, '/investment/actions')).at(-1)?.query).toEqual({ page: '1', per_page: '10', investment_id: '71' })
+  expect(consoleErrors).toEqual([])
+})
+
+test('Russian: the portfolio and its tabs in Russian, the tabs start again at the first after a switch of language', async ({ page, request, consoleErrors }) => {
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await openSignedIn(page, request, '/investment/my?lang=ru')
+  await expect(page.getByRole('heading', { name: 'Активы' })).toBeVisible()
+  const ton = page.getByTestId('myInvestmentPanel').filter({ hasText: 'Стейкинг TON (TONSTAKE)' })
+  await ton.getByRole('button', { name: 'Подробнее' }).click()
+  await ton.getByRole('tab', { name: 'История' }).click()
+  await expect(ton.getByRole('tab', { name: 'История' })).toHaveAttribute('aria-selected', 'true')
+  await expect(ton.getByTestId('investmentPaid')).toHaveText('Выплачено 12,50 USDT (+1,23%)')
+  await chooseHeaderLanguage(page, 'en')
+  const english = panel(page, 'TON Staking (TONSTAKE)')
+  await expect(english.getByRole('tab', { name: 'Current Metrics' })).toHaveAttribute('aria-selected', 'true')
+  await expect(english.getByTestId('investmentPaid')).toHaveText('Paid 12.50 USDT (+1.23%)')
   expect(consoleErrors).toEqual([])
 })
