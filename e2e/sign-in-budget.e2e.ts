@@ -15,6 +15,7 @@ const dist = resolve(process.env.BUDGET_DIST ?? 'dist-budget')
 const forbidden: [string, RegExp][] = [
   ['decimal.js', /node_modules\/decimal\.js\//],
   ['DOMPurify', /node_modules\/dompurify\//],
+  ['chart.js', /node_modules\/chart\.js\//],
   ['the signed-in set-up', /src\/core\/composables\/signedInSetUp\.ts$/],
   ['axios', /node_modules\/axios\//],
   ['yup', /node_modules\/yup\//],

@@ -224,6 +224,24 @@ export function seedInfoBlocks(): Map<string, unknown> {
         },
       ),
     ],
+    [
+      'info-box--invest',
+      boxes(
+        {
+          products: { visible: true, title: '', content: 'Units are bought and sold at the current price. The fee is shown before you confirm.', view: 'info' },
+          'my-invest': { visible: true, title: '', content: 'Income is credited to your balance automatically on the payout date.', view: 'info' },
+        },
+        {
+          products: { visible: true, title: '', content: 'Единицы покупаются и продаются по текущей цене. Комиссия видна до подтверждения.', view: 'info' },
+          'my-invest': { visible: true, title: '', content: 'Доход зачисляется на баланс автоматически в день выплаты.', view: 'info' },
+        },
+        {
+          products: { visible: true, title: '', content: 'Бирдиктер учурдагы баада сатылып алынат жана сатылат. Комиссия ырастоодон мурун көрсөтүлөт.', view: 'info' },
+          'my-invest': { visible: true, title: '', content: 'Киреше төлөм күнү балансыңызга автоматтык түрдө түшөт.', view: 'info' },
+        },
+      ),
+    ],
+    ['video--invest', videoGuide('iNvEstGuid1', 'a1b2c3d4e5f6inv0')],
     ['video--sbp', videoGuide('sBpGuide001', 'a1b2c3d4e5f6sbp0')],
     ['video--home', videoGuide('hOmEguide01', 'a1b2c3d4e5f6home')],
     ['video--depositCrypto', videoGuide('dEpCrypto01', 'a1b2c3d4e5f6depo')],

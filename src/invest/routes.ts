@@ -30,25 +30,25 @@ export const investRoutes: RouteRecordRaw[] = [
     children: [
       {
         path: 'products',
-        component: () => import('@/invest/pages/InvestmentProductsFrame.vue'),
+        component: () => import('@/invest/pages/ProductsTab.vue'),
         children: [
-          { name: 'investment-products', path: '', component: () => import('@/invest/pages/InvestmentProductsPage.vue') },
+          { name: 'investment-products', path: '', component: () => import('@/invest/pages/InvestmentProducts.vue') },
           {
             name: 'investment-products-idx',
             path: ':idx',
             meta: { tabIsHidden: true },
-            component: () => import('@/invest/pages/InvestmentProductPage.vue'),
+            component: () => import('@/invest/pages/InvestmentProductInfo.vue'),
           },
           {
             name: 'investment-products-invest-idx',
             path: 'invest/:idx',
             meta: { tabIsHidden: true },
-            component: () => import('@/invest/pages/InvestmentProductInvestPage.vue'),
+            component: () => import('@/invest/pages/InvestInProduct.vue'),
             children: [
               {
                 name: 'investment-products-invest-idx-action-action',
                 path: 'action/:action/:investment_id?',
-                component: () => import('@/invest/pages/InvestmentActionPage.vue'),
+                component: () => import('@/invest/pages/InvestBuySell.vue'),
               },
             ],
           },
@@ -56,14 +56,14 @@ export const investRoutes: RouteRecordRaw[] = [
       },
       {
         path: 'my',
-        component: () => import('@/invest/pages/InvestmentMyFrame.vue'),
+        component: () => import('@/invest/pages/MyInvestmentTab.vue'),
         children: [
-          { name: 'investment-my', path: '', component: () => import('@/invest/pages/InvestmentMyPage.vue') },
+          { name: 'investment-my', path: '', component: () => import('@/invest/pages/MyInvestment.vue') },
           {
             name: 'investment-my-idx',
             path: ':idx',
             meta: { tabIsHidden: true },
-            component: () => import('@/invest/pages/InvestmentMyItemPage.vue'),
+            component: () => import('@/invest/pages/MyInvestmentProduct.vue'),
           },
         ],
       },
