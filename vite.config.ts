@@ -114,7 +114,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
         codeSplitting: {
           groups: [
             { debugName: 'entry', name: (id, context) => grouping.entryGroupOf(id, context), priority: 30, includeDependenciesRecursively: false },
-            { debugName: 'shared', name: (id, context) => grouping.groupOf(id, context), minShareCount: Number(process.env.SHARE_MIN ?? 3), includeDependenciesRecursively: false },
+            { debugName: 'shared', name: (id, context) => grouping.groupOf(id, context), minShareCount: 2, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -39,6 +39,8 @@ const OWN_CHUNK = [
   'embla-carousel-autoplay',
   'embla-carousel-reactive-utils',
   'i18n-iso-countries',
+  'vee-validate',
+  '@vee-validate',
   'diacritics',
   'web-vitals',
   '@capacitor',
@@ -52,6 +54,11 @@ const ALWAYS_SIGNED_IN = ['decimal.js', 'unhead', '@unhead']
 const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage\.vue|accounts\/components\/LoginForm\.vue)$/
 
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
+
+const isOwnChunk = (pkg: string) => OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor')
+
+/** The form layer: the kit's fields that lead to it and nothing larger gather in `forms`. */
+const FORM_LAYER = new Set(['vee-validate', '@vee-validate/valibot'])
 
 function packageOf(id: string): string | undefined {
   const at = id.indexOf('/node_modules/')
@@ -81,17 +88,17 @@ export function createChunkGrouping() {
   let signIn: Set<string> | undefined
   const entries = new Set<string>()
   const signInPages = new Set<string>()
-  const heavy = new Map<string, boolean>()
-  const leadsToOwnChunk = (id: string, graph: ModuleGraph): boolean => {
-    const known = heavy.get(id)
-    if (known !== undefined) return known
-    heavy.set(id, false)
+  const reached = new Map<string, ReadonlySet<string>>()
+  /** The libraries with chunks of their own that a module leads to, directly or not. */
+  const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
+    const known = reached.get(id)
+    if (known) return known
+    const found = new Set<string>()
+    reached.set(id, found)
     const pkg = packageOf(id)
-    const result =
-      (pkg !== undefined && !ALWAYS_SIGNED_IN.includes(pkg) && (OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor'))) ||
-      (graph.getModuleInfo(id)?.importedIds ?? []).some((next) => leadsToOwnChunk(next, graph))
-    heavy.set(id, result)
-    return result
+    if (pkg !== undefined && !ALWAYS_SIGNED_IN.includes(pkg) && isOwnChunk(pkg)) found.add(pkg)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) for (const item of ownChunksOf(next, graph)) found.add(item)
+    return found
   }
   return {
     /** Notes the entry module; called for every module the build parses. */
@@ -101,6 +108,8 @@ export function createChunkGrouping() {
     },
     /** `main` for what the entry imports statically (it loads with the entry anyway: one chunk). */
     entryGroupOf(id: string, graph: ModuleGraph): string | null {
+      // The bundler's runtime and the preload helper load with the entry: no files of their own.
+      if (/rolldown[\\/]runtime|vite[\\/]preload-helper/.test(id)) return 'main'
       if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id)) return null
       initial ??= staticClosure(graph, entries)
       return initial.has(id) ? 'main' : null
@@ -109,7 +118,9 @@ export function createChunkGrouping() {
       if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
       initial ??= staticClosure(graph, entries)
       signIn ??= staticClosure(graph, signInPages)
-      if (initial.has(id) || signIn.has(id) || leadsToOwnChunk(id, graph)) return null
+      if (initial.has(id) || signIn.has(id)) return null
+      const own = ownChunksOf(id, graph)
+      if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
       const pkg = packageOf(id)
       if (pkg) return ALWAYS_SIGNED_IN.includes(pkg) ? null : 'vendor'
       if (!id.includes('/src/')) return null
