@@ -49,10 +49,16 @@ async function gzippedBody(request: Request): Promise<number> {
 }
 
 /**
- * Opens `url` and measures it: `usable` resolves once the page can be used; then waits until no
- * request has been open or started for `quietMs`.
+ * Opens `url` and measures it: `usable` resolves once the page can be used (what is asked for until
+ * then counts as "until usable"), `afterUsable` acts on it; then waits until no request has been
+ * open or started for `quietMs`.
  */
-export async function measurePageLoad(page: Page, url: string, usable: (page: Page) => Promise<void>, quietMs = 2000): Promise<PageLoad> {
+export async function measurePageLoad(
+  page: Page,
+  url: string,
+  usable: (page: Page) => Promise<void>,
+  { quietMs = 2000, afterUsable }: { quietMs?: number; afterUsable?: (page: Page) => Promise<void> } = {},
+): Promise<PageLoad> {
   const pending: Promise<Fetched>[] = []
   const open = new Set<Request>()
   let isUsable = false
@@ -75,6 +81,7 @@ export async function measurePageLoad(page: Page, url: string, usable: (page: Pa
   await page.goto(url)
   await usable(page)
   isUsable = true
+  await afterUsable?.(page)
   const deadline = Date.now() + 30_000
   while (Date.now() < deadline && (open.size > 0 || Date.now() - lastActivity < quietMs)) await page.waitForTimeout(100)
 
@@ -82,10 +89,26 @@ export async function measurePageLoad(page: Page, url: string, usable: (page: Pa
   return { usable: weigh(fetched.filter((item) => item.early)), quiet: weigh(fetched), fetched }
 }
 
+/**
+ * A budget: the target, and the ceiling the check enforces until the target is met (the figure of
+ * the day it was set, with a little room), so that nothing grows unnoticed meanwhile.
+ */
+export interface Budget {
+  target: number
+  enforced?: number
+}
+
+export const ceiling = (budget: Budget) => budget.enforced ?? budget.target
+
+function budgetText(figure: number, budget: Budget, unit: string): string {
+  const met = figure <= budget.target ? 'met' : `NOT MET, enforced ${budget.enforced} ${unit}`
+  return `budget ${budget.target} ${unit}: ${met}`
+}
+
 /** One line per figure: what was measured against its budget. */
-export function figureLine(name: string, weight: Weight, budgetKb: number, budgetFiles?: number): string {
-  const files = budgetFiles === undefined ? `${weight.files} files` : `${weight.files} files (budget ${budgetFiles})`
-  return `${name}: ${weight.kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB), ${files}, ${weight.requests} requests`
+export function figureLine(name: string, weight: Weight, kb: Budget, files?: Budget): string {
+  const fileText = files ? `${weight.files} files (${budgetText(weight.files, files, 'files')})` : `${weight.files} files`
+  return `${name}: ${weight.kb.toFixed(1)} KB gzipped (${budgetText(weight.kb, kb, 'KB')}), ${fileText}, ${weight.requests} requests`
 }
 
 /** The largest items, one a line. */

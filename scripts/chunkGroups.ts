@@ -50,8 +50,11 @@ const OWN_CHUNK = [
 /** Libraries with chunks of their own that every signed-in page loads anyway. */
 const ALWAYS_SIGNED_IN = ['decimal.js', 'unhead', '@unhead']
 
-/** The sign-in road's own pages: what they import is left as the bundler cuts it. */
-const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage\.vue|accounts\/components\/LoginForm\.vue)$/
+/**
+ * The sign-in road's own parts, the desktop footer included, which a visitor's page loads once
+ * usable: what they import is left as the bundler cuts it, so that no group's chunk reaches it.
+ */
+const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage\.vue|accounts\/components\/(LoginForm\.vue|loginSchema\.ts)|shell\/components\/footer\/(AppFooter|AppFooterAdaptive)\.vue)$/
 
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
 
