@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, appendFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
 import { createMockServer } from '../mock-api/server'
@@ -56,7 +56,7 @@ test.describe('signed-in pages', () => {
       const figure = figureLine(`signed-in ${path}, until usable`, load.usable, kb, files)
       console.log(`${figure}\n${largest(load.fetched.filter((item) => item.early))}`)
       mkdirSync('.reports', { recursive: true })
-      appendFileSync('.reports/page-budgets.txt', `${figure}\n`)
+      writeFileSync(`.reports/budget-page-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'home'}.txt`, `${figure}\n`)
       expect(load.usable.kb, 'gzipped KB until usable').toBeLessThanOrEqual(ceiling(kb))
       expect(load.usable.files, 'script and style files until usable').toBeLessThanOrEqual(ceiling(files))
     })

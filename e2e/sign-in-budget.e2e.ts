@@ -108,7 +108,7 @@ for (const [build, dist] of Object.entries(builds) as [keyof typeof builds, stri
       console.log(`${figures[0]}\n${largest(early)}\n${figures[1]}\n${largest(load.fetched.filter((item) => !item.early))}`)
       // `npm test` repeats the figures at its end.
       mkdirSync('.reports', { recursive: true })
-      writeFileSync(`.reports/sign-in-road-${build}.txt`, `${figures.join('\n')}\n`)
+      writeFileSync(`.reports/budget-sign-in-${build}.txt`, `${figures.join('\n')}\n`)
 
       const modules = modulesByFile(dist)
       expect(holding(early, modules, notBeforeUsable), 'chunks that must wait until the form is usable').toEqual([])
