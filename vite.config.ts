@@ -8,6 +8,7 @@ import { iconSprites } from './scripts/iconSprites.ts'
 import { catalogParts } from './scripts/catalogParts.ts'
 import { signInGroups } from './src/catalogs/signInGroups.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
+import { createChunkGrouping } from './scripts/chunkGroups.ts'
 
 fillBuildInfo(process.env)
 
@@ -50,8 +51,22 @@ function chunkModules(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }: ConfigEnv) => ({
+/** Tells the chunk grouping which modules are the entries. */
+function chunkGroupEntries(grouping: ReturnType<typeof createChunkGrouping>): Plugin {
+  return {
+    name: 'chunk-group-entries',
+    apply: 'build',
+    moduleParsed(info) {
+      grouping.noteModule(info.id)
+    },
+  }
+}
+
+export default defineConfig(({ mode }: ConfigEnv) => {
+  const grouping = createChunkGrouping()
+  return {
   plugins: [
+    chunkGroupEntries(grouping),
     vue(),
     tailwindcss(),
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
@@ -95,6 +110,13 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
           const match = chunk.facadeModuleId?.match(/\/catalogs\/(en|ru|ky)\/([\w-]+)\.ts$/)
           return match ? `assets/catalog-${match[1]}-${match[2]}-[hash].js` : 'assets/[name]-[hash].js'
         },
+        // Fewer, larger chunks (scripts/chunkGroups.ts).
+        codeSplitting: {
+          groups: [
+            { debugName: 'entry', name: (id, context) => grouping.entryGroupOf(id, context), priority: 30, includeDependenciesRecursively: false },
+            { debugName: 'shared', name: (id, context) => grouping.groupOf(id, context), minShareCount: 2, includeDependenciesRecursively: false },
+          ],
+        },
       },
       // The tracking page is a page of its own beside the application's host page.
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), cdi: fileURLToPath(new URL('./cdi.html', import.meta.url)) },
@@ -105,4 +127,5 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
   server: {
     port: 5173,
   },
-}))
+  }
+})

@@ -1,24 +1,37 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
 import { createMockServer } from '../mock-api/server'
+import { ceiling, figureLine, largest, measurePageLoad, type Budget, type Fetched } from './pageWeight'
 import { receivedRequests, resetMock } from './support'
 
-// What a visitor's browser fetches before the login form can be typed into: every script and
-// style sheet, as the browser requests them, gzipped. Measured on a production build with error
-// reporting configured (`npm run build:budget`), because every real deployment sets a DSN.
-const BUDGET_KB = 130
-const dist = resolve(process.env.BUDGET_DIST ?? 'dist-budget')
+// What a visitor's browser fetches on /auth/login, every request of every type (the HTML, scripts,
+// style sheets, catalogs, JSON, images) gzipped: until the login form can be typed into, and until
+// the network has been quiet for 2 s. Measured on production builds: `npm run build:budget` with
+// error reporting configured, as every real deployment sets a DSN, and `npm run build:budget:plain`
+// without it.
+const USABLE_KB: Budget = { target: 130, enforced: 134 }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 320 }, plain: { target: 170, enforced: 215 } }
+const builds = {
+  reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
+  plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),
+}
 
 /** Libraries and set-ups that must not be fetched before the form is usable, by module name. */
-const forbidden: [string, RegExp][] = [
+const notBeforeUsable: [string, RegExp][] = [
   ['decimal.js', /node_modules\/decimal\.js\//],
   ['DOMPurify', /node_modules\/dompurify\//],
   ['chart.js', /node_modules\/chart\.js\//],
   ['the signed-in set-up', /src\/core\/composables\/signedInSetUp\.ts$/],
   ['axios', /node_modules\/axios\//],
   ['yup', /node_modules\/yup\//],
+]
+
+/** Code that a visitor's sign-in page never fetches, even once it is quiet. */
+const never: [string, RegExp][] = [
+  ['a signed-in layout', /src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout)\.vue$/],
+  ['the footer editor', /src\/shell\/(components\/footer\/editor\/|footer\/footerSaver\.ts$|footer\/footerDialogs\.ts$|components\/footer\/footerEditing\.css$)/],
+  ['another page', /src\/[a-z]+\/pages\/(?!AuthLoginPage\.vue)[\w-]+\.vue$/],
 ]
 
 interface ManifestChunk {
@@ -28,7 +41,7 @@ interface ManifestChunk {
 }
 
 /** Module names of every built file, from the manifest and the module list the build writes. */
-function modulesByFile(): Map<string, string[]> {
+function modulesByFile(dist: string): Map<string, string[]> {
   const byFile = new Map<string, string[]>()
   const modulesPath = join(dist, '.vite', 'modules.json')
   if (existsSync(modulesPath)) {
@@ -44,81 +57,85 @@ function modulesByFile(): Map<string, string[]> {
   return byFile
 }
 
-test.describe('sign-in road', () => {
-  test.skip(!existsSync(join(dist, 'index.html')), `no budget build in ${dist}: run npm run build:budget`)
-
-  let origin = ''
-  let close: () => Promise<void> = async () => {}
-
-  test.beforeAll(async () => {
-    const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-    close = () => app.close()
+/** What of the given kinds the fetched files hold: "<what> in <file>". */
+function holding(files: Fetched[], modules: Map<string, string[]>, kinds: [string, RegExp][]): string[] {
+  return files.flatMap(({ path }) => {
+    const names = modules.get(path.replace(/^\//, '')) ?? []
+    return kinds.filter(([, pattern]) => names.some((name) => pattern.test(name))).map(([what]) => `${what} in ${path}`)
   })
+}
 
-  test.afterAll(async () => close())
+async function formUsable(page: Page): Promise<void> {
+  // Waiting for the element (not polling an assertion) notes the moment it appears.
+  const email = page.getByPlaceholder('Email')
+  await email.waitFor({ state: 'visible' })
+  await expect(email).toBeEditable()
+}
 
-  test(`stays within ${BUDGET_KB} KB gzipped until the login form can be typed into`, async ({ page }) => {
-    // Every script and style sheet asked for before the form can be typed into, however long its
-    // answer takes.
-    const fetched: Promise<{ path: string; gzip: number }>[] = []
-    let usable = false
-    let requests = 0
-    page.on('request', (request) => {
-      if (usable) return
-      requests += 1
-      const type = request.resourceType()
-      if (type !== 'script' && type !== 'stylesheet') return
-      const path = new URL(request.url()).pathname
-      fetched.push(
-        request
-          .response()
-          .then((response) => response!.body())
-          .then((body) => ({ path, gzip: gzipSync(body, { level: 9 }).length })),
-      )
+async function typeIntoForm(page: Page): Promise<void> {
+  const email = page.getByPlaceholder('Email')
+  await email.pressSequentially('a@b.c')
+  await expect(email).toHaveValue('a@b.c')
+}
+
+for (const [build, dist] of Object.entries(builds) as [keyof typeof builds, string][]) {
+  const quietKb = QUIET_KB[build]
+  const described = build === 'reporting' ? 'with error reporting configured' : 'without error reporting'
+
+  test.describe(`sign-in road, ${described}`, () => {
+    test.skip(!existsSync(join(dist, 'index.html')), `no budget build in ${dist}: run npm run build:budget${build === 'plain' ? ':plain' : ''}`)
+
+    let origin = ''
+    let close: () => Promise<void> = async () => {}
+
+    test.beforeAll(async () => {
+      const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const address = app.server.address()
+      origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+      close = () => app.close()
     })
 
-    await page.goto(`${origin}/auth/login`)
-    const email = page.getByPlaceholder('Email')
-    await expect(email).toBeEditable()
-    usable = true
-    await email.pressSequentially('a@b.c')
-    await expect(email).toHaveValue('a@b.c')
+    test.afterAll(async () => close())
 
-    const files = await Promise.all(fetched)
-    const total = files.reduce((sum, file) => sum + file.gzip, 0) / 1000
-    const largest = [...files].sort((a, b) => b.gzip - a.gzip).slice(0, Number(process.env.BUDGET_LIST ?? 8))
-    const figure = `sign-in road: ${total.toFixed(1)} KB gzipped in ${files.length} files, ${requests} requests (budget ${BUDGET_KB} KB)`
-    console.log(`${figure}\n${largest.map((file) => `  ${(file.gzip / 1000).toFixed(1).padStart(6)} KB  ${file.path}`).join('\n')}`)
-    // `npm test` repeats the figure at its end.
-    mkdirSync('.reports', { recursive: true })
-    writeFileSync('.reports/sign-in-road.txt', `${figure}\n`)
+    test(`stays within ${ceiling(USABLE_KB)} KB until the form is usable and ${ceiling(quietKb)} KB until quiet, and fetches no other page`, async ({ page }) => {
+      test.setTimeout(60_000)
+      const load = await measurePageLoad(page, `${origin}/auth/login`, formUsable, { afterUsable: typeIntoForm })
+      const early = load.fetched.filter((item) => item.early)
+      const figures = [
+        figureLine(`sign-in road (${described}), until usable`, load.usable, USABLE_KB),
+        figureLine(`sign-in road (${described}), until quiet 2 s`, load.quiet, quietKb),
+      ]
+      console.log(`${figures[0]}\n${largest(early)}\n${figures[1]}\n${largest(load.fetched.filter((item) => !item.early))}`)
+      // `npm test` repeats the figures at its end.
+      mkdirSync('.reports', { recursive: true })
+      writeFileSync(`.reports/budget-sign-in-${build}.txt`, `${figures.join('\n')}\n`)
 
-    const modules = modulesByFile()
-    const found = files.flatMap(({ path }) => {
-      const names = modules.get(path.replace(/^\//, '')) ?? []
-      return forbidden.filter(([, pattern]) => names.some((name) => pattern.test(name))).map(([what]) => `${what} in ${path}`)
+      const modules = modulesByFile(dist)
+      expect(holding(early, modules, notBeforeUsable), 'chunks that must wait until the form is usable').toEqual([])
+      expect(holding(load.fetched, modules, never), 'chunks the sign-in page never loads').toEqual([])
+      expect(load.usable.kb, 'gzipped KB fetched before the form is usable').toBeLessThanOrEqual(ceiling(USABLE_KB))
+      expect(load.quiet.kb, 'gzipped KB fetched until the network is quiet').toBeLessThanOrEqual(ceiling(quietKb))
     })
-    expect(found, 'chunks that must wait until the form is usable').toEqual([])
-    expect(total, 'gzipped KB fetched before the form is usable').toBeLessThanOrEqual(BUDGET_KB)
   })
-})
+}
 
 test.describe('serving the build', () => {
   test('sends scripts brotli-compressed to a browser that accepts it, cached for a year; the page never', async ({ request }) => {
     const page = await request.get('/auth/login', { headers: { 'accept-encoding': 'br, gzip' } })
     expect(page.headers()['cache-control']).toBe('no-cache')
-    const script = (await page.text()).match(/<script type="module" crossorigin src="([^"]+)"/)?.[1]
+    const script = (await page.text()).match(/<script type="module" crossorigin src="(\/assets\/main-[^"]+)"/)?.[1]
     expect(script).toBeTruthy()
     const brotli = await request.get(script!, { headers: { 'accept-encoding': 'br, gzip' } })
     expect(brotli.headers()['content-encoding']).toBe('br')
+    expect(brotli.headers()['vary']).toMatch(/(^|, )Accept-Encoding$/)
     expect(brotli.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
     const gzip = await request.get(script!, { headers: { 'accept-encoding': 'gzip' } })
     expect(gzip.headers()['content-encoding']).toBe('gzip')
     const plain = await request.get(script!, { headers: { 'accept-encoding': 'identity' } })
     expect(plain.headers()['content-encoding']).toBeUndefined()
+    // The plain answer of a file that has compressed copies varies as well.
+    expect(plain.headers()['vary']).toMatch(/(^|, )Accept-Encoding$/)
     expect((await plain.body()).toString('utf8')).toBe((await brotli.body()).toString('utf8'))
   })
 

@@ -126,6 +126,18 @@ export async function createMockServer(options: MockServerOptions = {}) {
       cacheControl: false,
       setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlFor(path)),
     })
+    // A file with compressed copies is answered by the request's Accept-Encoding: caches must keep
+    // the copies apart (other hooks may have named other headers already).
+    app.addHook('onSend', async (request, reply, payload) => {
+      const pathname = request.url.split('?')[0]!
+      const isPage = !/\.[a-z0-9]+$/i.test(pathname) || pathname.endsWith('.html')
+      const file = join(dist, isPage ? (pathname === '/cdi' || pathname === '/cdi.html' ? 'cdi.html' : 'index.html') : pathname)
+      if (request.method === 'GET' && !pathname.startsWith('/latest/') && !file.includes('..') && (existsSync(`${file}.br`) || existsSync(`${file}.gz`))) {
+        const vary = reply.getHeader('vary')
+        if (!String(vary ?? '').toLowerCase().includes('accept-encoding')) reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
+      }
+      return payload
+    })
     // The tracking page is its own document, also under its short address.
     app.get('/cdi', (_request, reply) => reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('cdi.html'))
     app.setNotFoundHandler((request, reply) => {

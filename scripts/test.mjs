@@ -1,5 +1,5 @@
 // Everything CI checks. Ends with one line: "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensureDependencies, run } from './setup.mjs'
 import { e2ePortBase, e2eWorkers } from './e2eWorkers.mjs'
 
@@ -42,10 +42,10 @@ if (unit) {
 
 const built = step('build', 'VITE_DEV_KIT=true npx vite build --logLevel warn')
 if (built) {
-  step('bundle budget', 'npx size-limit')
-  // The sign-in road is measured on a production build with error reporting configured, which the
-  // browser tests' check e2e/sign-in-budget.e2e.ts loads; it prints the road's gzipped total.
-  step('sign-in road build', 'npm run build:budget --silent')
+  // The budgets are measured in the browser (e2e/sign-in-budget.e2e.ts, e2e/page-budgets.e2e.ts) on
+  // production builds with and without error reporting configured; each prints its figures.
+  step('budget build', 'npm run build:budget --silent')
+  step('budget build without error reporting', 'npm run build:budget:plain --silent')
   if (ensureChromium()) {
     const workers = e2eWorkers()
     const base = e2ePortBase()
@@ -65,7 +65,8 @@ if (built) {
   rmSync('dist', { recursive: true, force: true })
 }
 
-if (existsSync('.reports/sign-in-road.txt')) console.log(`\n${readFileSync('.reports/sign-in-road.txt', 'utf8').trim()}`)
+const figures = existsSync('.reports') ? readdirSync('.reports').filter((name) => /^budget-.*\.txt$/.test(name)).sort() : []
+if (figures.length) console.log(`\n${figures.map((name) => readFileSync(`.reports/${name}`, 'utf8').trim()).join('\n')}`)
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`)
 const failedSteps = problems.filter((name) => name !== 'unit tests' && name !== 'browser tests').length
 console.log(`\n${passed} passed, ${failed + failedSteps} failed`)

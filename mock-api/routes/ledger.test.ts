@@ -25,6 +25,19 @@ async function all(query = ''): Promise<Operation[]> {
 }
 
 describe('ledger stand-in', () => {
+  it('grows the demo ledger to the rows the switch asks for, with ids and times of their own, until reset', async () => {
+    await call('POST', '/__control/flags', { ledgerRows: 250 })
+    const first = (await call('GET', '/ledger?per_page=100&page=1')).body
+    expect(first.count).toBe(250)
+    const third = (await call('GET', '/ledger?per_page=100&page=3')).body.items as Operation[]
+    expect(third).toHaveLength(50)
+    const ids = new Set([...first.items, ...third].map((item: Operation) => item.id))
+    expect(ids.size).toBe(150)
+    expect(third.map((item) => item.dt_create)).toEqual([...third.map((item) => item.dt_create)].sort((a, b) => b - a))
+    await mock.resetAll()
+    expect((await call('GET', '/ledger?per_page=100')).body.count).toBeLessThan(250)
+  })
+
   it('lists the demo account\'s operations newest first, and nothing for another account', async () => {
     const items = await all()
     expect(items.length).toBeGreaterThan(35)

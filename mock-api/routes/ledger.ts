@@ -78,10 +78,26 @@ function matches(operation: MockLedgerOperation, query: LedgerQuery): boolean {
   return true
 }
 
-function ownLedger(userId: number): MockLedgerOperation[] {
+/** The demo ledger grown to a number of rows (the switch `ledgerRows`), made once per number. */
+let grown: { rows: number; list: MockLedgerOperation[] } | undefined
+
+/** `rows` rows made from the demo user's own, newest first, each with an id and a time of its own. */
+export function grownLedger(own: MockLedgerOperation[], rows: number, now = Math.floor(Date.now() / 1000)): MockLedgerOperation[] {
+  if (!own.length) return []
+  return Array.from({ length: rows }, (_, index) => {
+    const copy = structuredClone(own[index % own.length]!)
+    return Object.assign(copy, { id: 1_000_000 + index, dt_create: now - index * 3600 })
+  })
+}
+
+function ownLedger(userId: number, rows = 0): MockLedgerOperation[] {
   const fromAccount = operationsAccounts.get(userId)
   if (fromAccount) return fromAccount
   const own = operations.filter((operation) => (operation.owner ?? DEMO_USER) === userId)
+  if (userId === DEMO_USER && rows > 0) {
+    if (grown?.rows !== rows) grown = { rows, list: grownLedger(own, rows) }
+    return grown.list
+  }
   if (userId === DEMO_USER) return own
   // The people of the profile pages have referral income only.
   return isProfileDemoUser(userId) ? [...own, ...(referralIncomeRows() as unknown as MockLedgerOperation[])] : own
@@ -181,7 +197,11 @@ function cancel(operation: MockLedgerOperation): void {
 }
 
 const routes: RouteModule = (api, ctx) => {
+  // Scenario switch (POST /__control/flags): { "ledgerRows": 1000 } gives the demo user a ledger of
+  // that many rows, for measuring the operations page.
+  const demoRows = () => Number(ctx.flag<number | false>('ledgerRows', false) || 0)
   ctx.onReset(() => {
+    grown = undefined
     ;({ operations, sagas } = seedLedger())
     operationsAccounts = new Map(OPERATIONS_USERS.map((id) => [id, seedOperationsLedger()]))
   })
@@ -190,7 +210,7 @@ const routes: RouteModule = (api, ctx) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
     return paged(
-      ownLedger(userId).filter((operation) => matches(operation, request.query)),
+      ownLedger(userId, demoRows()).filter((operation) => matches(operation, request.query)),
       request.query,
     )
   })
@@ -198,7 +218,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { date_from?: string; date_to?: string } }>('/ledger_operation_types', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const codes = new Set(ownLedger(userId).filter((operation) => inPeriod(operation, request.query.date_from, request.query.date_to)).map((operation) => operation.operation_type))
+    const codes = new Set(ownLedger(userId, demoRows()).filter((operation) => inPeriod(operation, request.query.date_from, request.query.date_to)).map((operation) => operation.operation_type))
     return { items: [...codes].sort((a, b) => a - b).map((id) => ({ id })) }
   })
 
@@ -206,7 +226,7 @@ const routes: RouteModule = (api, ctx) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
     const needle = (request.query.search ?? '').trim().toLowerCase()
-    const emails = new Set(ownLedger(userId).filter((operation) => inPeriod(operation, request.query.date_from, request.query.date_to)).flatMap(emailsOf))
+    const emails = new Set(ownLedger(userId, demoRows()).filter((operation) => inPeriod(operation, request.query.date_from, request.query.date_to)).flatMap(emailsOf))
     return paged([...emails].filter((email) => email.toLowerCase().includes(needle)).sort(), request.query)
   })
 
@@ -214,7 +234,7 @@ const routes: RouteModule = (api, ctx) => {
     api.post<{ Body: { ledger_operation_id?: number } | null }>(route.path, async (request, reply) => {
       const userId = ctx.requireUser(request, reply)
       if (userId === undefined) return reply
-      const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.body?.ledger_operation_id))
+      const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.id === Number(request.body?.ledger_operation_id))
       if (!operation || !route.types.includes(operation.operation_type) || (route.accepts && !route.accepts(operation))) {
         return ctx.fail(reply, 404, 'LedgerOperationNotFoundError', 'Ledger operation not found')
       }
@@ -227,7 +247,7 @@ const routes: RouteModule = (api, ctx) => {
   api.delete<{ Querystring: { order_id?: string } }>('/orders/limit/', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const operation = ownLedger(userId).find((candidate) => candidate.operation_type === 4 && candidate.order_id === Number(request.query.order_id))
+    const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.operation_type === 4 && candidate.order_id === Number(request.query.order_id))
     if (!operation) return ctx.fail(reply, 404, 'OperationNotFound', 'Order not found')
     if (operation.status !== 'opened' && operation.status !== 'partially_filled') return ctx.fail(reply, 400, 'OrderAlreadyClosed', 'Order already closed')
     cancel(operation)
@@ -237,20 +257,20 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: LedgerQuery }>('/files/ledger-xlsx', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    return sendFile(reply, 'ledger-report.xlsx', XLSX_TYPE, simpleXlsx(reportRows(ownLedger(userId).filter((operation) => matches(operation, request.query)))))
+    return sendFile(reply, 'ledger-report.xlsx', XLSX_TYPE, simpleXlsx(reportRows(ownLedger(userId, demoRows()).filter((operation) => matches(operation, request.query)))))
   })
 
   api.get<{ Querystring: LedgerQuery }>('/files/ledger-pdf', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const rows = reportRows(ownLedger(userId).filter((operation) => matches(operation, request.query)))
+    const rows = reportRows(ownLedger(userId, demoRows()).filter((operation) => matches(operation, request.query)))
     return sendFile(reply, 'ledger-report.pdf', 'application/pdf', simplePdf(['Orvanta - account statement', ...rows.slice(0, 45).map((row) => row.join('  '))]))
   })
 
   api.get<{ Params: { id: string } }>('/ledger/:id/pdf', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.params.id))
+    const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.id === Number(request.params.id))
     if (!operation) return ctx.fail(reply, 404, 'LedgerOperationNotFoundError', 'Ledger operation not found')
     const lines = operation.balance_operations.map((move) => `${move.currency_name}: ${move.available} (fee ${move.fee})`)
     return sendFile(reply, `receipt-${operation.id}.pdf`, 'application/pdf', simplePdf([`Orvanta - receipt of operation ${operation.id}`, `Type ${operation.operation_type}, ${operation.status}`, ...lines]))
@@ -269,7 +289,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { ledger_id?: string } }>('/files/withdrawals/swift', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.query.ledger_id))
+    const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.id === Number(request.query.ledger_id))
     const swift = (operation?.funding_operation as { swift?: { id: number; has_file: boolean } } | undefined)?.swift
     if (!swift?.has_file) return ctx.fail(reply, 404, 'AwsS3ObjectNotFound', 'No SWIFT list for this operation')
     return sendFile(reply, `swift-${swift.id}.pdf`, 'application/pdf', simplePdf([`SWIFT MT103 copy, request ${swift.id}`, ':20:ORV' + String(swift.id).padStart(8, '0'), ':32A:261230USD25000,00']))
@@ -278,7 +298,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { ledger_id?: string } }>('/transfer/file', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.query.ledger_id))
+    const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.id === Number(request.query.ledger_id))
     if (!operation?.transfer_is_treasury || !operation.transfer_file) return ctx.fail(reply, 404, 'AwsS3ObjectNotFound', 'No bank-transfer document for this operation')
     const moves = operation.balance_operations.map((move) => `${move.currency_name}: ${move.available}`)
     return sendFile(reply, String(operation.transfer_file), DOCX_TYPE, simpleDocx([`Bank-transfer top-up, operation ${operation.id}`, ...moves]))
@@ -287,7 +307,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { ledger_id?: string } }>('/sbp/file', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.query.ledger_id))
+    const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.id === Number(request.query.ledger_id))
     if (!operation?.sbp_operation_id) return ctx.fail(reply, 404, 'AwsS3ObjectNotFound', 'No SBP report for this operation')
     const moves = operation.balance_operations.map((move) => `${move.currency_name}: ${move.available} (fee ${move.fee})`)
     return sendFile(reply, `sbp-deposit-report-${operation.id}.docx`, DOCX_TYPE, simpleDocx([`SBP top-up ${operation.sbp_operation_id}, operation ${operation.id}`, ...moves]))
@@ -296,7 +316,7 @@ const routes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { ledger_id?: string } }>('/withdrawal-point', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    const operation = ownLedger(userId).find((candidate) => candidate.id === Number(request.query.ledger_id))
+    const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.id === Number(request.query.ledger_id))
     if (!operation?.withdrawal_point_domain) return ctx.fail(reply, 404, 'LedgerOperationNotFoundError', 'No office serves this operation')
     return { domain: operation.withdrawal_point_domain, city_en: 'Bishkek', address_en: '115 Chuy Avenue, office 4' }
   })

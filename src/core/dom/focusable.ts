@@ -23,3 +23,11 @@ function isShown(element: HTMLElement): boolean {
 export function tabbableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(CANDIDATES)].filter((element) => element.tabIndex >= 0 && isShown(element))
 }
+
+/**
+ * The controls inside `root` that take Tab, read from the markup alone (no visibility check, so no
+ * layout): for components that many rows make at once, where a forced layout per row adds up.
+ */
+export function tabStopsByMarkup(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(CANDIDATES)].filter((element) => element.tabIndex >= 0 && !element.closest('[hidden], [inert]'))
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { type Pinia } from 'pinia'
@@ -47,6 +47,8 @@ describe('InfoBox', () => {
     await flushPromises()
     const alert = wrapper.get('.alert')
     expect(alert.attributes()).toMatchObject({ 'data-type': 'danger', 'data-break': 'false' })
+    // The renderer loads with the first box that has a text.
+    await vi.waitFor(() => expect(alert.find('a').exists()).toBe(true))
     expect(alert.get('strong').text()).toBe('Check the payment')
     expect(alert.get('a').attributes()).toMatchObject({ href: 'https://orvanta.example/p2p', target: '_blank' })
   })
@@ -56,6 +58,7 @@ describe('InfoBox', () => {
     const deals = box('info-box--p2p', 'deals')
     box('info-box--p2p', 'offers')
     await flushPromises()
+    await vi.waitFor(() => expect(deals.find('strong').exists()).toBe(true))
     expect(server.requests).toHaveLength(1)
     await setLocale('ru')
     expect(deals.get('strong').text()).toBe('Проверьте оплату')

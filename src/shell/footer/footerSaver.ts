@@ -1,5 +1,3 @@
-import { t } from '@/core/locales/useLocale'
-import { useNotify } from '@/core/notifications/useNotify'
 import { footerSettingsApi } from '@/shell/api/footerSettings.api'
 import { isEmptyRecord } from './footerContent'
 import type { FooterResource, FooterSettings } from './types'
@@ -37,13 +35,4 @@ export function createFooterSaver(
 function plainCopy<T>(value: T): T {
   // Reactive proxies cannot be cloned; a JSON round trip gives the plain record the server stores.
   return JSON.parse(JSON.stringify(value)) as T
-}
-
-/** The saver of a footer body, with its toasts. */
-export function useFooterSaver(target: () => { domain: string; resource: FooterResource | string; record: FooterSettings }) {
-  const { notifySuccess, notifyError } = useNotify()
-  return createFooterSaver(target, {
-    onSuccess: () => notifySuccess(t('common.newFooter.updateSuccessNotify')),
-    onError: (error) => notifyError(error),
-  })
 }

@@ -1,0 +1,183 @@
+// Page benchmark (not a test: CI skips it). Builds once, serves the build as `npm start` does
+// (precompressed, with the stand-in back-end) and prints:
+//   - for /auth/login (a visitor) and the signed-in /, /wallet/withdraw/BTC/crypto and /operations:
+//     requests and gzipped KB until usable and until the network has been quiet for 2 s;
+//   - Lighthouse mobile (default throttling) LCP, FCP and TBT of /auth/login, median of 3, beside
+//     those of a bare reference app when BENCH_BARE names its built directory;
+//   - with the demo ledger grown to --rows rows (default 1000; the stand-in's switch `ledgerRows`),
+//     the operations page's page-switch time at 10 and 100 rows a page, at 1× and 4× CPU, and the
+//     longest task during the switches.
+//   npm run bench:pages [-- --rows 1000]   (BENCH_RUNS, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change)
+// Figures depend on the machine's load: compare runs made side by side.
+import { execSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { ensureDependencies, run } from './setup.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const rowsAt = process.argv.indexOf('--rows')
+const ROWS = Number(rowsAt > -1 ? process.argv[rowsAt + 1] : 1000)
+const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
+const SWITCHES = 5
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim()
+  } catch {
+    return ''
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+ensureDependencies()
+const chrome = chromePath()
+if (!chrome) {
+  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.')
+  process.exit(1)
+}
+if (!process.env.BENCH_SKIP_BUILD && run('VITE_DEV_KIT=true npx vite build --logLevel warn') !== 0) process.exit(1)
+
+const { createMockServer } = await import('../mock-api/server.ts')
+const { measurePageLoad } = await import('../e2e/pageWeight.ts')
+
+async function serve(dist) {
+  const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  return { origin: `http://127.0.0.1:${app.server.address().port}`, close: () => app.close() }
+}
+
+const ours = await serve('dist')
+const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+async function session(origin) {
+  const answer = await fetch(`${origin}/latest/public/user/authorization`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...DEMO, domain: '127.0.0.1' }) })
+  const { access_token, refresh_token } = await answer.json()
+  return { cookies: [], origins: [{ origin, localStorage: [{ name: 'orvanta_session', value: JSON.stringify({ access_token, refresh_token }) }] }] }
+}
+
+const visible = (selector) => async (page) => page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 })
+const pages = [
+  ['/auth/login', false, visible('input[placeholder="Email"]')],
+  ['/', true, visible('[data-testid="index-desktop"]')],
+  ['/wallet/withdraw/BTC/crypto', true, visible('[data-testid="withdrawCryptoForm"] [role="combobox"]')],
+  ['/operations', true, visible('table.app-table tbody tr')],
+]
+
+console.log('\nWhat a page fetches, cold cache, every request type, gzipped')
+for (const [path, signedIn, usable] of pages) {
+  await fetch(`${ours.origin}/__control/reset`, { method: 'POST' })
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ...(signedIn ? { storageState: await session(ours.origin) } : {}) })
+  const load = await measurePageLoad(await context.newPage(), `${ours.origin}${path}`, usable)
+  await context.close()
+  const line = (weight) => `${weight.kb.toFixed(1).padStart(6)} KB, ${String(weight.requests).padStart(3)} requests, ${String(weight.files).padStart(3)} script and style files`
+  console.log(`${(signedIn ? `${path} (signed in)` : `${path} (visitor)`).padEnd(42)} until usable ${line(load.usable)}; until quiet ${line(load.quiet)}`)
+}
+
+// The operations page's page switch: from the press on "next page" to the frame after the new rows.
+async function pageSwitch(perPage, cpu) {
+  await fetch(`${ours.origin}/__control/reset`, { method: 'POST' })
+  await fetch(`${ours.origin}/__control/flags`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ledgerRows: ROWS }) })
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, storageState: await session(ours.origin) })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    window.__longest = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const answered = page.waitForResponse((response) => response.url().includes('/latest/ledger?'))
+  await page.goto(`${ours.origin}/operations`)
+  const ledgerAt = await answered.then(() => Date.now())
+  await page.locator('table.app-table tbody tr').first().waitFor({ state: 'visible' })
+  const firstRowMs = Date.now() - ledgerAt
+  if (perPage !== 10) {
+    await page.locator('.app-pagination__per-page').getByRole('tab', { name: String(perPage), exact: true }).click()
+    await page.waitForFunction((count) => document.querySelectorAll('table.app-table tbody tr').length >= count, perPage)
+  }
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await page.evaluate(() => (window.__longest = 0))
+  const times = []
+  for (let i = 0; i < SWITCHES; i += 1) {
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const body = document.querySelector('table.app-table tbody')
+            const before = body.firstElementChild?.textContent
+            const start = performance.now()
+            const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
+            const observer = new MutationObserver(() => {
+              if (body.firstElementChild?.textContent !== before) {
+                observer.disconnect()
+                done()
+              }
+            })
+            observer.observe(body, { childList: true, subtree: true, characterData: true })
+            document.querySelector('[data-test-id="page-right"]').click()
+          }),
+      ),
+    )
+  }
+  const longest = await page.evaluate(() => window.__longest)
+  await context.close()
+  return { median: median(times), longest, firstRowMs }
+}
+
+console.log(`\nOperations page, the demo ledger grown to ${ROWS} rows (${SWITCHES} switches each)`)
+for (const perPage of [10, 100]) {
+  for (const cpu of [1, 4]) {
+    const result = await pageSwitch(perPage, cpu)
+    console.log(`${String(perPage).padStart(3)} rows a page, ${cpu}× CPU: page switch ${Math.round(result.median)} ms (median), longest task ${Math.round(result.longest)} ms; first row ${result.firstRowMs} ms after the ledger answer`)
+  }
+}
+await browser.close()
+
+// Lighthouse, mobile preset, as `npm run bench:start` runs it.
+process.env.CHROME_PATH = chrome
+const { default: lighthouse } = await import('lighthouse')
+const chromeLauncher = await import('chrome-launcher')
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+if (process.getuid?.() === 0) flags.push('--no-sandbox')
+
+async function lighthouseOf(origin) {
+  const results = []
+  for (let i = 0; i < RUNS; i += 1) {
+    const profile = mkdtempSync(join(tmpdir(), 'bench-pages-'))
+    const launched = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: [...flags, `--user-data-dir=${profile}`] })
+    try {
+      await fetch(`${origin}/__control/reset`, { method: 'POST' })
+      const answer = await lighthouse(`${origin}/auth/login`, { port: launched.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      const audits = answer.lhr.audits
+      results.push({ lcp: audits['largest-contentful-paint'].numericValue, fcp: audits['first-contentful-paint'].numericValue, tbt: audits['total-blocking-time'].numericValue })
+    } finally {
+      await launched.kill()
+      rmSync(profile, { recursive: true, force: true })
+    }
+  }
+  return { lcp: median(results.map((r) => r.lcp)), fcp: median(results.map((r) => r.fcp)), tbt: median(results.map((r) => r.tbt)) }
+}
+
+const figures = (name, r) => `${name.padEnd(12)} LCP ${(r.lcp / 1000).toFixed(2)} s, FCP ${(r.fcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms`
+console.log(`\n/auth/login, Lighthouse mobile, median of ${RUNS}`)
+const mine = await lighthouseOf(ours.origin)
+console.log(figures('this app', mine))
+if (process.env.BENCH_BARE) {
+  const bare = await serve(process.env.BENCH_BARE)
+  const reference = await lighthouseOf(bare.origin)
+  console.log(figures('bare app', reference))
+  console.log(`LCP ratio    ${(mine.lcp / reference.lcp).toFixed(2)}× (target at most 1.2×)`)
+  await bare.close()
+} else {
+  console.log('(set BENCH_BARE=<built directory of the bare reference app> to measure it beside)')
+}
+await ours.close()
+process.exit(0)

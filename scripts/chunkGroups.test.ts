@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { createChunkGrouping, type ModuleGraph } from './chunkGroups'
+
+const root = '/app'
+const nm = (path: string) => `${root}/node_modules/${path}`
+const src = (path: string) => `${root}/src/${path}`
+
+// A small build: the entry imports vue and its core; the sign-in page a field; pages share kit
+// parts, one of which leads to the date picker, one to the form layer only.
+const imports: Record<string, string[]> = {
+  [src('main.ts')]: [src('core/startApp.ts')],
+  [src('core/startApp.ts')]: [nm('vue/index.js')],
+  [src('accounts/pages/AuthLoginPage.vue')]: [src('kit/components/LoginField.vue')],
+  [src('kit/components/LoginField.vue')]: [nm('valibot/index.js')],
+  [src('kit/components/AppTable.vue')]: [nm('vue/index.js'), nm('@floating-ui/dom/index.js')],
+  [src('kit/components/DatePicker.vue')]: [src('kit/components/DatePickerWrapper.vue')],
+  [src('kit/components/DatePickerWrapper.vue')]: [nm('@vuepic/vue-datepicker/index.js')],
+  [src('kit/components/TextInput.vue')]: [nm('vee-validate/index.js')],
+  [src('wallet/components/LedgerRow.vue')]: [nm('decimal.js/decimal.mjs')],
+  [src('shell/components/SiteMenu.vue')]: [],
+  [src('catalogs/en/rest.ts')]: [],
+}
+
+const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) }
+
+function grouping() {
+  const made = createChunkGrouping()
+  for (const id of Object.keys(imports)) made.noteModule(id)
+  return made
+}
+
+describe('chunk groups', () => {
+  it('puts what the entry imports statically in one chunk, and nothing else', () => {
+    const made = grouping()
+    expect([src('main.ts'), src('core/startApp.ts'), nm('vue/index.js')].map((id) => made.entryGroupOf(id, graph))).toEqual(['main', 'main', 'main'])
+    expect(made.entryGroupOf(src('kit/components/AppTable.vue'), graph)).toBeNull()
+  })
+
+  it.each([
+    ['an entry module', src('core/startApp.ts'), null],
+    ['a part of the sign-in page', src('kit/components/LoginField.vue'), null],
+    ['a library the sign-in page imports', nm('valibot/index.js'), null],
+    ['a small library', nm('@floating-ui/dom/index.js'), 'vendor'],
+    ['a kit part', src('kit/components/AppTable.vue'), 'kit'],
+    ['a kit part that leads to a large library', src('kit/components/DatePicker.vue'), null],
+    ['a large library', nm('@vuepic/vue-datepicker/index.js'), null],
+    ['a kit field that leads to the form layer', src('kit/components/TextInput.vue'), 'forms'],
+    ['an area part that leads to a library every signed-in page loads', src('wallet/components/LedgerRow.vue'), 'wallet'],
+    ['an area part', src('shell/components/SiteMenu.vue'), 'shell'],
+    ['a catalog', src('catalogs/en/rest.ts'), null],
+    ['a virtual module', '\0virtual:icons', null],
+  ])('%s: %s', (_what, id, group) => {
+    expect(grouping().groupOf(id, graph)).toBe(group)
+  })
+})

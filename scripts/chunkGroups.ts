@@ -1,0 +1,136 @@
+// The build's chunk groups. Left to itself, the bundler cuts a chunk for every set of pages that
+// shares a module, which gave pages of 140 files, most under 1 KB. These groups gather the modules
+// that load with pages into a few larger chunks: libraries in `vendor`, the kit and the core's lazy parts in `kit`, each area's in
+// its own group, each split by the set of pages that use it and small parts merged into their
+// nearest neighbour. Large libraries that few pages use keep chunks of their own.
+
+/** The subset of the bundler's module information that the grouping reads. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** The application's entry module; the tracking page's entry is left to the bundler. */
+const ENTRY = /\/src\/main\.ts$/
+
+/**
+ * Libraries that stay in chunks of their own: large, and used by few pages or after first paint. A
+ * module that imports one of them, directly or not, joins no group either, since a group's chunk
+ * imports what each of its modules imports.
+ */
+const OWN_CHUNK = [
+  '@sentry',
+  '@vuepic/vue-datepicker',
+  'date-fns',
+  '@date-fns',
+  'libphonenumber-js',
+  'markdown-it',
+  'mdurl',
+  'linkify-it',
+  'uc.micro',
+  'punycode.js',
+  'imask',
+  'qrcode',
+  'dijkstrajs',
+  'qr-scanner',
+  'dompurify',
+  '@fingerprintjs',
+  'embla-carousel',
+  'embla-carousel-vue',
+  'embla-carousel-autoplay',
+  'embla-carousel-reactive-utils',
+  'i18n-iso-countries',
+  'vee-validate',
+  '@vee-validate',
+  'diacritics',
+  'web-vitals',
+  '@capacitor',
+  '@capacitor-community',
+]
+
+/** Libraries with chunks of their own that every signed-in page loads anyway. */
+const ALWAYS_SIGNED_IN = ['decimal.js', 'unhead', '@unhead']
+
+/**
+ * The sign-in road's own parts, the desktop footer included, which a visitor's page loads once
+ * usable: what they import is left as the bundler cuts it, so that no group's chunk reaches it.
+ */
+const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage\.vue|accounts\/components\/(LoginForm\.vue|loginSchema\.ts)|shell\/components\/footer\/(AppFooter|AppFooterAdaptive)\.vue)$/
+
+const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
+
+const isOwnChunk = (pkg: string) => OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor')
+
+/** The form layer: the kit's fields that lead to it and nothing larger gather in `forms`. */
+const FORM_LAYER = new Set(['vee-validate', '@vee-validate/valibot'])
+
+function packageOf(id: string): string | undefined {
+  const at = id.indexOf('/node_modules/')
+  if (at === -1) return undefined
+  const parts = id.slice(at + 14).split('/')
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
+}
+
+/** The modules that the given ones import statically, themselves included. */
+function staticClosure(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
+  }
+  for (const id of ids) visit(id)
+  return seen
+}
+
+/**
+ * The group of a module: `vendor`, `kit`, an area's name, or null where the bundler decides
+ * (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
+ */
+export function createChunkGrouping() {
+  let initial: Set<string> | undefined
+  let signIn: Set<string> | undefined
+  const entries = new Set<string>()
+  const signInPages = new Set<string>()
+  const reached = new Map<string, ReadonlySet<string>>()
+  /** The libraries with chunks of their own that a module leads to, directly or not. */
+  const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
+    const known = reached.get(id)
+    if (known) return known
+    const found = new Set<string>()
+    reached.set(id, found)
+    const pkg = packageOf(id)
+    if (pkg !== undefined && !ALWAYS_SIGNED_IN.includes(pkg) && isOwnChunk(pkg)) found.add(pkg)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) for (const item of ownChunksOf(next, graph)) found.add(item)
+    return found
+  }
+  return {
+    /** Notes the entry module; called for every module the build parses. */
+    noteModule(id: string): void {
+      if (ENTRY.test(id)) entries.add(id)
+      if (SIGN_IN.test(id)) signInPages.add(id)
+    },
+    /** `main` for what the entry imports statically (it loads with the entry anyway: one chunk). */
+    entryGroupOf(id: string, graph: ModuleGraph): string | null {
+      // The bundler's runtime and the preload helper load with the entry: no files of their own.
+      if (/rolldown[\\/]runtime|vite[\\/]preload-helper/.test(id)) return 'main'
+      if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id)) return null
+      initial ??= staticClosure(graph, entries)
+      return initial.has(id) ? 'main' : null
+    },
+    groupOf(id: string, graph: ModuleGraph): string | null {
+      if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
+      initial ??= staticClosure(graph, entries)
+      signIn ??= staticClosure(graph, signInPages)
+      if (initial.has(id) || signIn.has(id)) return null
+      const own = ownChunksOf(id, graph)
+      if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
+      const pkg = packageOf(id)
+      if (pkg) return ALWAYS_SIGNED_IN.includes(pkg) ? null : 'vendor'
+      if (!id.includes('/src/')) return null
+      const area = id.match(AREA)?.[1]
+      if (area) return area
+      if (/\/src\/(kit|core)\//.test(id)) return 'kit'
+      return null
+    },
+  }
+}
