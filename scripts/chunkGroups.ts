@@ -45,6 +45,11 @@ const OWN_CHUNK = [
   'web-vitals',
   '@capacitor',
   '@capacitor-community',
+  'chart.js',
+  '@kurkle/color',
+  'vue-chartjs',
+  'chartjs-plugin-zoom',
+  'hammerjs',
 ]
 
 /** Libraries with chunks of their own that every signed-in page loads anyway. */
