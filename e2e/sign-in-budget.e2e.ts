@@ -16,6 +16,8 @@ const forbidden: [string, RegExp][] = [
   ['decimal.js', /node_modules\/decimal\.js\//],
   ['DOMPurify', /node_modules\/dompurify\//],
   ['the signed-in set-up', /src\/core\/composables\/signedInSetUp\.ts$/],
+  // The route records are the route table's; every other module of the exchange waits.
+  ['the exchange order book', /src\/trading\/(?!routes\.ts$)/],
   ['axios', /node_modules\/axios\//],
   ['yup', /node_modules\/yup\//],
 ]

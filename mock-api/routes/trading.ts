@@ -109,7 +109,7 @@ class Books {
     // Best price first: asks rising, bids falling.
     asks.sort((a, b) => a.price - b.price)
     bids.sort((a, b) => b.price - a.price)
-    return { asks, bids }
+    return { asks: asks.slice(0, depth), bids: bids.slice(0, depth) }
   }
 
   trades(market: Market, count: number) {
