@@ -18,12 +18,20 @@ async function subscribed(request: APIRequestContext, channel: string): Promise<
     .toBe(true)
 }
 
-async function openForms(page: Page, request: APIRequestContext): Promise<void> {
+async function openForms(page: Page, request: APIRequestContext, market = 'BTC/RUBR', live = true): Promise<void> {
   expect((await request.post('/__control/book-feed', { data: { perSecond: 0 } })).ok()).toBe(true)
-  await openSignedInAs(page, request, '/dev/order-forms', DEMO)
-  await expect(page.getByText('BTC/RUBR', { exact: true })).toBeVisible()
-  await subscribed(request, 'book:BTC/RUBR')
+  await openSignedInAs(page, request, `/dev/order-forms?market=${encodeURIComponent(market)}`, DEMO)
+  await expect(page.getByText(market, { exact: true })).toBeVisible()
+  if (live) await subscribed(request, `book:${market}`)
 }
+
+async function openLimit(page: Page, request: APIRequestContext, market = 'BTC/RUBR'): Promise<void> {
+  await openForms(page, request, market, false)
+  await page.getByRole('button', { name: 'Limit order' }).click()
+  await expect(limit(page)).toBeVisible()
+}
+
+const limit = (page: Page) => page.getByTestId('exchange-frame-limit')
 
 const frame = (page: Page) => page.getByTestId('exchange-frame-market')
 
@@ -70,5 +78,61 @@ test.describe('market order form', () => {
     await pushBook(request, 'BTC/USDT', [[67_000, 1], [68_000, 1]], [])
     await expect(frame(page).getByLabel('You receive')).toHaveValue('1.5')
     await expect(frame(page).getByLabel('Give')).toHaveValue(/101,?000/)
+  })
+})
+
+test.describe('limit order form', () => {
+  test('keeps price, amount and total in step', async ({ page, request, consoleErrors: _ }) => {
+    await openLimit(page, request)
+    const price = limit(page).getByLabel('Price, RUBR')
+    const amount = limit(page).getByLabel('Amount')
+    const total = limit(page).getByLabel('Cost')
+    await price.fill('100')
+    await amount.fill('2')
+    await expect(total).toHaveValue('200')
+    await total.fill('500')
+    await expect(amount).toHaveValue('5')
+    await page.waitForTimeout(500)
+    await expect(total).toHaveValue('500')
+    await amount.fill('')
+    await expect(total).toHaveValue('')
+    await expect(limit(page).getByText('Required field')).toHaveCount(0)
+    await expect(limit(page).getByText(/From .* RUBR to/)).toHaveCount(0)
+  })
+
+  test('a sell on the entire balance disables the amount with the balance and posts is_auto_amount; a buy has neither control', async ({ page, request, consoleErrors: _ }) => {
+    await openLimit(page, request)
+    await expect(limit(page).getByRole('switch', { name: 'Entire balance' })).toHaveCount(0)
+    await page.getByRole('button', { name: 'Sell', exact: true }).click()
+    const balance = (await limit(page).getByTestId('limit-amount').getByRole('button').first().innerText()).replace(/\s*BTC$/, '')
+    await limit(page).getByRole('switch', { name: 'Entire balance' }).check()
+    const amount = limit(page).getByLabel('Amount')
+    await expect(amount).toBeDisabled()
+    await expect(amount).toHaveValue(balance)
+    await limit(page).getByLabel('Price, RUBR').fill('6500000')
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await expect(page.getByRole('status', { name: 'Result' })).toHaveText('sent')
+    const [sent] = await receivedRequests(request, '/orders/limit')
+    expect(sent.body).toMatchObject({ market: 1, side: 'sell', amount: Number(balance), price: 6_500_000, is_auto_amount: true })
+  })
+
+  test('asks for the income percent a second after the last keystroke on a USDT/RUBR buy, and hides it for a sell', async ({ page, request, consoleErrors: _ }) => {
+    await openLimit(page, request, 'USDT/RUBR')
+    await limit(page).getByLabel('Price, RUBR').fill('92')
+    await limit(page).getByLabel('Cost').pressSequentially('1000', { delay: 100 })
+    await page.waitForTimeout(600)
+    expect(await receivedRequests(request, '/orders/pct-profit')).toHaveLength(0)
+    await expect(limit(page).getByTestId('limit-income-notice')).toBeAttached()
+    expect(await receivedRequests(request, '/orders/pct-profit')).toHaveLength(1)
+    await page.getByRole('button', { name: 'Sell', exact: true }).click()
+    await expect(limit(page).getByTestId('limit-income-notice')).toHaveCount(0)
+  })
+
+  test('sends no income request on BTC/USD.R', async ({ page, request, consoleErrors: _ }) => {
+    await openLimit(page, request, 'BTC/USD.R')
+    await limit(page).getByLabel('Price, USD.r').fill('67000')
+    await limit(page).getByLabel('Cost').fill('1000')
+    await page.waitForTimeout(1500)
+    expect(await receivedRequests(request, '/orders/pct-profit')).toHaveLength(0)
   })
 })
