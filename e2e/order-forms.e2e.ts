@@ -5,6 +5,7 @@ import { receivedRequests, test } from './support'
 // The order frames on their development page, over the live BTC/RUBR book of the stand-in.
 
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
+const ADMIN = { email: 'admin@orvanta.local', password: 'Admin-pass-30' }
 
 async function pushBook(request: APIRequestContext, market: string, asks: [number, number][], bids: [number, number][]): Promise<void> {
   const level = ([price, amount]: [number, number]) => ({ price, amount, orders: [] })
@@ -18,15 +19,20 @@ async function subscribed(request: APIRequestContext, channel: string): Promise<
     .toBe(true)
 }
 
-async function openForms(page: Page, request: APIRequestContext, market = 'BTC/RUBR', live = true): Promise<void> {
+async function openForms(page: Page, request: APIRequestContext, market = 'BTC/RUBR', live = true, account = DEMO): Promise<void> {
   expect((await request.post('/__control/book-feed', { data: { perSecond: 0 } })).ok()).toBe(true)
-  await openSignedInAs(page, request, `/dev/order-forms?market=${encodeURIComponent(market)}`, DEMO)
+  await openSignedInAs(page, request, '/auth/login', account)
+  // The groups come with the sign-in answer, which the page did not see.
+  const answer = await request.post('/latest/public/user/authorization', { data: { ...account, domain: '127.0.0.1' } })
+  const { groups = [] } = (await answer.json()) as { groups?: string[] }
+  await page.evaluate((list) => localStorage.setItem('orvanta_session_groups', list), JSON.stringify(groups))
+  await page.goto(`/dev/order-forms?market=${encodeURIComponent(market)}`)
   await expect(page.getByText(market, { exact: true })).toBeVisible()
   if (live) await subscribed(request, `book:${market}`)
 }
 
-async function openLimit(page: Page, request: APIRequestContext, market = 'BTC/RUBR'): Promise<void> {
-  await openForms(page, request, market, false)
+async function openLimit(page: Page, request: APIRequestContext, market = 'BTC/RUBR', account = DEMO): Promise<void> {
+  await openForms(page, request, market, false, account)
   await page.getByRole('button', { name: 'Limit order' }).click()
   await expect(limit(page)).toBeVisible()
 }
@@ -134,5 +140,62 @@ test.describe('limit order form', () => {
     await limit(page).getByLabel('Cost').fill('1000')
     await page.waitForTimeout(1500)
     expect(await receivedRequests(request, '/orders/pct-profit')).toHaveLength(0)
+  })
+})
+
+test.describe('maker tools', () => {
+  test('an administrator turns "Magic order" on, picks a source and creates an order grid with one press', async ({ page, request, consoleErrors: _ }) => {
+    await openLimit(page, request, 'BTC/RUBR', ADMIN)
+    await limit(page).getByLabel('Price, RUBR').fill('100')
+    await limit(page).getByLabel('Amount').fill('2')
+    await expect(limit(page).getByLabel('Cost')).toHaveValue('200')
+    await limit(page).getByRole('switch', { name: 'Magic order' }).check()
+    const percent = limit(page).getByLabel('Percent')
+    await expect(percent).toHaveValue('')
+    await expect(limit(page).getByLabel('Amount')).toHaveValue('')
+    await expect(limit(page).getByText('%').first()).toBeVisible()
+    await expect(limit(page).getByLabel('Floating volume, %')).toBeVisible()
+    const tabs = limit(page).getByTestId('limit-market-maker').getByRole('tab')
+    await expect(tabs).toHaveText(['binance (+0,5%)', 'spotline', 'ratefeed (-0,25%)'])
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    await expect(percent).toHaveValue('')
+    await tabs.nth(2).click()
+    await expect(percent).toHaveValue('-0.25')
+
+    await limit(page).getByRole('button', { name: 'Create order grid' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Order grid' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog.getByTestId('order-grid-row')).toHaveCount(10)
+    const sides = await dialog.getByTestId('order-grid-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-side')))
+    expect(sides).toEqual([...Array(5).fill('sell'), ...Array(5).fill('buy')])
+    const amounts = await dialog.getByTestId('order-grid-row').locator('td:nth-child(2)').allInnerTexts()
+    expect(amounts).toEqual(['0.5', '0.4', '0.3', '0.2', '0.1', '0.1', '0.2', '0.3', '0.4', '0.5'])
+    await request.post('/__control/fail', { data: { path: '/admin/magic-orders/spread', method: 'POST', delayMs: 800, times: 1 } })
+    const create = dialog.getByRole('button', { name: 'Create' })
+    // Two presses in a row while the first request runs.
+    await create.evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(dialog).toHaveCount(0)
+    const posts = await receivedRequests(request, '/admin/magic-orders/spread')
+    expect(posts.filter((item) => item.method === 'POST')).toHaveLength(1)
+    expect(posts[0].body).toEqual({ market_id: 1, source: 'ratefeed' })
+  })
+
+  test('a failed grid keeps the dialog open with an error; a user who is not an administrator sees no "Magic order"', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/flags', { data: { spreadFails: true } })
+    await openLimit(page, request, 'BTC/RUBR', ADMIN)
+    await limit(page).getByRole('switch', { name: 'Magic order' }).check()
+    await limit(page).getByRole('button', { name: 'Create order grid' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Order grid' })
+    await dialog.getByRole('button', { name: 'Create' }).click()
+    await expect(page.getByText(/not available for magic orders|magic order/i).first()).toBeVisible()
+    await expect(dialog).toBeVisible()
+    // The refused answer itself is the browser's only complaint.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.startsWith('Failed to load resource')))
+
+    await openLimit(page, request, 'BTC/RUBR', DEMO)
+    await expect(limit(page).getByRole('switch', { name: 'Magic order' })).toHaveCount(0)
   })
 })

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ControlModule, MockContext, RouteModule } from '../lib/context'
 import { DEMO_USER, orderStateOf, type MockOrder } from '../data/orders'
 import { marketSeed } from './markets'
+import { mockUsers } from '../data/users'
 
 // The exchange: the public order book and trades of every market around the rate channels'
 // prices, the user's fees and open orders, and the order commands on the one order state that
@@ -307,6 +308,64 @@ function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
     if (order.is_market_maker) order.price_pct = price
     else order.price = price
     pushOrder(ctx, order)
+    return {}
+  })
+
+  // The rate sources of maker orders per market: three for BTC/RUBR, four for ETH/RUBR.
+  const MAKER_SOURCES: Record<string, { rate_source: string; price_pct: number }[]> = {
+    'BTC/RUBR': [
+      { rate_source: 'binance', price_pct: 0.5 },
+      { rate_source: 'spotline', price_pct: 0 },
+      { rate_source: 'ratefeed', price_pct: -0.25 },
+    ],
+    'ETH/RUBR': [
+      { rate_source: 'binance', price_pct: 0.4 },
+      { rate_source: 'spotline', price_pct: 0.1 },
+      { rate_source: 'ratefeed', price_pct: -0.2 },
+      { rate_source: 'kraken', price_pct: 0.3 },
+    ],
+  }
+  api.get<{ Querystring: { base_id?: string; quote_id?: string } }>('/orders/magic-order-settings', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    const market = marketSeed().find((item) => String(item.base_id) === request.query.base_id && String(item.quote_id) === request.query.quote_id)
+    return (market && MAKER_SOURCES[market.name]) ?? [{ rate_source: 'binance', price_pct: 0 }]
+  })
+
+  const requireAdmin = (request: Parameters<typeof ctx.requireUser>[0], reply: Parameters<typeof ctx.requireUser>[1]) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return undefined
+    if (!mockUsers().find((user) => user.id === userId)?.groups.includes('admin')) {
+      void ctx.fail(reply, 403, 'Forbidden', 'Administrators only')
+      return undefined
+    }
+    return userId
+  }
+
+  api.get<{ Querystring: { market_id?: string; source?: string } }>('/admin/magic-orders/spread/prices', async (request, reply) => {
+    if (requireAdmin(request, reply) === undefined) return reply
+    const market = findMarket(request.query.market_id)
+    if (!market) return []
+    const mid = START_PRICES[market.name] ?? 100
+    return (MAKER_SOURCES[market.name] ?? [{ rate_source: 'binance', price_pct: 0 }]).map((source, index) => ({ source: source.rate_source, price: round(mid * (1 + (index - 1) * 0.001), market.limit_price_precision) }))
+  })
+
+  api.post<{ Body: { market_id?: number; source?: string } }>('/admin/magic-orders/spread/preview', async (request, reply) => {
+    if (requireAdmin(request, reply) === undefined) return reply
+    const market = findMarket(request.body?.market_id)
+    if (!market) return ctx.fail(reply, 400, 'BadRequestParameters', 'Unknown market')
+    const mid = START_PRICES[market.name] ?? 100
+    return Array.from({ length: 5 }, (_, index) => ({
+      amount: round(0.1 * (index + 1), market.limit_amount_precision),
+      floating_amount: round(0.05 * (index + 1), market.limit_amount_precision),
+      sell_price: round(mid * (1 + 0.002 * (index + 1)), market.limit_price_precision),
+      buy_price: round(mid * (1 - 0.002 * (index + 1)), market.limit_price_precision),
+    }))
+  })
+
+  api.post<{ Body: { market_id?: number; source?: string } }>('/admin/magic-orders/spread', async (request, reply) => {
+    if (requireAdmin(request, reply) === undefined) return reply
+    if (ctx.flag('spreadFails', false)) return ctx.fail(reply, 400, 'UnavailableMarketForMagicOrder', 'The market is not available for magic orders')
+    if (!findMarket(request.body?.market_id)) return ctx.fail(reply, 400, 'BadRequestParameters', 'Unknown market')
     return {}
   })
 
