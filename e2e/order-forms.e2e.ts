@@ -87,6 +87,23 @@ test.describe('market order form', () => {
   })
 })
 
+test.describe('market order form in Pro mode', () => {
+  test('shows one field at a time, chosen by the Amount and Cost tabs', async ({ page, request, consoleErrors: _ }) => {
+    await openForms(page, request, 'BTC/RUBR', false)
+    await page.getByRole('checkbox', { name: 'Pro mode' }).check()
+    const tabs = frame(page).getByRole('tab')
+    await expect(tabs).toHaveText(['Amount', 'Cost'])
+    await expect(frame(page).getByTestId('market-amount')).toBeVisible()
+    await expect(frame(page).getByTestId('market-cost')).toBeHidden()
+    await tabs.nth(1).click()
+    await expect(frame(page).getByTestId('market-cost')).toBeVisible()
+    await expect(frame(page).getByTestId('market-amount')).toBeHidden()
+    // A focus does not change the entry in Pro mode.
+    await frame(page).getByTestId('market-cost').focus()
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+  })
+})
+
 test.describe('limit order form', () => {
   test('keeps price, amount and total in step', async ({ page, request, consoleErrors: _ }) => {
     await openLimit(page, request)
