@@ -70,6 +70,18 @@ test.describe('market order form', () => {
     expect(await receivedRequests(request, '/orders/market')).toEqual([])
   })
 
+  test('on a market with only a minimum amount, a smaller amount shows the minimum alone', async ({ page, request, consoleErrors: _ }) => {
+    await openForms(page, request, 'TON/RUBR', false)
+    await frame(page).getByLabel('You receive').fill('0.5')
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await expect(frame(page).getByText('Minimum value: 1')).toBeVisible()
+    await frame(page).getByLabel('You receive').fill('250')
+    await page.getByRole('button', { name: 'Submit' }).click()
+    await expect(frame(page).getByText('Minimum value: 1')).toHaveCount(0)
+    await expect(page.getByRole('status', { name: 'Result' })).toHaveText('sent')
+    expect(await receivedRequests(request, '/orders/market')).toHaveLength(1)
+  })
+
   test('moves to BTC/USDT from the cost drop-down, keeping the amount and estimating against the new book', async ({ page, request, consoleErrors: _ }) => {
     await openForms(page, request)
     await pushBook(request, 'BTC/RUBR', [[6_000_000, 1], [6_100_000, 2]], [])

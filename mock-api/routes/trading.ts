@@ -30,6 +30,7 @@ const START_PRICES: Record<string, number> = {
   'USD.R/RUBR': 91.4,
   'USDT/KGS': 87.45,
   'TRX/USDT': 0.1215,
+  'TON/RUBR': 480.5,
 }
 
 /** A typical level's amount, in the base currency. */

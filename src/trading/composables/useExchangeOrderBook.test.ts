@@ -281,5 +281,9 @@ describe('order-form state', () => {
     await vi.waitFor(() => expect(order.amount).toBe(3))
     order.price = null
     await vi.waitFor(() => expect(order.amount).toBeNull())
+    // A submit does not wait for the quiet period.
+    order.price = 100
+    book.flushEstimate()
+    expect(order.amount).toBe(1)
   })
 })

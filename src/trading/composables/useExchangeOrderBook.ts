@@ -213,9 +213,19 @@ export function useExchangeOrderBook({ selectMarket }: { selectMarket: Ref<Marke
     () => [userOrder.countOrCost, userOrder.side, userOrder.amount, userOrder.price],
     () => {
       clearTimeout(estimateTimer)
-      estimateTimer = setTimeout(runEstimate, ESTIMATE_QUIET_MS)
+      estimateTimer = setTimeout(() => {
+        estimateTimer = undefined
+        runEstimate()
+      }, ESTIMATE_QUIET_MS)
     },
   )
+  /** Runs a waiting estimate now, so that a submit sends the figure the form is about to show. */
+  function flushEstimate(): void {
+    if (estimateTimer === undefined) return
+    clearTimeout(estimateTimer)
+    estimateTimer = undefined
+    runEstimate()
+  }
   watch(asks, () => {
     if (userOrder.side === 'buy') runEstimate()
   })
@@ -286,6 +296,7 @@ export function useExchangeOrderBook({ selectMarket }: { selectMarket: Ref<Marke
     loading,
     init,
     userOrders,
+    flushEstimate,
   }
 }
 
