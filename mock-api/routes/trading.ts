@@ -244,18 +244,19 @@ type LimitBody = {
 function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
   const orders = orderStateOf(ctx)
 
-  const checkOrder = (body: { market?: number; side?: string } | undefined) => {
+  type Checked = { error: [string, string]; market?: undefined; side?: undefined } | { error?: undefined; market: Market; side: 'buy' | 'sell' }
+  const checkOrder = (body: { market?: number; side?: string } | undefined): Checked => {
     const market = findMarket(body?.market)
-    if (!market || !market.is_active) return { error: ['BadRequestParameters', 'Unknown market'] as const }
-    if (body?.side !== 'buy' && body?.side !== 'sell') return { error: ['UnknownOrderSide', 'Unknown order side'] as const }
-    return { market, side: body.side as 'buy' | 'sell' }
+    if (!market || !market.is_active) return { error: ['BadRequestParameters', 'Unknown market'] }
+    if (body?.side !== 'buy' && body?.side !== 'sell') return { error: ['UnknownOrderSide', 'Unknown order side'] }
+    return { market, side: body.side }
   }
 
   api.post<{ Body: { market?: number; side?: string; amount?: number; cost?: number } }>('/orders/market', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
     const checked = checkOrder(request.body)
-    if ('error' in checked) return ctx.fail(reply, 400, checked.error[0], checked.error[1])
+    if (checked.error) return ctx.fail(reply, 400, checked.error[0], checked.error[1])
     const amount = Number(request.body?.amount)
     const cost = Number(request.body?.cost)
     if (!(amount > 0) && !(cost > 0)) return ctx.fail(reply, 400, 'ValueTooSmall', 'Amount is too small')
@@ -267,7 +268,7 @@ function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
     if (userId === undefined) return reply
     const body = request.body ?? {}
     const checked = checkOrder(body)
-    if ('error' in checked) return ctx.fail(reply, 400, checked.error[0], checked.error[1])
+    if (checked.error) return ctx.fail(reply, 400, checked.error[0], checked.error[1])
     const amount = Number(body.amount)
     const price = Number(body.price)
     if (!(amount > 0) || !(price > 0)) return ctx.fail(reply, 400, 'ValueTooSmall', 'Amount or price is too small')
