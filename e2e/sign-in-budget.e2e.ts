@@ -23,6 +23,8 @@ const notBeforeUsable: [string, RegExp][] = [
   ['DOMPurify', /node_modules\/dompurify\//],
   ['chart.js', /node_modules\/chart\.js\//],
   ['the signed-in set-up', /src\/core\/composables\/signedInSetUp\.ts$/],
+  // The route records are the route table's; every other module of the exchange waits.
+  ['the exchange order book', /src\/trading\/(?!routes\.ts$)/],
   ['axios', /node_modules\/axios\//],
   ['yup', /node_modules\/yup\//],
 ]

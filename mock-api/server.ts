@@ -47,6 +47,7 @@ export async function createMockServer(options: MockServerOptions = {}) {
       fn()
     },
     push: (channel, event, data, userId) => hub.push(channel, event, data, userId),
+    channels: () => [...new Set(hub.subscriptions().flat())],
     flag: <T>(name: string, fallback: T) => (control.flags.has(name) ? (control.flags.get(name) as T) : fallback),
     userId: (request) => verifyAccessToken(bearer(request.headers.authorization)),
     requireUser(request, reply) {

@@ -139,7 +139,7 @@ export function seedUsers(): MockUser[] {
       password: 'Admin-pass-30',
       groups: ['admin'],
       record: { ...plainRecord('admin@orvanta.local', 'Aidana', 'Kasymova', 'GA1.2.1030'), is_admin: true, is_swift_provider: true, is_partner: true },
-      balances: [balance('USDT', 1200, { blocked: 50 }), balance('BTC', 0.02, { pending: 0.01 }), balance('RUBR', 0, { pending: 700 }), balance('USD.R', 9876, { is_default: true })],
+      balances: [balance('USDT', 1200, { blocked: 50 }), balance('BTC', 0.02, { pending: 0.01 }), balance('RUBR', 500_000, { pending: 700 }), balance('USD.R', 9876, { is_default: true })],
       videoGuides: [],
     },
     {

@@ -11,6 +11,8 @@ export interface MockContext {
   onReset(fn: () => void): void
   /** Sends `{channel, event, data}` to every socket subscribed to the channel (`user` for one user, when given). */
   push(channel: string, event: string, data: unknown, userId?: number): number
+  /** The channels some open socket is subscribed to. */
+  channels?(): string[]
   /** Switches of the control surface, for scenarios that the tests turn on (`POST /__control/flags`). */
   flag<T = unknown>(name: string, fallback: T): T
   /** The user id of the request's bearer token, or undefined. */

@@ -6,6 +6,7 @@ import { CURRENCY_IDS, SAGA_POSITION, SAGA_STEPS, seedLedger, type MockLedgerOpe
 import { OPERATIONS_USERS, seedOperationsLedger } from '../data/operationsLedger'
 import { isProfileDemoUser } from '../data/onboarding'
 import { referralIncomeRows } from '../data/referrals'
+import { cancelOpenOrder } from './trading'
 
 // The ledger of the demo account (other accounts have an empty one): the list with every filter,
 // the type and e-mail look-ups, cancellation, the order deletion, the reports and documents, the
@@ -248,6 +249,11 @@ const routes: RouteModule = (api, ctx) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
     const operation = ownLedger(userId, demoRows()).find((candidate) => candidate.operation_type === 4 && candidate.order_id === Number(request.query.order_id))
+    // The exchange's open orders and the ledger's order rows are one state.
+    if (cancelOpenOrder(ctx, userId, Number(request.query.order_id))) {
+      if (operation && (operation.status === 'opened' || operation.status === 'partially_filled')) cancel(operation)
+      return {}
+    }
     if (!operation) return ctx.fail(reply, 404, 'OperationNotFound', 'Order not found')
     if (operation.status !== 'opened' && operation.status !== 'partially_filled') return ctx.fail(reply, 400, 'OrderAlreadyClosed', 'Order already closed')
     cancel(operation)

@@ -36,6 +36,8 @@ export function marketSeed() {
     market(8, 'ETH/USD.R', { amount: [0.001, 200, 6], total: [5, 1_000_000, 2], price: 0 }),
     market(9, 'USD.R/RUBR', { amount: [10, 100_000, 2], total: [1000, 10_000_000, 2], price: 2 }),
     market(10, 'USDT/KGS', { amount: [5, 100_000, 2], total: [500, 10_000_000, 0], price: 2 }, { kyc_kgz_is_necessary: true }),
+    // Only a lower bound on the amount.
+    market(12, 'TON/RUBR', { amount: [1, 0, 2], total: [500, 10_000_000, 2], price: 2 }, { limit_amount_max: null }),
     market(11, 'TRX/USDT', { amount: [10, 1_000_000, 6], total: [5, 500_000, 2], price: 5 }, { is_active: false }),
   ]
 }

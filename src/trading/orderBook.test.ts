@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { CountOrCost } from './Order'
+import { enrichLevels, fillEstimate, midPrice, orderFormDefaults, ordersByUuid } from './orderBook'
+import { normaliseUserOrder } from './userOrders'
+import type { EnrichedLevel } from './types'
+
+const asks = [
+  { price: 100, amount: 1 },
+  { price: 110, amount: 2 },
+]
+
+describe('fill estimate of a market order', () => {
+  it.each([
+    ['count 1 costs the first level', CountOrCost.count, 1, 100],
+    ['count 2 walks into the second level', CountOrCost.count, 2, 210],
+    ['count 5 costs the whole side', CountOrCost.count, 5, 320],
+    ['cost 50 buys part of the first level', CountOrCost.cost, 50, 0.5],
+    ['cost 320 buys the whole side', CountOrCost.cost, 320, 3],
+    ['cost above the side buys the whole side', CountOrCost.cost, 1000, 3],
+  ])('%s', (_name, mode, input, expected) => {
+    expect(fillEstimate(asks, mode, input)).toBe(expected)
+  })
+
+  it('gives 0 for an empty side and none without an input', () => {
+    expect(fillEstimate([], CountOrCost.count, 1)).toBe(0)
+    expect(fillEstimate(asks, CountOrCost.count, null)).toBeNull()
+    expect(fillEstimate(asks, CountOrCost.cost, '')).toBeNull()
+  })
+
+  it('adds in decimals, so tenths do not drift', () => {
+    expect(fillEstimate([{ price: 0.1, amount: 1 }, { price: 0.2, amount: 1 }], CountOrCost.count, 2)).toBe(0.3)
+  })
+})
+
+describe('enriched levels', () => {
+  const own = [
+    normaliseUserOrder({ id: 1, uuid: 'u1', amount: 0.3, market_name: 'BTC/RUBR' }),
+    normaliseUserOrder({ id: 2, uuid: 'u2', amount: 0.2, market_name: 'BTC/RUBR' }),
+  ]
+
+  it('marks the user orders of a level and sums their amount', () => {
+    const [level] = enrichLevels([{ price: '6000000', amount: '2', orders: ['u1', 'x', 'u2'] }], ordersByUuid(own))
+    expect(level).toMatchObject({ id: 'u1', price: 6_000_000, amount: 2, cost: 12_000_000, userOrderCount: 2, userAmount: 0.5, progressFill: 0 })
+    expect(level.userOrders.map((order) => order.uuid)).toEqual(['u1', 'u2'])
+  })
+
+  it('gives a level without orders the id "<price>_<amount>" and no user amount', () => {
+    const [level, twin] = enrichLevels([{ price: 5, amount: 1.5, orders: [] }, { price: 5, amount: 1.5 }], ordersByUuid(own))
+    expect(level.id).toBe('5_1.5')
+    expect(twin.id).toBe('5_1.5')
+    expect('userAmount' in level).toBe(false)
+    expect(level.userOrderCount).toBe(0)
+  })
+})
+
+describe('mid price', () => {
+  const levels = (...prices: number[]) => prices.map((price) => ({ price }) as EnrichedLevel)
+
+  it('is the middle of the lowest ask and the highest bid, in whatever order they come', () => {
+    expect(midPrice(levels(103, 101, 102), levels(98, 99))).toBe(100)
+  })
+
+  it('is 0 when a side is empty', () => {
+    expect(midPrice([], levels(99))).toBe(0)
+    expect(midPrice(levels(101), [])).toBe(0)
+  })
+})
+
+describe('user orders', () => {
+  it('normalises in order: maker price from its percent, symbols split and shown, source and diff fixed', () => {
+    const order = normaliseUserOrder({ id: 7, market_name: 'USD.R/RUBR', price: 101.5, price_pct: 0.5, is_market_maker: true, rate_source: 'other', amount_diff_pct: 3 })
+    expect(order).toMatchObject({
+      price: 0.5,
+      base_currency: 'USD.R',
+      quote_currency: 'RUBR',
+      base_currency_fmt: 'USD.r',
+      quote_currency_fmt: 'RUBR',
+      rate_source: 'binance',
+      amount_diff_pct: null,
+      countOrCost: CountOrCost.count,
+    })
+  })
+
+  it('keeps the server price of an ordinary order', () => {
+    expect(normaliseUserOrder({ id: 8, market_name: 'BTC/RUBR', price: 101.5, price_pct: 0.5, is_market_maker: false }).price).toBe(101.5)
+  })
+})
+
+describe('order form defaults', () => {
+  it('follows the market, with the fallbacks of no market', () => {
+    expect(orderFormDefaults(null)).toMatchObject({ market: 0, market_name: 'BTC/RUBR', base_currency: 'BTC', quote_currency: 'RUBR', side: 'buy', type: 'market', id: -1, amount: null, price: null })
+  })
+})
