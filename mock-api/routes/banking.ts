@@ -1,34 +1,15 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ControlModule, RouteModule } from '../lib/context'
+import { sendFile, simplePdf } from '../lib/files'
+import { seedCardTypes, seedCards, seedMembers, type MockCard } from '../data/cards'
 
-// Card balances of the demo accounts: the total in the base currency (`is_default`) and one entry
-// per card. Accounts not listed here have no cards.
-function seedCardBalances(): Record<number, Array<Record<string, unknown>>> {
-  return {
-    1001: [
-      { id: 0, balance: '412.37', currency_symbol: 'USD.R', is_default: true },
-      {
-        id: 501,
-        balance: '312.40',
-        currency_symbol: 'USD.R',
-        pan_mask: '4276 38** **** 1207',
-        card_status: 'ACTIVE',
-        card_type_name: 'Virtual Visa',
-        card_type_network: 'VISA',
-        is_default: false,
-      },
-      {
-        id: 502,
-        balance: '99.97',
-        currency_symbol: 'USDT',
-        pan_mask: '5308 21** **** 4444',
-        card_status: 'FROZEN',
-        card_type_name: 'Mastercard Travel',
-        card_type_network: 'MASTERCARD',
-        is_default: false,
-      },
-    ],
-  }
-}
+// The second factor of a card removal, printed in the log.
+export const CARD_REMOVAL_CODE = '123456'
+/** How long a removed card stays `BLOCKING` before it is `CLOSED` (switch `cardClosingMs`). */
+const CLOSING_MS = 10_000
+/** What a refresh from the issuer (`with_update`) finds spent on the card since the last look. */
+const ISSUER_SPENDING = 1.25
 
 // Holdings of the demo accounts: the total value in the base currency (`is_default`) and one entry
 // per holding, with icons the stand-in serves itself.
@@ -58,18 +39,223 @@ function seedInvestmentBalances(): Record<number, Array<Record<string, unknown>>
   }
 }
 
+/** The currency of each account's cards total; USDT for the others. */
+const TOTAL_CURRENCY: Record<number, string> = { 1001: 'USD.R' }
+
+const cents = (value: number) => Math.round(value * 100) / 100
+
+/** A card as the list and the single-card answer carry it: without its stored details. */
+function publicCard(card: MockCard): Record<string, unknown> {
+  const { details: _details, ...rest } = card
+  return { ...rest, message: card.card_status === 'ERROR' ? card.message : undefined }
+}
+
+/** The balance list of an account's cards: the total first, then one entry per card that has a number. */
+function cardBalances(userId: number, cards: MockCard[]): Array<Record<string, unknown>> {
+  const listed = cards.filter((card) => card.pan_mask && card.card_status !== 'CLOSED')
+  if (!listed.length) return []
+  const total = cents(listed.reduce((sum, card) => sum + card.balance, 0))
+  return [
+    { id: 0, balance: total.toFixed(2), currency_symbol: TOTAL_CURRENCY[userId] ?? 'USDT', is_default: true },
+    ...listed.map((card) => ({
+      id: card.id,
+      balance: card.balance.toFixed(2),
+      currency_symbol: card.card_currency_symbol,
+      pan_mask: card.pan_mask,
+      card_status: card.card_status,
+      card_type_name: card.card_type_name,
+      card_type_network: card.card_type_network,
+      is_default: false,
+    })),
+  ]
+}
+
+interface FramePage {
+  userId: number
+  cardId: number
+}
+
+// One-use addresses of the framed card-details pages, served on the stand-in's second origin.
+const framePages = new Map<string, FramePage>()
+let framedCard: (page: FramePage) => { card: MockCard; holder: string } | undefined = () => undefined
+
+/** The stand-in's second origin, as seen from the request: its port plus one. */
+function frameOrigin(request: FastifyRequest): string {
+  const host = String(request.headers.host ?? '127.0.0.1:8080')
+  const [, name = '127.0.0.1', port = '80'] = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(host) ?? []
+  return `${request.protocol}://${name}:${Number(port) + 1}`
+}
+
 const routes: RouteModule = (api, ctx) => {
-  let cards = seedCardBalances()
+  let cards = seedCards()
+  let cardTypes = seedCardTypes()
+  let members = seedMembers()
   let investments = seedInvestmentBalances()
+  let timers: Array<ReturnType<typeof setTimeout>> = []
   ctx.onReset(() => {
-    cards = seedCardBalances()
+    cards = seedCards()
+    cardTypes = seedCardTypes()
+    members = seedMembers()
     investments = seedInvestmentBalances()
+    for (const timer of timers) clearTimeout(timer)
+    timers = []
+    framePages.clear()
+  })
+
+  framedCard = ({ userId, cardId }) => {
+    const card = (cards[userId] ?? []).find((entry) => entry.id === cardId)
+    const member = members[userId]
+    return card ? { card, holder: `${member?.first_name ?? 'Card'} ${member?.last_name ?? 'Holder'}`.toUpperCase() } : undefined
+  }
+
+  const userCards = (userId: number) => (cards[userId] ??= [])
+
+  function ownCard(request: FastifyRequest, reply: FastifyReply, id: unknown): { userId: number; card: MockCard } | undefined {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return undefined
+    const card = userCards(userId).find((entry) => entry.id === Number(id))
+    if (!card) {
+      void ctx.fail(reply, 404, 'CardNotFound', 'Card not found')
+      return undefined
+    }
+    return { userId, card }
+  }
+
+  /** What the issuer reports when asked again: a little has been spent on an active card. */
+  function refreshFromIssuer(card: MockCard): void {
+    if (card.card_status === 'ACTIVE' && card.balance >= ISSUER_SPENDING) card.balance = cents(card.balance - ISSUER_SPENDING)
+  }
+
+  api.get<{ Querystring: { with_update?: string } }>('/banking/cards', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const list = userCards(userId)
+    if (request.query.with_update === 'true') list.forEach(refreshFromIssuer)
+    return list.map(publicCard)
+  })
+
+  api.get<{ Querystring: { id?: string } }>('/banking/cards/sensitive-info', async (request, reply) => {
+    const own = ownCard(request, reply, request.query.id)
+    if (!own) return reply
+    reply.header('Cache-Control', 'no-store')
+    const values = own.card.details.values
+    if (values) return values
+    const token = randomBytes(18).toString('base64url')
+    framePages.set(token, { userId: own.userId, cardId: own.card.id })
+    return { url: `${frameOrigin(request)}/card-details/${token}` }
+  })
+
+  api.get('/banking/cards/order-prediction', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    const query = request.query as { card_type_id?: string }
+    const type = cardTypes.find((entry) => entry.id === Number(query.card_type_id))
+    if (!type) return ctx.fail(reply, 404, 'CardTypeNotFound', 'Card type not found')
+    const price = Number(type.card_order_price ?? 0)
+    const fee = cents(price * 0.02)
+    return { amount: cents(price + fee), fee_abs: fee }
+  })
+
+  api.get<{ Params: { id: string }; Querystring: { with_update?: string } }>('/banking/cards/:id', async (request, reply) => {
+    const own = ownCard(request, reply, request.params.id)
+    if (!own) return reply
+    if (request.query.with_update === 'true') refreshFromIssuer(own.card)
+    return publicCard(own.card)
+  })
+
+  api.post<{ Body: { id?: number; is_locked?: boolean } }>('/banking/cards', async (request, reply) => {
+    const own = ownCard(request, reply, request.body?.id)
+    if (!own) return reply
+    const { card } = own
+    const locking = request.body?.is_locked === true
+    if (locking ? card.card_status !== 'ACTIVE' : card.card_status !== 'FROZEN') {
+      return ctx.fail(reply, 400, 'CardStatusNotAllowed', `A ${card.card_status} card cannot be ${locking ? 'frozen' : 'unfrozen'}`)
+    }
+    card.card_status = locking ? 'FROZEN' : 'ACTIVE'
+    return { id: card.id, card_status: card.card_status }
+  })
+
+  api.delete<{ Querystring: { id?: string; code?: string } }>('/banking/cards', async (request, reply) => {
+    const own = ownCard(request, reply, request.query.id)
+    if (!own) return reply
+    const { card } = own
+    const code = request.query.code
+    if (!code) {
+      ctx.log(`card removal of card ${card.id}: the second-factor code is ${CARD_REMOVAL_CODE}`)
+      return ctx.fail(reply, 400, 'Need2FA', 'Two-factor authentication is required')
+    }
+    if (code !== CARD_REMOVAL_CODE) return ctx.fail(reply, 400, 'Invalid2FACode', 'Invalid two-factor authentication code')
+    if (card.card_status === 'CLOSED' || card.card_status === 'BLOCKING') return ctx.fail(reply, 400, 'CardStatusNotAllowed', 'The card is being deleted already')
+    card.card_status = 'BLOCKING'
+    timers.push(
+      setTimeout(() => {
+        card.card_status = 'CLOSED'
+        card.balance = 0
+      }, ctx.flag<number>('cardClosingMs', CLOSING_MS)),
+    )
+    return { id: card.id, card_status: card.card_status }
+  })
+
+  api.post<{ Body: { id?: number; top_up_amount?: number | null; top_up_min_balance?: number | null; is_auto_top_up_enabled?: boolean } }>(
+    '/banking/cards/auto_top_up',
+    async (request, reply) => {
+      const own = ownCard(request, reply, request.body?.id)
+      if (!own) return reply
+      const body = request.body ?? {}
+      const enabled = body.is_auto_top_up_enabled === true
+      if (enabled && (!(Number(body.top_up_amount) > 0) || !(Number(body.top_up_min_balance) >= 0))) {
+        return ctx.fail(reply, 400, 'ValidationError', 'The auto top-up amount and minimum balance are required')
+      }
+      Object.assign(own.card, {
+        is_auto_top_up_enabled: enabled,
+        top_up_amount: body.top_up_amount === undefined || body.top_up_amount === null ? null : Number(body.top_up_amount),
+        top_up_min_balance: body.top_up_min_balance === undefined || body.top_up_min_balance === null ? null : Number(body.top_up_min_balance),
+      })
+      return { ok: true }
+    },
+  )
+
+  api.get('/banking/card-types', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    return cardTypes
+  })
+
+  api.get<{ Params: { id: string } }>('/banking/card-types/:id', async (request, reply) => {
+    if (ctx.requireUser(request, reply) === undefined) return reply
+    const type = cardTypes.find((entry) => entry.id === Number(request.params.id))
+    return type ?? ctx.fail(reply, 404, 'CardTypeNotFound', 'Card type not found')
+  })
+
+  api.get('/banking/member', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    return members[userId] ?? { first_name: '', last_name: '', email: '', phone_number: '', date_of_birth: null, country: '', has_external_user: false }
+  })
+
+  api.patch<{ Body: Record<string, unknown> }>('/banking/member', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const current = members[userId] ?? { has_external_user: false }
+    const editable = ['first_name', 'last_name', 'email', 'phone_number', 'date_of_birth', 'country']
+    const changes = Object.fromEntries(Object.entries(request.body ?? {}).filter(([key]) => editable.includes(key)))
+    members[userId] = { ...current, ...changes }
+    return members[userId]
+  })
+
+  api.get<{ Querystring: Record<string, string | undefined> }>('/banking/transactions/pdf', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const { transaction_id: transactionId, card_id: cardId, dt_from: from, dt_to: to } = request.query
+    const card = userCards(userId).find((entry) => entry.id === Number(cardId))
+    if (!card) return ctx.fail(reply, 404, 'CardNotFound', 'Card not found')
+    const period = (seconds?: string) => (seconds ? new Date(Number(seconds) * 1000).toISOString().slice(0, 10) : '-')
+    const lines = ['Card transaction receipt', `Card ${card.pan_mask}`, `Transaction ${transactionId ?? '-'}`, `Period ${period(from)} - ${period(to)}`]
+    return sendFile(reply, `card-${card.id}-transaction-${transactionId ?? 'all'}.pdf`, 'application/pdf', simplePdf(lines))
   })
 
   api.get('/banking/balances', async (request, reply) => {
     const id = ctx.requireUser(request, reply)
     if (id === undefined) return reply
-    return cards[id] ?? []
+    return cardBalances(id, cards[id] ?? [])
   })
 
   api.get('/investment/balances', async (request, reply) => {
@@ -86,12 +272,47 @@ const ICONS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#2f6bff"/><path d="M7 7h10v10H7z" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M9 10h6M9 12.5h6M9 15h4" stroke="#fff" stroke-width="1.2"/></svg>',
 }
 
-/** The holdings' icons. */
+/** The holdings' icons and the card terms documents. */
 export const control: ControlModule = (app) => {
   app.get<{ Params: { name: string } }>('/mock-assets/invest/:name', async (request, reply) => {
     const icon = ICONS[request.params.name]
     if (!icon) return reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} })
     return reply.type('image/svg+xml').send(icon)
+  })
+  app.get<{ Params: { locale: string } }>('/mock-assets/cards/terms-:locale.pdf', async (request, reply) => {
+    const russian = request.params.locale === 'ru'
+    const lines = russian ? ['Card terms (Russian edition)', 'Tariffs, limits and fees of Orvanta cards'] : ['Card terms', 'Tariffs, limits and fees of Orvanta cards']
+    return reply.type('application/pdf').header('Content-Disposition', `inline; filename="card-terms-${russian ? 'ru' : 'en'}.pdf"`).send(simplePdf(lines))
+  })
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`)
+
+/** The issuer's card-details page, on the stand-in's second origin: each address shows once. */
+export const frames: ControlModule = (app) => {
+  app.get<{ Params: { token: string } }>('/card-details/:token', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer')
+    const page = framePages.get(request.params.token)
+    framePages.delete(request.params.token)
+    const found = page && framedCard(page)
+    if (!found) {
+      return reply.code(410).type('text/html').send('<!doctype html><meta charset="utf-8"><title>Expired</title><p style="font-family:sans-serif">This link has expired. Close the window and ask for the card details again.</p>')
+    }
+    const { card, holder } = found
+    const tail = card.pan_mask.slice(-4)
+    const digits = `${card.card_type_network === 'MASTERCARD' ? '530821' : '427638'}009876${tail}`
+    const rows: Array<[string, string]> = [
+      ['Card number', digits.replace(/(\d{4})(?=\d)/g, '$1 ')],
+      ['Expiration date', '03/30'],
+      ['Security code', '905'],
+      ['Cardholder', holder],
+    ]
+    const body = rows.map(([label, value]) => `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(value)}</dd>`).join('')
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><html lang="en"><meta charset="utf-8"><title>Card details</title><style>body{font-family:sans-serif;margin:24px;color:#111}dt{color:#666;font-size:13px;margin-top:14px}dd{margin:4px 0 0;font-size:18px;font-weight:600}</style><h1 style="font-size:18px">${escapeHtml(card.card_type_name)}</h1><dl>${body}</dl></html>`,
+      )
   })
 }
 
