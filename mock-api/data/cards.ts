@@ -26,6 +26,8 @@ export interface MockCard {
 }
 
 export const CARDS_DEMO_USER_ID = 1210
+/** A second cards account, without any balance. */
+export const CARDS_EMPTY_USER_ID = 1211
 
 const USDT = { card_currency_id: 3, card_currency_symbol: 'USDT' }
 const USDR = { card_currency_id: 8, card_currency_symbol: 'USD.R' }
@@ -61,9 +63,10 @@ export function seedCards(): Record<number, MockCard[]> {
         is_auto_top_up_enabled: true,
         top_up_min_balance: 20,
         top_up_amount: 50,
-        details: { values: { card_number: '4276380056784242', expiry: '09/29', cvv: '317', name: 'AIDAR KASYMOV' } },
+        // The issuer has no cardholder name on this card yet: that detail comes empty.
+        details: { values: { card_number: '4242424242424242', expiry: '09/29', cvv: '317', name: '' } },
       }),
-      card(602, '5151', { card_type_network: 'MASTERCARD', balance: 74.25, details: {} }),
+      card(602, '5151', { card_type_network: 'MASTERCARD', balance: 74.25, is_auto_top_up_enabled: true, top_up_amount: 40, top_up_min_balance: 15, details: {} }),
       card(603, '7373', { card_status: 'FROZEN', balance: 12.5 }),
       card(604, '0000', { card_status: 'IN_PROGRESS', pan_mask: '' }),
       card(605, '0000', { card_status: 'ERROR', pan_mask: '', message: 'The issuer declined the cardholder data: the date of birth does not match the passport' }),
@@ -72,7 +75,9 @@ export function seedCards(): Record<number, MockCard[]> {
       card(608, '8080', { card_status: 'ACTIVATING', balance: 25 }),
       card(609, '9090', { card_status: 'BLOCKING', balance: 3.1 }),
       card(610, '1010', { card_status: 'FREEZING', card_type_network: 'MASTERCARD', balance: 41 }),
+      card(611, '1313', { card_type_id: 13, card_type_name: 'Visa Classic (archived)', balance: 8.6 }),
     ],
+    [CARDS_EMPTY_USER_ID]: [card(621, '2121', { balance: 5 }), card(622, '2323', { card_status: 'FROZEN', card_type_network: 'MASTERCARD', balance: 0 })],
   }
 }
 
@@ -131,7 +136,7 @@ export function seedCardTypes(): Array<Record<string, unknown>> {
       name: 'Mastercard Travel',
       type_id: 'mc-travel',
       network: 'MASTERCARD',
-      terms: terms([['Apple Pay', true], ['Google Pay', false]], 10000, 100000),
+      terms: terms([], 10000, 100000),
       is_active: true,
       card_min_top_up_abs: 50,
       card_order_price: 30,
@@ -171,6 +176,7 @@ export function seedMembers(): Record<number, Record<string, unknown>> {
   return {
     1001: { first_name: 'Dana', last_name: 'Orlova', email: 'demo@orvanta.local', phone_number: '+79161234567', date_of_birth: 631152000, country: 'RUS', has_external_user: true },
     [CARDS_DEMO_USER_ID]: { first_name: 'Aidar', last_name: 'Kasymov', email: 'cards@orvanta.local', phone_number: '+996555123456', date_of_birth: 723081600, country: 'KGZ', has_external_user: true },
+    [CARDS_EMPTY_USER_ID]: { first_name: 'Nurlan', last_name: 'Bekov', email: 'cards-empty@orvanta.local', phone_number: '+996700654321', date_of_birth: 788918400, country: 'KGZ', has_external_user: true },
   }
 }
 
@@ -183,8 +189,94 @@ export function cardUsers(): MockUser[] {
       password: 'Cards-pass-60',
       groups: [],
       record: demoRecord(CARDS_DEMO_USER_ID, 'cards@orvanta.local', 'Aidar', 'Kasymov', { country: 'Kyrgyzstan', user_number: '100-1210', default_currency_id: 3 }),
-      balances: [balance('USDT', 1500), balance('USD.R', 800), balance('RUBR', 25000), balance('USDT', 0, true)],
+      balances: [balance('USDT', 500), balance('USD.R', 800), balance('RUBR', 25000), balance('USDT', 0, true)],
+      videoGuides: [],
+    },
+    {
+      id: CARDS_EMPTY_USER_ID,
+      password: 'Cards-pass-61',
+      groups: [],
+      record: demoRecord(CARDS_EMPTY_USER_ID, 'cards-empty@orvanta.local', 'Nurlan', 'Bekov', { country: 'Kyrgyzstan', user_number: '100-1211', default_currency_id: 3 }),
+      balances: [],
       videoGuides: [],
     },
   ]
+}
+
+export interface MockCardTransaction {
+  reference: string
+  card_id: number
+  type: 'DEPOSIT' | 'PAYMENT'
+  status: string
+  dt_create: number
+  receiver: string
+  transaction_amount: number
+  transaction_currency: string
+  amount: number
+  fee: number
+  currency: string
+  rate?: number | null
+  textcode?: string
+}
+
+const MERCHANTS = ['Airbnb', 'Uber', 'Spotify', 'Migros', 'Netflix', 'Booking.com', 'Starbucks', 'Zara', 'Apple Store', 'Bolt']
+const RATES: Record<string, number> = { USD: 0.99, EUR: 0.91, TRY: 33.8 }
+
+/** The transactions of the card ending 4242: 25 in the last day, 20 more over ten days, newest first. */
+export function seedCardTransactions(now = Date.now()): MockCardTransaction[] {
+  const nowSeconds = Math.floor(now / 1000)
+  const list: MockCardTransaction[] = []
+  const payment = (index: number, at: number, currency: string, value: number, status = 'APPROVED', extra: Partial<MockCardTransaction> = {}): MockCardTransaction => {
+    const rate = RATES[currency]
+    const debit = Math.round((value / rate) * 100) / 100
+    const fee = Math.round(debit * 0.01 * 100) / 100
+    return {
+      reference: `TX-4242-${String(index).padStart(3, '0')}`,
+      card_id: 601,
+      type: 'PAYMENT',
+      status,
+      dt_create: at,
+      receiver: MERCHANTS[index % MERCHANTS.length],
+      transaction_amount: -value,
+      transaction_currency: currency,
+      amount: -Math.round((debit + fee) * 100) / 100,
+      fee,
+      currency: 'USDT',
+      rate,
+      ...extra,
+    }
+  }
+  const deposit = (index: number, at: number, value: number): MockCardTransaction => ({
+    reference: `TX-4242-${String(index).padStart(3, '0')}`,
+    card_id: 601,
+    type: 'DEPOSIT',
+    status: 'APPROVED',
+    dt_create: at,
+    receiver: 'Orvanta balance',
+    transaction_amount: value,
+    transaction_currency: 'USDT',
+    amount: value,
+    fee: Math.max(1, Math.round(value * 1.5) / 100),
+    currency: 'USDT',
+    rate: null,
+  })
+  const currencies = ['USD', 'EUR', 'TRY']
+  // Inside the last day: 20 completed, then one of each other state.
+  list.push(payment(1, nowSeconds - 10 * 60, 'EUR', 12.5))
+  list.push(payment(2, nowSeconds - 25 * 60, 'USD', 30, 'REVERSED'))
+  list.push(payment(3, nowSeconds - 40 * 60, 'TRY', 450, 'DECLINED', { textcode: 'Insufficient funds on the card' }))
+  list.push(payment(4, nowSeconds - 55 * 60, 'USD', 18.4, 'PENDING'))
+  list.push(payment(5, nowSeconds - 70 * 60, 'EUR', 9.9, 'FAILED'))
+  for (let index = 6; index <= 25; index += 1) {
+    const at = nowSeconds - (80 + (index - 6) * 60) * 60
+    if (index % 6 === 0) list.push(deposit(index, at, 50 + index))
+    else if (index === 7) list.push(payment(index, at, 'USD', 7.25, 'APPROVED', { rate: null, transaction_currency: 'USDT', amount: -7.25, fee: 0 }))
+    else list.push(payment(index, at, currencies[index % 3], 5 + index * 1.75))
+  }
+  // The ten days before.
+  for (let index = 26; index <= 45; index += 1) {
+    const at = nowSeconds - (2 * 86400 + (index - 26) * 11 * 3600)
+    list.push(index % 5 === 0 ? deposit(index, at, 100) : payment(index, at, currencies[index % 3], 3 + index))
+  }
+  return list
 }

@@ -39,7 +39,7 @@ describe('cards stand-in', () => {
   it('answers the details as values, or as a one-use page on the second origin, never cached', async () => {
     const values = await call('GET', '/banking/cards/sensitive-info?id=601')
     expect(values.headers['cache-control']).toBe('no-store')
-    expect(values.body).toMatchObject({ card_number: '4276380056784242', cvv: '317' })
+    expect(values.body).toMatchObject({ card_number: '4242424242424242', cvv: '317', name: '' })
     const framed = await call('GET', '/banking/cards/sensitive-info?id=602')
     const url = new URL((framed.body as { url: string }).url)
     expect(url.origin).toBe('http://127.0.0.1:5001')
@@ -86,5 +86,26 @@ describe('cards stand-in', () => {
     expect(types.map((type) => type.is_active)).toEqual([true, true, false])
     const document = await mock.app.inject({ method: 'GET', url: types[0].terms.faqEn })
     expect(document.headers['content-type']).toBe('application/pdf')
+  })
+})
+
+describe('card top-ups', () => {
+  it('predicts 1.5 %, at least 1, and tops up from the USDT balance', async () => {
+    expect((await call('GET', '/banking/top-up-prediction?amount=25&currency_id=3&card_id=601')).body).toEqual({ amount: 26, fee_abs: 1 })
+    expect((await call('GET', '/banking/top-up-prediction?amount=200&currency_id=3&card_id=601')).body).toEqual({ amount: 203, fee_abs: 3 })
+    await call('POST', '/__control/flags', { cardTopUpFee: 2 })
+    expect((await call('GET', '/banking/top-up-prediction?amount=25&currency_id=3&card_id=601')).body).toEqual({ amount: 27, fee_abs: 2 })
+    expect((await call('POST', '/banking/top-up', { amount: 98, card_id: 601, currency_id: 3 })).body).toEqual({ amount: 248 })
+    expect((await call('POST', '/banking/top-up', { amount: 500, card_id: 601, currency_id: 3 })).body).toMatchObject({ code: 'InsufficientBalance' })
+  })
+
+  it('pages the transactions of the card ending 4242 within the period', async () => {
+    const now = Date.UTC(2026, 2, 10, 8, 30)
+    await call('POST', '/__control/flags', { cardTransactionsNow: now })
+    const from = now / 1000 - 86400
+    const all = (await call('GET', `/banking/transactions?card_id=601&dt_from=${from}&dt_to=${now / 1000 + 3600}&completed_only=false&page=1&per_page=40`)).body as { count: number }
+    expect(all.count).toBe(25)
+    const completed = (await call('GET', `/banking/transactions?card_id=601&dt_from=${from}&dt_to=${now / 1000 + 3600}&completed_only=true&page=1&per_page=10`)).body as { count: number; items: unknown[] }
+    expect([completed.count, completed.items.length]).toEqual([21, 10])
   })
 })

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ControlModule, RouteModule } from '../lib/context'
-import { sendFile, simplePdf } from '../lib/files'
-import { seedCardTypes, seedCards, seedMembers, type MockCard } from '../data/cards'
+import { paged, sendFile, simplePdf } from '../lib/files'
+import { seedCardTransactions, seedCardTypes, seedCards, seedMembers, type MockCard } from '../data/cards'
+import { mockUsers } from '../data/users'
 
 // The second factor of a card removal, printed in the log.
 export const CARD_REMOVAL_CODE = '123456'
@@ -10,6 +11,12 @@ export const CARD_REMOVAL_CODE = '123456'
 const CLOSING_MS = 10_000
 /** What a refresh from the issuer (`with_update`) finds spent on the card since the last look. */
 const ISSUER_SPENDING = 1.25
+/** How long an issued card stays `ACTIVATING` after its first top-up (switch `cardActivationMs`). */
+const ACTIVATION_MS = 10_000
+/** The top-up fee: 1.5 %, at least 1 (switch `cardTopUpFee` fixes it). */
+const TOP_UP_FEE_PCT = 1.5
+const TOP_UP_FEE_MIN = 1
+const CURRENCY_SYMBOLS: Record<number, string> = { 3: 'USDT', 7: 'RUBR', 8: 'USD.R' }
 
 // Holdings of the demo accounts: the total value in the base currency (`is_default`) and one entry
 // per holding, with icons the stand-in serves itself.
@@ -241,6 +248,75 @@ const routes: RouteModule = (api, ctx) => {
     return members[userId]
   })
 
+  function topUpFee(amount: number): number {
+    const fixed = ctx.flag<number | undefined>('cardTopUpFee', undefined)
+    if (fixed !== undefined) return fixed
+    return Math.max(TOP_UP_FEE_MIN, cents((amount * TOP_UP_FEE_PCT) / 100))
+  }
+
+  api.get<{ Querystring: { amount?: string; currency_id?: string; card_id?: string } }>('/banking/top-up-prediction', async (request, reply) => {
+    const own = ownCard(request, reply, request.query.card_id)
+    if (!own) return reply
+    const amount = Number(request.query.amount)
+    if (!Number.isFinite(amount) || amount <= 0) return ctx.fail(reply, 400, 'ValidationError', 'The amount must be positive')
+    const fee = topUpFee(amount)
+    return { amount: cents(amount + fee), fee_abs: fee }
+  })
+
+  api.post<{ Body: { amount?: number; card_id?: number; currency_id?: number; top_up_amount?: number | null; top_up_min_balance?: number | null; is_auto_top_up_enabled?: boolean } }>(
+    '/banking/top-up',
+    async (request, reply) => {
+      const body = request.body ?? {}
+      const own = ownCard(request, reply, body.card_id)
+      if (!own) return reply
+      const { card, userId } = own
+      const amount = Number(body.amount)
+      if (!Number.isFinite(amount) || amount < 25) return ctx.fail(reply, 400, 'ValidationError', 'The minimum top-up is 25')
+      if (!['ACTIVE', 'ISSUED', 'ACTIVATING'].includes(card.card_status)) return ctx.fail(reply, 400, 'CardStatusNotAllowed', `A ${card.card_status} card cannot be topped up`)
+      const symbol = CURRENCY_SYMBOLS[Number(body.currency_id)] ?? card.card_currency_symbol
+      const user = mockUsers().find((entry) => entry.id === userId)
+      const balance = user?.balances.find((entry) => entry.symbol === symbol && !entry.is_default)
+      const total = cents(amount + topUpFee(amount))
+      if (!user || !balance || balance.available < total) {
+        return ctx.fail(reply, 400, 'InsufficientBalance', 'Insufficient balance', { available: balance?.available ?? 0, expected: total, currency: symbol })
+      }
+      balance.available = cents(balance.available - total)
+      ctx.push('user', 'change_balance', { data: [{ currency_symbol: symbol, available: balance.available, blocked: balance.blocked, pending: balance.pending }] }, userId)
+      card.balance = cents(card.balance + amount)
+      if (body.is_auto_top_up_enabled !== undefined) {
+        card.is_auto_top_up_enabled = body.is_auto_top_up_enabled === true
+        card.top_up_amount = body.top_up_amount ?? null
+        card.top_up_min_balance = body.top_up_min_balance ?? null
+      }
+      if (card.card_status === 'ISSUED') {
+        card.card_status = 'ACTIVATING'
+        timers.push(
+          setTimeout(() => {
+            if (card.card_status === 'ACTIVATING') card.card_status = 'ACTIVE'
+          }, ctx.flag<number>('cardActivationMs', ACTIVATION_MS)),
+        )
+      }
+      return { amount: card.balance }
+    },
+  )
+
+  api.get<{ Querystring: Record<string, string | undefined> }>('/banking/transactions', async (request, reply) => {
+    const own = ownCard(request, reply, request.query.card_id)
+    if (!own) return reply
+    const { dt_from: from, dt_to: to, completed_only: completedOnly } = request.query
+    const now = ctx.flag<number | undefined>('cardTransactionsNow', undefined)
+    const all = own.card.id === 601 ? seedCardTransactions(now ?? Date.now()) : []
+    let items = all.filter(
+      (item) =>
+        (from === undefined || item.dt_create >= Number(from)) &&
+        (to === undefined || item.dt_create <= Number(to)) &&
+        (completedOnly !== 'true' || item.status === 'APPROVED'),
+    )
+    const limit = ctx.flag<number | undefined>('cardTransactionsLimit', undefined)
+    if (limit !== undefined) items = items.slice(0, limit)
+    return paged(items, request.query)
+  })
+
   api.get<{ Querystring: Record<string, string | undefined> }>('/banking/transactions/pdf', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
@@ -272,8 +348,17 @@ const ICONS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#2f6bff"/><path d="M7 7h10v10H7z" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M9 10h6M9 12.5h6M9 15h4" stroke="#fff" stroke-width="1.2"/></svg>',
 }
 
-/** The holdings' icons and the card terms documents. */
+/** The holdings' icons, the card terms documents and a balance setter for the card tests. */
 export const control: ControlModule = (app) => {
+  // Sets one balance of an account: `{"email": "cards@orvanta.local", "symbol": "USDT", "available": 100}`.
+  app.post<{ Body: { email?: string; symbol?: string; available?: number } }>('/__control/cards/balance', async (request, reply) => {
+    const { email, symbol, available } = request.body ?? {}
+    const user = mockUsers().find((entry) => entry.record.email === email)
+    const balance = user?.balances.find((entry) => entry.symbol === symbol && !entry.is_default)
+    if (!balance || typeof available !== 'number') return reply.code(404).send({ code: 'NotFound', message: 'No such balance', data: {} })
+    balance.available = available
+    return { ok: true }
+  })
   app.get<{ Params: { name: string } }>('/mock-assets/invest/:name', async (request, reply) => {
     const icon = ICONS[request.params.name]
     if (!icon) return reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} })

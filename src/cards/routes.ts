@@ -29,11 +29,11 @@ export const cardsRoutes: RouteRecordRaw[] = [
       {
         path: ':idx',
         meta: { headerTitle: 'common.state.isLoading' },
-        component: () => import('@/cards/pages/CardFrame.vue'),
+        component: () => import('@/cards/pages/CardById.vue'),
         children: [
-          { name: 'cards-idx-conditions', path: 'conditions', component: () => import('@/cards/pages/CardConditionsPage.vue') },
-          { name: 'cards-idx-history', path: 'history', component: () => import('@/cards/pages/CardHistoryPage.vue') },
-          { name: 'cards-idx', path: '', component: () => import('@/cards/pages/CardPage.vue') },
+          { name: 'cards-idx-conditions', path: 'conditions', component: () => import('@/cards/pages/ConditionsTab.vue') },
+          { name: 'cards-idx-history', path: 'history', component: () => import('@/cards/pages/HistoryTab.vue') },
+          { name: 'cards-idx', path: '', component: () => import('@/cards/pages/MainTab.vue') },
         ],
       },
     ],

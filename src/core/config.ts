@@ -75,6 +75,11 @@ export const config = {
   kycLivenessOrigins: [...list(env.VITE_KYC_LIVENESS_ORIGINS), ...(devKit ? [standInOrigin()] : [])].filter(Boolean),
   /** Origins besides `https:` ones whose card-details pages may be framed; development admits the stand-in's second origin. */
   cardFrameOrigins: [...list(env.VITE_CARD_FRAME_ORIGINS), ...(devKit ? [standInFrameOrigin()] : [])].filter(Boolean),
+  /** The phone wallets' add-card addresses: the iOS Wallet app's scheme and Google Wallet's add-card intent. */
+  walletIosUrl: text(env.VITE_WALLET_IOS_URL) || 'shoebox://',
+  walletAndroidUrl:
+    text(env.VITE_WALLET_ANDROID_URL) ||
+    'intent://pay.google.com/gp/w/u/0/add-card#Intent;scheme=https;package=com.google.android.apps.walletnfcrel;S.browser_fallback_url=https%3A%2F%2Fpay.google.com%2Fabout%2F;end',
   remoteDebugHosts: list(env.VITE_REMOTE_DEBUG_HOSTS),
   /** Path of the remote-debugging agent's script on each debug host. */
   remoteDebugScriptPath: text(env.VITE_REMOTE_DEBUG_SCRIPT_PATH) || '/target.js',

@@ -21,6 +21,11 @@ const CardTopUpModal = defineAsyncComponent(() => import('../components/CardTopU
 
 type DetailProp = 'card_number' | 'expiry' | 'cvv' | 'name'
 
+export interface TopUpResult {
+  id: number
+  balance?: number | string
+}
+
 /** One card datum, masked until the details are shown. */
 export interface SensitiveInfoEntry {
   readonly label: string
@@ -211,11 +216,18 @@ export function useCardActions() {
     })
   }
 
-  function openTopUpBalanceModal(): void {
+  /** `onSubmit` receives the top-up's outcome, for a view that shows the new balance itself. */
+  function openTopUpBalanceModal(onSubmit?: (result: TopUpResult) => void): void {
     void modals.show(CardTopUpModal, {
       name: 'CardTopUpModal',
-      compAttrs: { balanceOptions: balanceOptions.value, cardOptions, cardId: currentId.value },
-      compListeners: { submit: () => void cards.fetchCards() },
+      // A view opened before the list had loaded (a phone's deep link) offers the cards as they stand now.
+      compAttrs: { balanceOptions: balanceOptions.value, cardOptions: cardOptions.length ? cardOptions : [...cards.activeCards], cardId: currentId.value },
+      compListeners: {
+        submit: (result: TopUpResult) => {
+          void cards.fetchCards()
+          onSubmit?.(result)
+        },
+      },
     })
   }
 
