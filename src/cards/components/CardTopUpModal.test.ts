@@ -84,6 +84,9 @@ describe('CardTopUpModal', () => {
     confirmButton().click()
     confirmButton().click()
     await flushPromises()
+    // Enter in the amount while the dialog closes.
+    amountInput().form!.requestSubmit()
+    await flushPromises()
     const posts = requests.filter((request) => request.method === 'POST')
     expect(posts).toHaveLength(1)
     expect(await posts[0].json()).toEqual({ amount: 25, card_id: 601, currency_id: 3, is_auto_top_up_enabled: false, top_up_amount: null, top_up_min_balance: null })
