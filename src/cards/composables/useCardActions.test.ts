@@ -85,10 +85,12 @@ const sent = () => requests.map((request) => `${request.method} ${new URL(reques
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]')
 const buttonNamed = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((button) => button.textContent?.trim() === name || button.getAttribute('aria-label') === name)
 
+/** The dialogs' opening or closing animation has ended. */
 async function settle() {
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 450))
   await flushPromises()
+  await vi.waitFor(() => expect(document.querySelector('.app-modal-enter-active, .app-modal-leave-active, [class*="-leave-active"], [class*="-enter-active"]')).toBeNull(), { timeout: 3000 })
 }
 
 describe('freezing and unfreezing', () => {
@@ -106,12 +108,11 @@ describe('freezing and unfreezing', () => {
     for (const [, dismiss] of ways) {
       const putBack = vi.fn()
       actions.toggleFreeze(false, putBack)
+      await vi.waitFor(() => expect(dialog()?.textContent).toContain(caption), { timeout: 3000 })
       await settle()
-      expect(dialog()?.textContent).toContain(caption)
       dismiss()
-      await settle()
+      await vi.waitFor(() => expect(putBack).toHaveBeenCalledTimes(1), { timeout: 3000 })
       expect(dialog()).toBeNull()
-      expect(putBack).toHaveBeenCalledTimes(1)
     }
     expect(sent()).toEqual([])
     expect(actions.isActive.value).toBe(true)
