@@ -5,7 +5,7 @@ import '@/core/router/routeMeta'
 export const cardsRoutes: RouteRecordRaw[] = [
   {
     path: '/cards',
-    component: () => import('@/cards/pages/CardsFrame.vue'),
+    component: () => import('@/cards/pages/CardsPage.vue'),
     children: [
       {
         name: 'cards-new',
@@ -19,7 +19,7 @@ export const cardsRoutes: RouteRecordRaw[] = [
         meta: { headerTitle: 'common.state.isLoading' },
         component: () => import('@/cards/pages/CardsIssuedPage.vue'),
       },
-      { name: 'cards', path: '', meta: { service: 'cards' }, component: () => import('@/cards/pages/CardsPage.vue') },
+      { name: 'cards', path: '', meta: { service: 'cards' }, component: () => import('@/cards/pages/IndexPage.vue') },
       {
         name: 'cards-error',
         path: 'error/:number/:message',
