@@ -202,7 +202,7 @@ test.describe('card detail on desktop', () => {
 
   test('history: status filter, kept tabs, texts of a payment and its receipt', async ({ page, request, consoleErrors: _resetFirst }) => {
     await fixClock(page, request)
-    await openSignedInAs(page, request, `/dev/card-body?id=${VISA_4242}`, CARDS)
+    await openSignedInAs(page, request, `/cards?id=${VISA_4242}`, CARDS)
     const body = page.getByTestId('card-body')
     await expect(body.getByRole('heading', { name: 'Virtual Visa' })).toBeVisible()
     await body.getByRole('tab', { name: 'History' }).click()

@@ -69,7 +69,7 @@ export function seedCards(): Record<number, MockCard[]> {
       card(602, '5151', { card_type_network: 'MASTERCARD', balance: 74.25, is_auto_top_up_enabled: true, top_up_amount: 40, top_up_min_balance: 15, details: {} }),
       card(603, '7373', { card_status: 'FROZEN', balance: 12.5 }),
       card(604, '0000', { card_status: 'IN_PROGRESS', pan_mask: '' }),
-      card(605, '0000', { card_status: 'ERROR', pan_mask: '', message: 'The issuer declined the cardholder data: the date of birth does not match the passport' }),
+      card(605, '0505', { card_status: 'ERROR', message: 'The issuer declined the cardholder data: the date of birth does not match the passport' }),
       card(606, '6060', { card_status: 'ISSUED', card_type_network: 'MASTERCARD' }),
       card(607, '0707', { card_status: 'CLOSED', balance: 0 }),
       card(608, '8080', { card_status: 'ACTIVATING', balance: 25 }),
@@ -77,7 +77,11 @@ export function seedCards(): Record<number, MockCard[]> {
       card(610, '1010', { card_status: 'FREEZING', card_type_network: 'MASTERCARD', balance: 41 }),
       card(611, '1313', { card_type_id: 13, card_type_name: 'Visa Classic (archived)', balance: 8.6 }),
     ],
-    [CARDS_EMPTY_USER_ID]: [card(621, '2121', { balance: 5 }), card(622, '2323', { card_status: 'FROZEN', card_type_network: 'MASTERCARD', balance: 0 })],
+    [CARDS_EMPTY_USER_ID]: [
+      card(621, '2121', { balance: 5 }),
+      card(622, '2323', { card_status: 'FROZEN', card_type_network: 'MASTERCARD', balance: 0 }),
+      card(623, '2525', { card_status: 'ISSUED' }),
+    ],
   }
 }
 

@@ -17,14 +17,14 @@ export const cardsRoutes: RouteRecordRaw[] = [
         name: 'cards-issued',
         path: 'issued/:number/:idx',
         meta: { headerTitle: 'common.state.isLoading' },
-        component: () => import('@/cards/pages/CardsIssuedPage.vue'),
+        component: () => import('@/cards/pages/CardIssuedPage.vue'),
       },
       { name: 'cards', path: '', meta: { service: 'cards' }, component: () => import('@/cards/pages/IndexPage.vue') },
       {
         name: 'cards-error',
         path: 'error/:number/:message',
         meta: { headerTitle: 'common.state.isLoading' },
-        component: () => import('@/cards/pages/CardsErrorPage.vue'),
+        component: () => import('@/cards/pages/CardErrorPage.vue'),
       },
       {
         path: ':idx',
