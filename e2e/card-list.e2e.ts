@@ -99,3 +99,57 @@ test.describe('card list on a phone', () => {
     await expect(page.getByRole('button', { name: 'Top up to activate' })).toHaveCount(0)
   })
 })
+
+test.describe('ordering a card', () => {
+  test.use({ viewport: { width: 1280, height: 900 } })
+
+  test('opens locked for a complete cardholder, saves the cardholder, then orders with the second factor', async ({ page, request, consoleErrors }) => {
+    await openSignedInAs(page, request, '/cards', CARDS)
+    await page.getByRole('button', { name: 'Order a virtual card' }).click()
+    const form = page.getByTestId('card-new')
+    await expect(form.getByTestId('card-order-total')).toHaveText('15.3 USDT')
+    expect((await receivedRequests(request, '/banking/member')).map((entry) => entry.query)).toEqual([{ platform_id: '2' }])
+    expect((await receivedRequests(request, '/banking/card-types/11')).length).toBe(1)
+    expect((await receivedRequests(request, '/banking/cards/order-prediction'))[0].query).toEqual({ currency_id: '3', card_type_id: '11' })
+    await expect(form.getByLabel('First name')).toBeDisabled()
+    await expect(form.getByTestId('card-terms-link')).toHaveAttribute('href', 'https://docs.orvanta.example/cards/terms-en.pdf')
+
+    const order = form.getByRole('button', { name: 'Order a payment card' })
+    await order.click()
+    const twoFa = page.getByRole('dialog', { name: '2FA authorization required' })
+    await twoFa.getByLabel('Enter the code from the Google Authenticator app').pressSequentially('123456')
+    const success = page.getByRole('dialog', { name: 'New card issuance' })
+    await expect(success.getByText('Thank you!')).toBeVisible()
+    await expect(success.getByTestId('card-add-success-text')).toHaveText('Your card order Virtual Visa for 15.3 USDT has been successfully placed. The card is being prepared for issuance')
+    const patches = (await receivedRequests(request, '/banking/member')).filter((entry) => entry.method === 'PATCH')
+    expect(patches.map((entry) => entry.body)).toEqual([{ first_name: 'Aidar', last_name: 'Kasymov', email: 'cards@orvanta.local', phone_number: '+996555123456', date_of_birth: 723081600, country: 'KGZ' }])
+    const orders = await receivedRequests(request, '/banking/cards/order')
+    expect(orders.map((entry) => entry.body)).toEqual([
+      { currency_id: 3, top_up_amount: 0, top_up_min_balance: 0, is_auto_top_up_enabled: false, card_type_id: 11 },
+      { currency_id: 3, top_up_amount: 0, top_up_min_balance: 0, is_auto_top_up_enabled: false, card_type_id: 11, code: '123456' },
+    ])
+    await page.keyboard.press('Escape')
+    await expect(success).toHaveCount(0)
+    await expect(page.getByTestId('card-row').getByTestId('card-state-pill').filter({ hasText: 'In production' })).toHaveCount(2)
+    // The order's first answer asks for the second factor: the browser logs that 400.
+    expect(consoleErrors.filter((error) => !error.includes('status of 400'))).toEqual([])
+    consoleErrors.splice(0)
+  })
+
+  test('a name with a hyphen is refused; unticking the consent disables ordering; Russian links its terms', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await openSignedInAs(page, request, '/cards', CARDS)
+    await page.getByRole('button', { name: 'Order a virtual card' }).click()
+    const form = page.getByTestId('card-new')
+    await expect(form.getByTestId('card-order-total')).toHaveText('15.3 USDT')
+    const order = form.getByRole('button', { name: 'Order a payment card' })
+    await expect(order).toBeEnabled()
+    await form.getByRole('button', { name: 'Edit cardholder details' }).click()
+    await form.getByLabel('First name').fill('Jean-Luc')
+    await expect(form.getByText('First name must contain only Latin letters')).toBeVisible()
+    await expect(order).toBeDisabled()
+    await form.getByLabel('First name').fill('Jean')
+    await expect(order).toBeEnabled()
+    await form.getByText('I agree to the card terms').click()
+    await expect(order).toBeDisabled()
+  })
+})

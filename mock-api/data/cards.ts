@@ -107,8 +107,8 @@ const terms = (systems: Array<[string, boolean]>, perDay: number, perMonth: numb
   paymentSystems: systems.map(([label, checked]) => ({ label, checked })),
   limitPerDay: perDay,
   limitPerMonth: perMonth,
-  faqRu: '/mock-assets/cards/terms-ru.pdf',
-  faqEn: '/mock-assets/cards/terms-en.pdf',
+  faqRu: 'https://docs.orvanta.example/cards/terms-ru.pdf',
+  faqEn: 'https://docs.orvanta.example/cards/terms-en.pdf',
 })
 
 export function seedCardTypes(): Array<Record<string, unknown>> {
@@ -179,7 +179,7 @@ export function seedCardTypes(): Array<Record<string, unknown>> {
 export function seedMembers(): Record<number, Record<string, unknown>> {
   return {
     1001: { first_name: 'Dana', last_name: 'Orlova', email: 'demo@orvanta.local', phone_number: '+79161234567', date_of_birth: 631152000, country: 'RUS', has_external_user: true },
-    [CARDS_DEMO_USER_ID]: { first_name: 'Aidar', last_name: 'Kasymov', email: 'cards@orvanta.local', phone_number: '+996555123456', date_of_birth: 723081600, country: 'KGZ', has_external_user: true },
+    [CARDS_DEMO_USER_ID]: { first_name: 'Aidar', last_name: 'Kasymov', email: 'cards@orvanta.local', phone_number: '+996555123456', date_of_birth: 723081600, country: 'KGZ', has_external_user: false },
     [CARDS_EMPTY_USER_ID]: { first_name: 'Nurlan', last_name: 'Bekov', email: 'cards-empty@orvanta.local', phone_number: '+996700654321', date_of_birth: 788918400, country: 'KGZ', has_external_user: true },
   }
 }

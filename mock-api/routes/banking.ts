@@ -221,10 +221,59 @@ const routes: RouteModule = (api, ctx) => {
     },
   )
 
+  // Switch `cardTypes`: `none` (no type at all) or `inactive` (every type withdrawn).
+  const listedTypes = () => {
+    const mode = ctx.flag<string | undefined>('cardTypes', undefined)
+    if (mode === 'none') return []
+    if (mode === 'inactive') return cardTypes.map((type): Record<string, unknown> => ({ ...type, is_active: false }))
+    return cardTypes
+  }
+
   api.get('/banking/card-types', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
-    return cardTypes
+    return listedTypes()
   })
+
+  let nextCardId = 700
+  api.post<{ Body: { currency_id?: number; card_type_id?: number; top_up_amount?: number; top_up_min_balance?: number; is_auto_top_up_enabled?: boolean; code?: string } }>(
+    '/banking/cards/order',
+    async (request, reply) => {
+      const userId = ctx.requireUser(request, reply)
+      if (userId === undefined) return reply
+      const body = request.body ?? {}
+      const type = listedTypes().find((entry) => entry.id === Number(body.card_type_id))
+      if (!type || !type.is_active) return ctx.fail(reply, 400, 'CardTypeNotFound', 'Card type not found')
+      if (!body.code) {
+        ctx.log(`card order: the second-factor code is ${CARD_REMOVAL_CODE}`)
+        return ctx.fail(reply, 400, 'Need2FA', 'Two-factor authentication is required')
+      }
+      if (body.code !== CARD_REMOVAL_CODE) return ctx.fail(reply, 400, 'Invalid2FACode', 'Invalid two-factor authentication code')
+      const network = String(type.network)
+      const ordered: MockCard = {
+        id: nextCardId++,
+        card_status: 'IN_PROGRESS',
+        card_type_id: Number(type.id),
+        card_type_name: String(type.name),
+        card_type_network: network,
+        pan_mask: '',
+        balance: 0,
+        card_currency_id: Number(type.card_currency_id),
+        card_currency_symbol: String(type.card_currency_symbol),
+        is_auto_top_up_enabled: body.is_auto_top_up_enabled === true,
+        top_up_amount: body.top_up_amount ?? null,
+        top_up_min_balance: body.top_up_min_balance ?? null,
+        details: {},
+      }
+      userCards(userId).push(ordered)
+      timers.push(
+        setTimeout(() => {
+          ordered.card_status = 'ISSUED'
+          ordered.pan_mask = `${network === 'MASTERCARD' ? '5308 21' : '4276 38'}** **** ${String(ordered.id).padStart(4, '0')}`
+        }, ctx.flag<number>('cardIssueMs', 10_000)),
+      )
+      return { id: ordered.id }
+    },
+  )
 
   api.get<{ Params: { id: string } }>('/banking/card-types/:id', async (request, reply) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
@@ -232,10 +281,21 @@ const routes: RouteModule = (api, ctx) => {
     return type ?? ctx.fail(reply, 404, 'CardTypeNotFound', 'Card type not found')
   })
 
+  // Switch `cardMember`: `complete` (as stored), `incomplete` (no country), `external` (known to the issuer), `cyrillic` (a Cyrillic first name).
   api.get('/banking/member', async (request, reply) => {
     const userId = ctx.requireUser(request, reply)
     if (userId === undefined) return reply
-    return members[userId] ?? { first_name: '', last_name: '', email: '', phone_number: '', date_of_birth: null, country: '', has_external_user: false }
+    const member = members[userId] ?? { first_name: '', last_name: '', email: '', phone_number: '', date_of_birth: null, country: '', has_external_user: false }
+    switch (ctx.flag<string>('cardMember', 'complete')) {
+      case 'incomplete':
+        return { ...member, country: '', has_external_user: false }
+      case 'external':
+        return { ...member, country: '', has_external_user: true }
+      case 'cyrillic':
+        return { ...member, first_name: 'Айдар' }
+      default:
+        return member
+    }
   })
 
   api.patch<{ Body: Record<string, unknown> }>('/banking/member', async (request, reply) => {
@@ -348,7 +408,7 @@ const ICONS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#2f6bff"/><path d="M7 7h10v10H7z" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M9 10h6M9 12.5h6M9 15h4" stroke="#fff" stroke-width="1.2"/></svg>',
 }
 
-/** The holdings' icons, the card terms documents and a balance setter for the card tests. */
+/** The holdings' icons and a balance setter for the card tests. */
 export const control: ControlModule = (app) => {
   // Sets one balance of an account: `{"email": "cards@orvanta.local", "symbol": "USDT", "available": 100}`.
   app.post<{ Body: { email?: string; symbol?: string; available?: number } }>('/__control/cards/balance', async (request, reply) => {
@@ -363,11 +423,6 @@ export const control: ControlModule = (app) => {
     const icon = ICONS[request.params.name]
     if (!icon) return reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} })
     return reply.type('image/svg+xml').send(icon)
-  })
-  app.get<{ Params: { locale: string } }>('/mock-assets/cards/terms-:locale.pdf', async (request, reply) => {
-    const russian = request.params.locale === 'ru'
-    const lines = russian ? ['Card terms (Russian edition)', 'Tariffs, limits and fees of Orvanta cards'] : ['Card terms', 'Tariffs, limits and fees of Orvanta cards']
-    return reply.type('application/pdf').header('Content-Disposition', `inline; filename="card-terms-${russian ? 'ru' : 'en'}.pdf"`).send(simplePdf(lines))
   })
 }
 

@@ -11,7 +11,7 @@ export const cardsRoutes: RouteRecordRaw[] = [
         name: 'cards-new',
         path: 'new',
         meta: { headerTitle: 'app.cards.addForm.titleMobile' },
-        component: () => import('@/cards/pages/CardsNewPage.vue'),
+        component: () => import('@/cards/pages/CardNewMobile.vue'),
       },
       {
         name: 'cards-issued',
