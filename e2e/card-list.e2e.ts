@@ -1,4 +1,4 @@
-import { expect, receivedRequests, test } from './support'
+import { expect, receivedRequests, setMockFlags, test } from './support'
 import { openSignedInAs } from './accountSession'
 
 const CARDS = { email: 'cards@orvanta.local', password: 'Cards-pass-60' }
@@ -115,7 +115,7 @@ test.describe('ordering a card', () => {
     await expect(form.getByTestId('card-terms-link')).toHaveAttribute('href', 'https://docs.orvanta.example/cards/terms-en.pdf')
 
     const order = form.getByRole('button', { name: 'Order a payment card' })
-    await order.click()
+    await order.dblclick()
     const twoFa = page.getByRole('dialog', { name: '2FA authorization required' })
     await twoFa.getByLabel('Enter the code from the Google Authenticator app').pressSequentially('123456')
     const success = page.getByRole('dialog', { name: 'New card issuance' })
@@ -151,5 +151,23 @@ test.describe('ordering a card', () => {
     await expect(order).toBeEnabled()
     await form.getByText('I agree to the card terms').click()
     await expect(order).toBeDisabled()
+  })
+})
+
+test.describe('ordering a card on a phone', () => {
+  test.use({ viewport: { width: 400, height: 860 } })
+
+  test('a cardholder known to the issuer opens unlocked with only the birth date and the country editable', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await setMockFlags(request, { cardMember: 'external' })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    await page.getByRole('link', { name: 'Order a virtual card' }).click()
+    await expect(page).toHaveURL(/\/cards\/new$/)
+    await expect(page.getByTestId('app-header-mobile-title')).toHaveText('New card')
+    const form = page.getByTestId('card-new')
+    await expect(form.getByTestId('card-order-total')).toHaveText('15.3 USDT')
+    await expect(form.getByRole('button', { name: 'Save' })).toBeVisible()
+    for (const label of ['First name', 'Last name', 'E-mail', 'Phone']) await expect(form.getByLabel(label, { exact: true })).toBeDisabled()
+    await expect(form.getByRole('combobox', { name: 'Country' })).toBeEnabled()
+    await expect(form.getByRole('button', { name: 'Order a payment card' })).toBeDisabled()
   })
 })
