@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_KYC_PORTAL_URL?: string
   readonly VITE_KYC_PORTAL_PUBLIC_KEY?: string
   readonly VITE_KYC_LIVENESS_ORIGINS?: string
+  readonly VITE_CARD_FRAME_ORIGINS?: string
+  readonly VITE_WALLET_IOS_URL?: string
+  readonly VITE_WALLET_ANDROID_URL?: string
   readonly VITE_REMOTE_DEBUG_HOSTS?: string
   readonly VITE_REMOTE_DEBUG_SCRIPT_PATH?: string
   readonly VITE_FINGERPRINT?: string

@@ -23,7 +23,7 @@ function workersFromCommandLine(argv: string[]): number | undefined {
 }
 
 // One stand-in back-end per worker, each its own process with its own in-memory state, on
-// E2E_PORT + the worker's index. The runner starts them all before the first test; this file is
+// E2E_PORT + twice the worker's index (the port after it serves the stand-in's framed pages). The runner starts them all before the first test; this file is
 // read again in every worker, where TEST_PARALLEL_INDEX points baseURL (and with it `page`,
 // `request` and every new context) at that worker's own stand-in.
 const workers = workersFromCommandLine(process.argv) ?? e2eWorkers()

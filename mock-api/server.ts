@@ -103,17 +103,22 @@ export async function createMockServer(options: MockServerOptions = {}) {
     .sort()
   // A route module may add control routes of its own (under /__control/, outside the REST prefix).
   const controls: ControlModule[] = []
+  // The second origin (the port plus one) serves pages that the app frames from another origin.
+  const frameModules: ControlModule[] = []
   await app.register(
     async (api) => {
       for (const file of files) {
-        const module = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule; control?: ControlModule }
+        const module = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule; control?: ControlModule; frames?: ControlModule }
         await module.default(api, ctx)
         if (module.control) controls.push(module.control)
+        if (module.frames) frameModules.push(module.frames)
       }
     },
     { prefix: '/latest' },
   )
   for (const control of controls) await control(app, ctx)
+  const frameApp = Fastify({ logger: false })
+  for (const frames of frameModules) await frames(frameApp, ctx)
 
   const dist = options.serveDist ? resolve(options.serveDist) : undefined
   if (dist && existsSync(join(dist, 'index.html'))) {
@@ -152,7 +157,7 @@ export async function createMockServer(options: MockServerOptions = {}) {
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 'NotFound', message: 'Not found', data: {} }))
   }
 
-  return { app, hub, control, ctx, resetAll }
+  return { app, frameApp, hub, control, ctx, resetAll }
 }
 
 async function main() {
@@ -160,10 +165,11 @@ async function main() {
   const host = process.env.MOCK_HOST ?? '127.0.0.1'
   const serveDist = process.env.MOCK_SERVE_DIST
   const quiet = process.env.MOCK_QUIET === '1'
-  const { app } = await createMockServer({ port, host, serveDist, quiet })
+  const { app, frameApp } = await createMockServer({ port, host, serveDist, quiet })
   await app.listen({ port, host })
+  await frameApp.listen({ port: port + 1, host })
   if (!quiet) console.log(`[mock-api] listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`)
-  const stop = () => void app.close().then(() => process.exit(0))
+  const stop = () => void Promise.all([app.close(), frameApp.close()]).then(() => process.exit(0))
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)
 }

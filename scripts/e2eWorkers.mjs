@@ -2,7 +2,10 @@
 // listens on. Shared by playwright.config.ts, the browser tests' fixtures and `npm test`.
 import { availableParallelism } from 'node:os'
 
-/** The port of the first worker's stand-in; worker n listens on this port + n. */
+/**
+ * The port of the first worker's stand-in; worker n listens on this port + 2n, because each stand-in
+ * also serves the pages the app frames from another origin on its own port + 1.
+ */
 export const DEFAULT_E2E_PORT = 4317
 
 /** Half the cores, at least 2 and at most 6; `E2E_WORKERS` (a whole number from 1) overrides. */
@@ -26,5 +29,5 @@ export function e2ePortBase(env = process.env) {
 
 /** The stand-in port of the worker with this parallel index (0 to workers - 1). */
 export function e2eWorkerPort(parallelIndex, env = process.env) {
-  return e2ePortBase(env) + parallelIndex
+  return e2ePortBase(env) + 2 * parallelIndex
 }

@@ -19,9 +19,10 @@ describe('browser-test workers', () => {
     for (const wrong of ['0', '2.5', 'many']) expect(() => e2eWorkers({ E2E_WORKERS: wrong }, 4)).toThrow('E2E_WORKERS')
   })
 
-  it('each have the port E2E_PORT + their index, 4317 + index without it', () => {
+  it('each have the port E2E_PORT + twice their index, leaving the port after each for its framed pages', () => {
     expect(e2eWorkerPort(0, {})).toBe(4317)
-    expect(e2eWorkerPort(3, { E2E_PORT: '4400' })).toBe(4403)
+    expect(e2eWorkerPort(3, { E2E_PORT: '4400' })).toBe(4406)
+    expect(e2eWorkerPort(1, {})).toBe(4319)
     expect(() => e2ePortBase({ E2E_PORT: 'x' })).toThrow('E2E_PORT')
   })
 })

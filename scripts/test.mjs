@@ -49,7 +49,7 @@ if (built) {
   if (ensureChromium()) {
     const workers = e2eWorkers()
     const base = e2ePortBase()
-    console.log(`\nBrowser tests: ${workers} workers, each with its own stand-in back-end on ports ${base}..${base + workers - 1}`)
+    console.log(`\nBrowser tests: ${workers} workers, each with its own stand-in back-end on ports ${base}..${base + 2 * (workers - 1)}, every second one`)
     step('browser tests', 'npx playwright test')
     const e2e = readJson('.reports/e2e.json')
     if (e2e?.stats) {

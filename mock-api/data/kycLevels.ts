@@ -47,6 +47,9 @@ function seedLevels(userId: number): KycLevelRecord[] {
     // The person of the profile pages has passed the base level.
     case 1050:
     case 1130:
+    // The cards demo accounts may use the cards section.
+    case 1210:
+    case 1211:
       return [level(1, 'standard', 'completed', false), level(2, 'standard-plus', 'init', false)]
     case 1021:
     case 1022:

@@ -1,15 +1,14 @@
 import type { CardBalance, CardBalanceEntry } from './types'
 
-/** The icon of a card's network: Mastercard's, else Visa's. */
-export function cardNetworkIcon(network: string | null | undefined): string {
-  return String(network ?? '').toUpperCase() === 'MASTERCARD' ? 'card-master' : 'card-visa'
+const NETWORK_ICONS: Record<string, string> = { MASTERCARD: 'card-master', VISA: 'card-visa' }
+
+/** The icon of a card's network; other networks have none. */
+export function cardNetworkIcon(network: string | null | undefined): string | undefined {
+  return NETWORK_ICONS[String(network ?? '').toUpperCase()]
 }
 
-export function withNetworkIcon(entry: CardBalanceEntry): CardBalance {
+export function withNetworkIcon<T extends { card_type_network?: string | null }>(entry: T): T & { icon?: string } {
   return { ...entry, icon: cardNetworkIcon(entry.card_type_network) }
 }
 
-/** Two bullets and a space, then the last four characters of the masked number; empty when absent. */
-export function shortNumber(panMask: string | null | undefined): string {
-  return panMask ? `•• ${panMask.slice(-4)}` : ''
-}
+export type { CardBalance, CardBalanceEntry }

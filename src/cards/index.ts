@@ -1,4 +1,4 @@
 // What other areas use of payment cards.
 export { useCardsStore } from './stores/cards'
-export { shortNumber } from './cardBalances'
+export { shortNumber } from './cardFormat'
 export type { CardBalance } from './types'

@@ -29,6 +29,18 @@ const apiBaseUrl = text(env.VITE_API_BASE_URL).replace(/\/+$/, '')
 const isNative = text(env.VITE_NATIVE) === 'true'
 const devKit = env.DEV || text(env.VITE_DEV_KIT) === 'true'
 
+/** The stand-in's second origin (its port plus one), which serves the demo card-details pages. */
+function standInFrameOrigin(): string {
+  try {
+    const url = new URL(standInOrigin())
+    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80))
+    url.port = String(port + 1)
+    return url.origin
+  } catch {
+    return ''
+  }
+}
+
 function standInOrigin(): string {
   try {
     return new URL(apiBaseUrl || '/', typeof location === 'undefined' ? 'http://localhost' : location.href).origin
@@ -61,6 +73,13 @@ export const config = {
   kycPortalPublicKey: text(env.VITE_KYC_PORTAL_PUBLIC_KEY) || (devKit ? DEMO_KYC_PORTAL_PUBLIC_KEY : ''),
   /** Origins besides `https:` ones whose liveness pages may be framed; development admits the stand-in's. */
   kycLivenessOrigins: [...list(env.VITE_KYC_LIVENESS_ORIGINS), ...(devKit ? [standInOrigin()] : [])].filter(Boolean),
+  /** Origins besides `https:` ones whose card-details pages may be framed; development admits the stand-in's second origin. */
+  cardFrameOrigins: [...list(env.VITE_CARD_FRAME_ORIGINS), ...(devKit ? [standInFrameOrigin()] : [])].filter(Boolean),
+  /** The phone wallets' add-card addresses: the iOS Wallet app's scheme and Google Wallet's add-card intent. */
+  walletIosUrl: text(env.VITE_WALLET_IOS_URL) || 'shoebox://',
+  walletAndroidUrl:
+    text(env.VITE_WALLET_ANDROID_URL) ||
+    'intent://pay.google.com/gp/w/u/0/add-card#Intent;scheme=https;package=com.google.android.apps.walletnfcrel;S.browser_fallback_url=https%3A%2F%2Fpay.google.com%2Fabout%2F;end',
   remoteDebugHosts: list(env.VITE_REMOTE_DEBUG_HOSTS),
   /** Path of the remote-debugging agent's script on each debug host. */
   remoteDebugScriptPath: text(env.VITE_REMOTE_DEBUG_SCRIPT_PATH) || '/target.js',

@@ -172,6 +172,22 @@ describe('second factor', () => {
     ])
   })
 
+  it('sends the code of a request without a body in its query', async () => {
+    setConfirmationPrompts({ secondFactor: async () => '123456', closeSecondFactor: () => {} })
+    const queries: string[] = []
+    server.use(
+      route.delete(`${API}/banking/cards`, ({ request }) => {
+        const query = new URL(request.url).search
+        queries.push(query)
+        return query.includes('code=123456') ? HttpResponse.json({}) : HttpResponse.json({ code: 'Need2FA' }, { status: 400 })
+      }),
+    )
+
+    await http.delete('/banking/cards', { params: { id: 5 } })
+
+    expect(queries).toEqual(['?id=5', '?id=5&code=123456'])
+  })
+
   it('asks again when the server answers a wrong code with Need2FA', async () => {
     const codes = ['111111', '222222']
     const secondFactor = vi.fn(async () => codes.shift()!)
@@ -326,6 +342,19 @@ describe('reporting a failure', () => {
     expect(context).toMatchObject({ status: 400, code: 'InvalidPassportNumber' })
     const sent = JSON.stringify(reports[0].contexts)
     for (const personal of ['345678', 'Isaev']) expect(sent).not.toContain(personal)
+  })
+
+  it('keeps the card details answer out of the report', async () => {
+    server.use(
+      route.get(`${API}/banking/cards/sensitive-info`, () =>
+        HttpResponse.json({ code: 'UnknownInternalError', data: { card_number: '4111111111111111', expiry: '09/29', name: 'AIDAR KASYMOV' } }, { status: 500 }),
+      ),
+    )
+    await failure(http.get('/banking/cards/sensitive-info', { params: { id: 5 } }))
+
+    expect(reports).toHaveLength(1)
+    const sent = JSON.stringify(reports[0].contexts)
+    for (const secret of ['4111', '09/29', 'KASYMOV']) expect(sent).not.toContain(secret)
   })
 
   it('reports a failure without an answer with the error itself', async () => {

@@ -113,7 +113,9 @@ async function onAnswerFailure(client: HttpClient, error: unknown): Promise<Http
       throw declined(error)
     }
     confirmationPrompts.closeSecondFactor(question)
-    config.data = withSecondFactorCode(config.data, code)
+    // A request without a body (a removal) carries the code in its query instead.
+    if (config.data === undefined) config.params = { ...config.params, code }
+    else config.data = withSecondFactorCode(config.data, code)
     return client.request(config)
   }
 

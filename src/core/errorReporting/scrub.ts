@@ -120,12 +120,12 @@ function isPlainObject(value: object): boolean {
 }
 
 /**
- * True for the identity-check requests, whose bodies (passport data, documents) never reach a
- * report in any form; the address and the error code still do.
+ * True for the identity-check requests and the card details, whose bodies (passport data,
+ * documents, card data) never reach a report in any form; the address and the error code still do.
  */
 export function hasPrivateBodies(url: string | undefined): boolean {
   const path = (url ?? '').split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^.*?\/latest(?=\/)/, '')
-  return path.startsWith('/kyc/')
+  return path.startsWith('/kyc/') || path.startsWith('/banking/cards/sensitive-info')
 }
 
 /** The address with the values of secret query parameters replaced. */
