@@ -26,8 +26,12 @@ async function openForms(page: Page, request: APIRequestContext, market = 'BTC/R
   const answer = await request.post('/latest/public/user/authorization', { data: { ...account, domain: '127.0.0.1' } })
   const { groups = [] } = (await answer.json()) as { groups?: string[] }
   await page.evaluate((list) => localStorage.setItem('orvanta_session_groups', list), JSON.stringify(groups))
+  // A book pushed before the page's own load of the book answers would be replaced by that answer.
+  const loaded = page.waitForResponse((response) => response.url().includes('/public/orderbook') && (response.request().headers().referer ?? '').includes('/dev/order-forms'))
   await page.goto(`/dev/order-forms?market=${encodeURIComponent(market)}`)
   await expect(page.getByText(market, { exact: true })).toBeVisible()
+  await loaded
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   if (live) await subscribed(request, `book:${market}`)
 }
 
