@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { MockContext, RouteModule } from '../lib/context'
+import type { RouteModule } from '../lib/context'
 import { currencySeed } from '../data/currencies'
 import { mockUsers, type MockBalance, type MockUser } from '../data/users'
 

@@ -73,7 +73,8 @@ export interface BorrowingRepay {
   borrowing_id: number
 }
 
-export type TermDays = 7 | 14 | 21 | null
+/** Days of a fixed-term deposit (7, 14 or 21), or null without a term. */
+export type TermDays = number | null
 
 export interface LendingPredictionQuery {
   amount: number

@@ -85,3 +85,40 @@ export function suggestedRepayment(available: AmountValue, owed: AmountValue, de
 export function pledgeOptions<C extends { id: number; symbol: string }>(pledges: readonly C[], borrowingId: number | undefined, available: (symbol: string) => AmountValue): C[] {
   return pledges.filter((currency) => currency.id !== borrowingId && decimalOr0(available(currency.symbol)).greaterThan(0))
 }
+
+/** The key of a quote's inputs: an answer is shown only while its key is the key of the inputs on screen. */
+export function quoteKey(query: object | undefined): string | undefined {
+  return query === undefined ? undefined : JSON.stringify(query)
+}
+
+export interface DepositFormValues {
+  currency_id: number | undefined
+  amount: number | string | undefined
+  term_days: number | null | undefined
+  agreement: boolean
+}
+
+const hasAmount = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) > 0
+
+/** The prediction query of the deposit form, or nothing while it has no amount, term or currency. */
+export function depositQuery(values: DepositFormValues): { amount: number; term_days: number | null; currency_id: number } | undefined {
+  if (!hasAmount(values.amount) || values.term_days === undefined || !values.currency_id) return undefined
+  return { amount: Number(values.amount), term_days: values.term_days, currency_id: Number(values.currency_id) }
+}
+
+export interface BorrowFormValues {
+  borrowing_currency_id: number | undefined
+  borrowing_amount: number | string | undefined
+  pledge_currency_id: number | undefined
+  agreement: boolean
+}
+
+/** The terms query of the loan form, or nothing while a currency is missing. */
+export function borrowQuery(values: BorrowFormValues): { pledge_currency: number; borrowing_currency: number; borrowing_amount: number } | undefined {
+  if (!values.borrowing_currency_id || !values.pledge_currency_id) return undefined
+  const amount = Number(values.borrowing_amount)
+  return { pledge_currency: Number(values.pledge_currency_id), borrowing_currency: Number(values.borrowing_currency_id), borrowing_amount: Number.isFinite(amount) ? amount : 0 }
+}
+
+/** Quotes are asked this long after the last change of the form. */
+export const QUOTE_WAIT_MS = 400
