@@ -51,7 +51,7 @@ const everything = {
 export function currencySeed() {
   networkId = 0
   return [
-    { id: 1, symbol: 'BTC', name: 'Bitcoin', decimal_places: 8, ...everything, ...crypto, min_transfer_amount: '0.0001', min_p2p_deposit_amount: '0.0005', is_pledge_enabled: true, is_lending_enabled: true, is_invoice_enabled: true, blockchain_networks: [network('Bitcoin', '0.0002', '0.001', { confirmations: 2 })] },
+    { id: 1, symbol: 'BTC', name: 'Bitcoin', decimal_places: 8, ...everything, ...crypto, min_transfer_amount: '0.0001', min_p2p_deposit_amount: '0.0005', is_pledge_enabled: true, is_lending_enabled: true, min_lending_amount: '0.001', is_invoice_enabled: true, blockchain_networks: [network('Bitcoin', '0.0002', '0.001', { confirmations: 2 })] },
     { id: 2, symbol: 'ETH', name: 'Ethereum', decimal_places: 6, ...everything, ...crypto, min_transfer_amount: '0.001', min_p2p_deposit_amount: '0.01', is_pledge_enabled: true, blockchain_networks: [network('Ethereum (ERC20)', '0.002', '0.01')] },
     {
       id: 3, symbol: 'USDT', name: 'Tether', decimal_places: 2, ...everything, ...crypto, min_transfer_amount: '1', min_p2p_deposit_amount: '10', is_invoice_enabled: true, is_borrowing_enabled: true, is_lending_enabled: true, min_invoice_amount: '5', min_borrowing_amount: '100', min_lending_amount: '50',

@@ -6,7 +6,7 @@ export const investRoutes: RouteRecordRaw[] = [
   {
     name: 'lend',
     path: '/lend',
-    component: () => import('@/invest/pages/LendPage.vue'),
+    component: () => import('@/invest/pages/LendIndexPage.vue'),
     children: [
       {
         name: 'lending-deposits',
