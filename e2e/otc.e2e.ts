@@ -107,6 +107,25 @@ test.describe('OTC deals', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the receiving side never offers the currency given, a new base clears it, and the balance button fills the amount', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/otc/offer')
+    await chooseCurrency(page, 'Select the debit currency', 'USDT')
+    await form(page).getByRole('combobox', { name: 'Select the receiving currency' }).click()
+    const quotes = page.getByRole('listbox', { name: 'Select the receiving currency' })
+    await expect(quotes.getByRole('option', { name: /^RUBR\b/ })).toBeVisible()
+    await expect(quotes.getByRole('option', { name: /^USDT\b/ })).toHaveCount(0)
+    await quotes.getByRole('option', { name: /^RUBR\b/ }).click()
+    await expect(form(page).getByText('Rate (USDT/RUBR)')).toBeVisible()
+    await chooseCurrency(page, 'Select the debit currency', 'BTC')
+    await expect(form(page).getByRole('combobox', { name: 'Select the receiving currency' })).toHaveValue('')
+    await expect(form(page).getByText('Rate (-/-)').first()).toBeVisible()
+    await expect(form(page).getByText('Required field')).toHaveCount(0)
+    await expect(form(page).getByText('max: 0.04215000 BTC')).toBeVisible()
+    await form(page).getByRole('button', { name: /0\.04215/ }).click()
+    await expect(field(page, 'Debit amount')).toHaveValue('0.04215')
+    expect(consoleErrors).toEqual([])
+  })
+
   test('the addressee sees the deal from their side; a short balance blocks the acceptance', async ({ page, request, consoleErrors }) => {
     await asUser(request, DEMO, '/otc-deals', { base_id: 3, amount: 100, buyer_email: SECOND.email, quote_id: 7, price: 95.5 })
     await asUser(request, DEMO, '/transfer', { currency_id: 7, email: SECOND.email, amount: 9549.99 })
