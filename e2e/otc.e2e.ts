@@ -107,6 +107,18 @@ test.describe('OTC deals', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a failed e-mail history leaves the list empty without a toast', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/')
+    await request.post('/__control/fail', { data: { path: '/otc-deals/email-history', status: 500, body: { code: 'UnknownInternalError', message: 'History is down' } } })
+    await page.goto('/otc/offer')
+    await form(page).getByRole('combobox', { name: 'Send to' }).click()
+    await expect(page.getByText('No templates')).toBeVisible()
+    await expect(page.getByText('History is down')).toHaveCount(0)
+    expect((await receivedRequests(request, '/otc-deals/email-history'))).toHaveLength(1)
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.startsWith('Failed to load resource')))
+    expect(consoleErrors).toEqual([])
+  })
+
   test('the receiving side never offers the currency given, a new base clears it, and the balance button fills the amount', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/otc/offer')
     await chooseCurrency(page, 'Select the debit currency', 'USDT')
