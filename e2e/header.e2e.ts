@@ -82,7 +82,7 @@ test.describe('the Services menu', () => {
     // Without a completed identity check the cards are on the home page only.
     await expect(menu.getByRole('link', { name: 'Payment cards' })).toHaveCount(0)
     await menu.getByRole('link', { name: 'OTC Transactions' }).click()
-    await expect(page).toHaveURL('/otc')
+    await expect(page).toHaveURL('/otc/offer')
     await expect(menu).toBeHidden()
 
     await page.goto('/profile/personal')

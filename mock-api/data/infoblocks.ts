@@ -1,6 +1,7 @@
 // Server-edited content of the demo domain: info boxes, FAQ links and video guides, by block key.
 import faqLinks from '../../src/kit/faq/faqDefaultLinks.json' with { type: 'json' }
 import { nonCashInfoBoxes } from './nonCashUsers'
+import { otcInfoBlocks } from './otcInfoBlocks'
 
 const DEMO_SITES: Record<string, string> = {
   site: 'https://orvanta.example',
@@ -107,6 +108,7 @@ export function seedInfoBlocks(): Map<string, unknown> {
   return new Map<string, unknown>([
     ...bankTransferBoxes(),
     ...nonCashInfoBoxes(),
+    ...otcInfoBlocks(),
     [
       'info-box--p2p',
       boxes(
