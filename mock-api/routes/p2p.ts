@@ -129,6 +129,9 @@ function seed(): void {
   offers = {
     // Deposit offers: the maker pays by bank and receives RUBR; they carry no payment details.
     deposits: [
+      offer({ id: 120, ...own, amount_min: 1000, amount_max: 20000, fee_pct: 1, bank_id: 1, comment: 'My deposit offer', ...open }),
+      offer({ id: 121, ...own, amount_min: 2000, amount_max: 10000, fee_pct: 0.5, bank_id: 2, is_visible: false }),
+      offer({ id: 122, ...own, amount_min: 500, amount_max: 8000, fee_pct: 0, bank_id: 1, ...later }),
       offer({ id: 101, nickname: 'arslan_k', amount_min: 1000, amount_max: 50000, fee_pct: 1, bank_id: 1, comment: 'Fast transfer, online 24/7' }),
       offer({ id: 102, nickname: 'marina_sbp', amount_min: 500, amount_max: 15000, fee_pct: 0.5, bank_id: 2, ...open }),
       offer({ id: 103, nickname: 'crypto_ivan', amount_min: 5000, amount_max: 200000, fee_pct: 2, bank_id: 1, ...later, comment: 'Evenings only' }),
@@ -141,12 +144,13 @@ function seed(): void {
       offer({ id: 110, nickname: 'elena_k', amount_min: 800, amount_max: 12000, fee_pct: 0.3, bank_id: 2 }),
       offer({ id: 111, nickname: 'bek_trade', amount_min: 2500, amount_max: 40000, fee_pct: 2.5, bank_id: 1, ...open }),
       offer({ id: 112, nickname: 'vlad_p2p', amount_min: 600, amount_max: 7000, fee_pct: -1, bank_id: 2 }),
-      offer({ id: 120, ...own, amount_min: 1000, amount_max: 20000, fee_pct: 1, bank_id: 1, comment: 'My deposit offer', ...open }),
-      offer({ id: 121, ...own, amount_min: 2000, amount_max: 10000, fee_pct: 0.5, bank_id: 2, is_visible: false }),
-      offer({ id: 122, ...own, amount_min: 500, amount_max: 8000, fee_pct: 0, bank_id: 1, ...later }),
     ],
     // Withdrawal offers: the maker's payment details, every mix of the three methods.
     withdrawals: [
+      offer({ id: 220, ...own, amount_min: 1000, amount_max: 25000, fee_pct: 1, bank_id: 1, phone_number: '+79161234567', comment: 'My withdrawal offer', ...open }),
+      // Own offer whose limits cross: the list shows it as invalid.
+      offer({ id: 221, ...own, amount_min: 5000, amount_max: 3000, fee_pct: 0.5, bank_id: 1, card_number: '4276380012345674' }),
+      offer({ id: 222, ...own, amount_min: 500, amount_max: 6000, fee_pct: 0, bank_id: 2, invoice_number: '40817810099910004312', fio: 'Орлова Дана Сергеевна', is_visible: false }),
       offer({ id: 201, nickname: 'arslan_k', amount_min: 1000, amount_max: 40000, fee_pct: 1, bank_id: 1, phone_number: '+79031112233' }),
       offer({ id: 202, nickname: 'marina_sbp', amount_min: 500, amount_max: 10000, fee_pct: 0.5, bank_id: 2, card_number: '5536913812345678', ...open }),
       offer({ id: 203, nickname: 'crypto_ivan', amount_min: 5000, amount_max: 150000, fee_pct: 2, bank_id: 1, invoice_number: '40817810500000123456', fio: 'Иванов Иван Петрович', ...later }),
@@ -159,10 +163,6 @@ function seed(): void {
       offer({ id: 210, nickname: 'elena_k', amount_min: 800, amount_max: 12000, fee_pct: 0.3, bank_id: 2, card_number: '2200700112345678', ...open }),
       offer({ id: 211, nickname: 'bek_trade', amount_min: 2500, amount_max: 40000, fee_pct: 2.5, bank_id: 1, invoice_number: '40817810300000222222', fio: 'Бекназаров Бек' }),
       offer({ id: 212, nickname: 'vlad_p2p', amount_min: 600, amount_max: 7000, fee_pct: -1, bank_id: 2, phone_number: '+79160001122', card_number: '4276550012345675' }),
-      offer({ id: 220, ...own, amount_min: 1000, amount_max: 25000, fee_pct: 1, bank_id: 1, phone_number: '+79161234567', comment: 'My withdrawal offer', ...open }),
-      // Own offer whose limits cross: the list shows it as invalid.
-      offer({ id: 221, ...own, amount_min: 5000, amount_max: 3000, fee_pct: 0.5, bank_id: 1, card_number: '4276380012345674' }),
-      offer({ id: 222, ...own, amount_min: 500, amount_max: 6000, fee_pct: 0, bank_id: 2, invoice_number: '40817810099910004312', fio: 'Орлова Дана Сергеевна', is_visible: false }),
     ],
   }
   templates = templatesSeed()

@@ -188,7 +188,7 @@ export function crossFieldIssues(input: Input, facts: OfferRuleFacts): Array<{ f
 /** The form's schema: required numbers with their bounds, the bank, the payment details, the template name. */
 export function offerFormSchema(facts: OfferRuleFacts): v.GenericSchemaAsync {
   const fields = v.looseObjectAsync({
-    bank_id: facts.isEdit ? v.unknown() : v.pipe(v.unknown(), v.check((value) => !isBlank(value), requiredText)),
+    bank_id: facts.isEdit ? v.optional(v.unknown()) : v.pipe(v.unknown(), v.check((value) => !isBlank(value), requiredText)),
     amount_min: v.pipe(requiredNumber(), atLeast(facts.minimum)),
     amount_max: v.pipe(requiredNumber(), atLeast(facts.minimum)),
     fee_pct: v.pipe(
@@ -196,8 +196,8 @@ export function offerFormSchema(facts: OfferRuleFacts): v.GenericSchemaAsync {
       v.check((value) => compare(value, -FEE_LIMIT) >= 0, () => t('common.validator.greaterEqual', { value: -FEE_LIMIT })),
       v.check((value) => compare(value, FEE_LIMIT) <= 0, () => t('common.validator.lessEqual', { value: FEE_LIMIT })),
     ),
-    phone_number: facts.withDetails ? v.optionalAsync(v.nullableAsync(v.pipeAsync(v.string(), phone()))) : v.unknown(),
-    card_number: facts.withDetails ? v.optional(v.nullable(v.pipe(v.string(), cardNumber()))) : v.unknown(),
+    phone_number: facts.withDetails ? v.optionalAsync(v.nullableAsync(v.pipeAsync(v.string(), phone()))) : v.optional(v.unknown()),
+    card_number: facts.withDetails ? v.optional(v.nullable(v.pipe(v.string(), cardNumber()))) : v.optional(v.unknown()),
     invoice_number: optionalText(),
     fio: optionalText(),
     template_name: optionalText(),
