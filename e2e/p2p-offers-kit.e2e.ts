@@ -304,6 +304,23 @@ test.describe('P2P edit modal', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('while an update runs, neither button nor Enter sends another request', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 1000 })
+    await openKit(page)
+    await request.post('/__control/delay', { data: { path: '/p2p/withdrawals', method: 'PATCH', ms: 1500 } })
+    await offerRow(page, '25,000 RUBR').filter({ hasText: 'dana_o' }).getByRole('button', { name: 'Edit' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Edit withdrawal request' })
+    const update = await dialog.getByRole('button', { name: 'Update order' }).elementHandle()
+    await update!.click()
+    await expect(dialog.getByRole('button', { name: 'Delete' })).toBeDisabled()
+    await update!.click({ force: true })
+    await dialog.getByRole('textbox', { name: 'Activity time from' }).press('Enter')
+    await expect(page.getByText('Offer 220 updated')).toBeVisible()
+    const sent = (await receivedRequests(request, '/p2p/withdrawals')).filter((entry) => entry.method === 'PATCH' || entry.method === 'DELETE')
+    expect(sent).toHaveLength(1)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('"Delete" removes the offer at once', async ({ page, request, consoleErrors }) => {
     await page.setViewportSize({ width: 1280, height: 1000 })
     await openKit(page)
