@@ -130,6 +130,31 @@ test.describe('P2P offers table', () => {
   })
 })
 
+test.describe('P2P selectors', () => {
+  test('banks: active ones only, by the catalog name where the locale has one; methods in the order chosen', async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 1000 })
+    await openKit(page)
+    const selectors = page.getByRole('region', { name: 'Selectors' })
+    const readout = page.getByLabel('Selector values')
+    await selectors.getByRole('combobox', { name: 'Bank filter' }).click()
+    await expect(page.getByRole('option')).toHaveText(['Sberbank', 'Т-Банк'])
+    await page.getByRole('option', { name: 'Т-Банк' }).click()
+    await expect(readout).toHaveText('bank_id: 2; payment_methods: none')
+    await selectors.getByRole('button', { name: 'Clear' }).click()
+    await expect(readout).toHaveText('bank_id: none; payment_methods: none')
+
+    const methods = selectors.getByRole('combobox', { name: 'Method filter' })
+    await methods.click()
+    await page.getByRole('option', { name: 'By account details (cash-in)' }).click()
+    await page.getByRole('option', { name: 'By phone number' }).click()
+    await expect(readout).toHaveText('bank_id: none; payment_methods: cash_in,sbp')
+    await page.getByRole('option', { name: 'By account details (cash-in)' }).click()
+    await page.getByRole('option', { name: 'By phone number' }).click()
+    await expect(readout).toHaveText('bank_id: none; payment_methods: none')
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 test.describe('P2P own-offer form', () => {
   test('the total follows the side: sent to the card on deposit, received on withdrawal', async ({ page, consoleErrors }) => {
     await page.setViewportSize({ width: 1280, height: 1000 })
