@@ -4,6 +4,7 @@ import { extraProfileUsers } from './extraProfileUsers'
 import { nonCashUsers } from './nonCashUsers'
 import { homeUsers } from './homeUsers'
 import { cardUsers } from './cards'
+import { p2pUsers } from './p2pUsers'
 
 export interface MockUser {
   id: number
@@ -306,6 +307,7 @@ export function seedUsers(): MockUser[] {
     ...nonCashUsers(),
     ...homeUsers(),
     ...cardUsers(),
+    ...p2pUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
       id: 1070,

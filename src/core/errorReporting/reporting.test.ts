@@ -61,6 +61,13 @@ describe('secrets in reports', () => {
     expect(body.password).toBe('p')
   })
 
+  it('replaces the payment details of P2P offers and deals: phone, account number and holder name', () => {
+    const body = { amount_max: 1000, phone_number: '+79161234567', card_number: '4276380012345674', invoice_number: '40817810099910004312', fio: 'Орлова Дана', comment: 'ok' }
+    expect(scrubSecrets({ data: body })).toEqual({
+      data: { amount_max: 1000, phone_number: '[Filtered]', card_number: '[Filtered]', invoice_number: '[Filtered]', fio: '[Filtered]', comment: 'ok' },
+    })
+  })
+
   it('replaces values under any key that names a secret, and cuts bearer tokens out of texts', () => {
     const body = { otp: '111222', sms_code: '4455', pin: '0000', PIN_Code: '1', smsOtp: '2', 'card-number': '4111', authorization: 'Bearer abc.def', note: 'sent with Bearer xyz.123 by mistake', amount: 5 }
     const scrubbed = JSON.stringify(scrubSecrets(body))

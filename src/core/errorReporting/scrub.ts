@@ -11,6 +11,10 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'secret_key',
   'api_secret',
   'card_number',
+  // Payment details of P2P offers and deals.
+  'phone_number',
+  'invoice_number',
+  'fio',
   'cvv',
   'login_attempt_id',
   'payload',
