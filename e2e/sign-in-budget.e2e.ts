@@ -18,6 +18,8 @@ const forbidden: [string, RegExp][] = [
   ['the signed-in set-up', /src\/core\/composables\/signedInSetUp\.ts$/],
   ['axios', /node_modules\/axios\//],
   ['yup', /node_modules\/yup\//],
+  // Merchant invoices: only the route records stand in the entry; the pages load with their route.
+  ['an invoice module', /src\/acquiring\/(?!routes\.ts$)/],
 ]
 
 interface ManifestChunk {

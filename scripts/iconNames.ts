@@ -129,6 +129,7 @@ export const BUILDERS: Builder[] = [
     names: () => ['MASTERCARD', 'VISA'].map((network) => `com:${cardNetworkIcon(network)}`),
   })),
   { file: 'src/kit/components/CurrencyIcon.vue', template: 'com:currency-${name.toLowerCase()}', why: 'currency symbols come from the back-end' },
+  { file: 'src/acquiring/composables/usePaymentAddresses.ts', template: 'com:currency-${group.currency.toLowerCase()}', why: 'currency symbols come from the back-end' },
   { file: 'src/shell/components/footer/editor/AppIconSelectorModal.vue', template: 'com:${id}', why: 'the ids are read from the common sprite itself' },
   { file: 'src/shell/components/footer/AppIconSelector.vue', template: 'com:${id}', why: 'the ids are read from the common sprite itself' },
 ]

@@ -3,6 +3,7 @@
 import { extraProfileUsers } from './extraProfileUsers'
 import { nonCashUsers } from './nonCashUsers'
 import { homeUsers } from './homeUsers'
+import { acquiringUsers } from './acquiringUsers'
 
 export interface MockUser {
   id: number
@@ -304,6 +305,7 @@ export function seedUsers(): MockUser[] {
     ...extraProfileUsers(),
     ...nonCashUsers(),
     ...homeUsers(),
+    ...acquiringUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
       id: 1070,
