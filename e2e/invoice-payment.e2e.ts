@@ -93,6 +93,35 @@ test.describe('a visitor pays by address', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a failed AML check stays on screen, and each reload chooses the first currency again', async ({ page, request, consoleErrors }) => {
+    await openAsVisitor(page, 'demo-usdt')
+    await page.getByTestId('listSelectorOption').filter({ hasText: 'BTC' }).click()
+    await expect(addressField(page)).toHaveValue('bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh')
+    await expect.poll(() => openSubscriptions(request, 'invoice:demo-usdt')).toBe(1)
+    await request.post('/__control/push', {
+      data: { channel: 'invoice:demo-usdt', event: 'aml_invoice_failed', data: { event: 'aml_invoice_failed', data: { id: 5101, amount: 100, currency_symbol: 'USDT' } } },
+    })
+    await expect(page.getByText('The payment of invoice #5101 for 100 USDT has not passed the AML check')).toBeVisible()
+    await expect(page.getByTestId('invoiceAmlFailed')).toContainText('The sender failed the AML check. The invoice has not been paid!')
+    await expect(addressField(page)).toHaveValue(TRON)
+    await request.post('/__control/push', {
+      data: { channel: 'invoice:demo-usdt', event: 'aml_invoice_success', data: { event: 'aml_invoice_success', data: { id: 5101, amount: 100, currency_symbol: 'USDT' } } },
+    })
+    await expect.poll(async () => (await invoiceGets(request, 'demo-usdt')).length).toBe(3)
+    await expect(page.getByTestId('invoiceAmlFailed')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a paid invoice shows the paid screen, its PDF only after signing in', async ({ page, consoleErrors }) => {
+    await openAsVisitor(page, 'demo-paid')
+    const paid = page.getByTestId('invoicePaid')
+    await expect(paid.getByRole('heading', { name: 'Paid' })).toBeVisible()
+    await expect(paid.getByRole('button', { name: 'Download PDF' })).toBeDisabled()
+    await expect(paid).toContainText('Log in to download')
+    await expect(page.getByTestId('invoiceDeadline')).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('five currencies and three networks come as dropdowns', async ({ page, consoleErrors }) => {
     await openAsVisitor(page, 'demo-five')
     await expect(page.getByRole('heading', { name: 'Invoice №5104' })).toBeVisible()
