@@ -18,7 +18,7 @@ interface Address {
   currency_min_deposit_amount: number
 }
 
-type Invoice = Record<string, unknown> & { id: number; link: string; addresses: Address[]; merchant_id: number; logo?: 'png' | 'svg' | 'html' }
+type Invoice = Record<string, unknown> & { id: number; link: string; addresses: Address[]; merchant_id: number; logo?: 'png' | 'svg' | 'html'; archived?: boolean }
 
 const CURRENCY_IDS: Record<string, number> = { BTC: 1, ETH: 2, USDT: 3, TRX: 4, TON: 5, ATOM: 15 }
 
@@ -107,6 +107,44 @@ function seedInvoices(now: number): Invoice[] {
   ]
 }
 
+const PAYERS = ['Ivan Petrov', 'Globex Corporation', 'Maria Sokolova', 'Initech LLC', 'Aibek Mamatov', 'Umbrella Trade', 'Ivan Sidorov']
+const SOURCES = ['api', 'openapi', 'shop-widget', 'api', 'checkout-pro']
+
+/** Further invoices of the demo merchant for the list: every source, paid, partly paid and pending, some converted. */
+function listInvoices(now: number, first: number, count: number): Invoice[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = first + index
+    const paid = index % 4 === 0
+    const partial = !paid && index % 3 === 0
+    const amount = 50 + index * 25
+    const converted = paid && index % 8 === 0
+    return {
+      id,
+      link: `inv-${id}`,
+      merchant_id: MERCHANT_ID,
+      status: paid ? 'paid' : partial ? 'partial_payed' : 'pending',
+      is_payed: paid,
+      amount,
+      currency_symbol: 'USDT',
+      received_amount: paid ? amount : partial ? 0.5 : 0,
+      payment_deadline_dt: index % 5 === 4 ? null : now + (index + 1) * DAY,
+      dt_create: now - (index + 3) * DAY,
+      header: 'Northwind Trading LLC',
+      payer_fio: PAYERS[index % PAYERS.length],
+      payer_email: 'billing@example.com',
+      description: `Order #B-${2000 + index}`,
+      partner_client_external_id: index % 2 ? `CL-${3000 + index}` : null,
+      source: SOURCES[index % SOURCES.length],
+      language: index % 2 ? 'ru' : 'en',
+      is_convert_payments: converted,
+      has_logo: false,
+      is_needed_use_logo: false,
+      addresses: [address('USDT', 'Tron (TRC20)', TRON, paid ? 0 : amount, { received_amount: paid ? amount : partial ? 0.5 : 0 }), address('BTC', 'Bitcoin', BITCOIN, Number((amount / 66000).toFixed(6)))],
+      ...(converted ? { exchange_volume_take: amount * 0.998, exchange_take_currency: 'USD.R', exchange_avg_rate: 0.998 } : {}),
+    }
+  })
+}
+
 /** A solid 120×40 PNG in the demo merchant's colour. */
 function pngLogo(): Buffer {
   const width = 120
@@ -143,17 +181,81 @@ function pdf(text: string): Buffer {
 
 /** What the client sees of an invoice: the stand-in's own notes left out. */
 function publicView(invoice: Invoice): Record<string, unknown> {
-  const { merchant_id: _merchant, logo: _logo, ...rest } = invoice
+  const { merchant_id: _merchant, logo: _logo, archived: _archived, ...rest } = invoice
   return rest
 }
 
 const routes: RouteModule = (api, ctx) => {
   let invoices: Invoice[] = []
   ctx.onReset(() => {
-    invoices = seedInvoices(Math.floor(Date.now() / 1000))
+    const now = Math.floor(Date.now() / 1000)
+    invoices = [...seedInvoices(now), ...listInvoices(now, 5201, 15)]
   })
 
-  const byLink = (link: unknown) => invoices.find((item) => item.link === link)
+  type ListQuery = { Querystring: Record<string, string | undefined> }
+  const asFlag = (value: string | undefined) => (value === undefined ? undefined : value === 'true')
+
+  /** The merchant's invoices that match the list filters, newest first. */
+  const matching = (userId: number, query: Record<string, string | undefined>) =>
+    invoices
+      .filter((item) => item.merchant_id === userId && !item.archived)
+      .filter((item) => !query.id || String(item.id) === query.id)
+      .filter((item) => !query.payer_fio || String(item.payer_fio ?? '').toLowerCase().includes(query.payer_fio.toLowerCase()))
+      .filter((item) => !query.client_id || item.partner_client_external_id === query.client_id)
+      .filter((item) => {
+        if (!query.payment_status) return true
+        const received = Number(item.received_amount)
+        return query.payment_status === 'full_payed' ? item.is_payed : query.payment_status === 'partial_payed' ? !item.is_payed && received > 0 : !item.is_payed && received === 0
+      })
+      .filter((item) => {
+        const byApi = asFlag(query.is_created_by_api)
+        const byOpenApi = asFlag(query.is_created_by_openapi)
+        if (byApi !== undefined && (item.source === 'api') !== byApi) return false
+        if (byOpenApi !== undefined && (item.source === 'openapi') !== byOpenApi) return false
+        return true
+      })
+      .sort((a, b) => Number(b.dt_create) - Number(a.dt_create))
+
+  api.get<ListQuery>('/invoices', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const list = matching(userId, request.query)
+    const page = Math.max(1, Number(request.query.page) || 1)
+    const perPage = Math.max(1, Number(request.query.per_page) || 10)
+    const totals = new Map<string, number>()
+    for (const item of invoices.filter((entry) => entry.merchant_id === userId && !entry.archived)) {
+      if (Number(item.received_amount) > 0) totals.set(String(item.currency_symbol), (totals.get(String(item.currency_symbol)) ?? 0) + Number(item.received_amount))
+    }
+    return {
+      items: list.slice((page - 1) * perPage, page * perPage).map(publicView),
+      page,
+      per_page: perPage,
+      count: list.length,
+      received_amounts: [...totals].map(([currency_symbol, amount]) => ({ currency_symbol, amount: Number(amount.toFixed(8)) })),
+    }
+  })
+
+  api.delete<{ Querystring: { id?: string } }>('/invoices', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const invoice = invoices.find((item) => item.id === Number(request.query.id) && item.merchant_id === userId)
+    if (!invoice) return ctx.fail(reply, 404, 'InvoiceNotFound', 'Invoice not found')
+    if (Number(invoice.received_amount) !== 0) return ctx.fail(reply, 400, 'BadRequestParameters', 'An invoice that received a payment cannot be deleted')
+    invoice.archived = true
+    return { ok: true }
+  })
+
+  api.get<ListQuery>('/files/invoices-xlsx', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const rows = matching(userId, request.query).map((item) => [item.id, item.payer_fio, item.amount, item.currency_symbol, item.is_payed ? 'paid' : 'pending'].join(';'))
+    return reply
+      .header('Content-Type', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+      .header('Content-Disposition', 'attachment; filename="invoices-statement.xlsx"')
+      .send(Buffer.from(['id;payer;amount;currency;state', ...rows].join('\n')))
+  })
+
+  const byLink = (link: unknown) => invoices.find((item) => item.link === link && !item.archived)
 
   api.get<{ Querystring: { link?: string } }>('/public/invoices', async (request, reply) => {
     const invoice = byLink(request.query.link)
