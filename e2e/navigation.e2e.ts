@@ -6,11 +6,6 @@ async function cookie(page: Page, name: string): Promise<string | undefined> {
   return found ? decodeURIComponent(found.value) : undefined
 }
 
-/** The facts that a page still to come shows about its route. */
-function routeFacts(page: Page) {
-  return page.getByRole('list', { name: 'Route' })
-}
-
 test.describe('a visitor', () => {
   for (const [opened, landed] of [
     ['/login', '/auth/login'],
@@ -19,7 +14,7 @@ test.describe('a visitor', () => {
     ['/cards?external=1', '/auth/register/base?url=/cards'],
     ['/no/such/page', '/auth/login?url=/no/such/page'],
     ['/technical-works', '/auth/login?url=/'],
-    ['/acquiring/invoice/abc', '/external/invoice/abc'],
+    ['/acquiring/invoice/demo-usdt', '/external/invoice/demo-usdt'],
   ]) {
     test(`opening ${opened} lands on ${landed}`, async ({ page, consoleErrors }) => {
       await page.goto(opened)
@@ -37,10 +32,9 @@ test.describe('a visitor', () => {
   })
 
   test('sees the public invoice page in the clean layout', async ({ page }) => {
-    await page.goto('/acquiring/invoice/abc')
+    await page.goto('/acquiring/invoice/demo-usdt')
     await expect(page.getByTestId('layout-clean')).toBeVisible()
-    await expect(routeFacts(page)).toContainText('name: external-invoice-link')
-    await expect(routeFacts(page)).toContainText('link: abc')
+    await expect(page.getByRole('heading', { name: 'Invoice №5101' })).toBeVisible()
   })
 
   test('sees the sign-up steps in the auth layout', async ({ page }) => {

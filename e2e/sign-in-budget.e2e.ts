@@ -27,6 +27,8 @@ const notBeforeUsable: [string, RegExp][] = [
   ['the exchange order book', /src\/trading\/(?!routes\.ts$)/],
   ['axios', /node_modules\/axios\//],
   ['yup', /node_modules\/yup\//],
+  // Merchant invoices: only the route records stand in the entry; the pages load with their route.
+  ['an invoice module', /src\/acquiring\/(?!routes\.ts$)/],
 ]
 
 /** Code that a visitor's sign-in page never fetches, even once it is quiet. */

@@ -137,6 +137,7 @@ export const BUILDERS: Builder[] = [
   { file: 'src/trading/components/ExchangeFrameLimitTotal.vue', template: 'com:currency-${quote.toLowerCase()}', why: 'currency symbols come from the back-end' },
   { file: 'src/trading/components/ExchangeFrameMarket.vue', template: 'com:currency-${quote.toLowerCase()}', why: 'currency symbols come from the back-end' },
   { file: 'src/trading/components/ExchangeFrameMarket.vue', template: 'com:currency-${base.toLowerCase()}', why: 'currency symbols come from the back-end' },
+  { file: 'src/acquiring/composables/usePaymentAddresses.ts', template: 'com:currency-${group.currency.toLowerCase()}', why: 'currency symbols come from the back-end' },
   { file: 'src/shell/components/footer/editor/AppIconSelectorModal.vue', template: 'com:${id}', why: 'the ids are read from the common sprite itself' },
   { file: 'src/shell/components/footer/AppIconSelector.vue', template: 'com:${id}', why: 'the ids are read from the common sprite itself' },
 ]

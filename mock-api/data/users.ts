@@ -5,6 +5,7 @@ import { nonCashUsers } from './nonCashUsers'
 import { homeUsers } from './homeUsers'
 import { cardUsers } from './cards'
 import { p2pUsers } from './p2pUsers'
+import { acquiringUsers } from './acquiringUsers'
 
 export interface MockUser {
   id: number
@@ -308,6 +309,7 @@ export function seedUsers(): MockUser[] {
     ...homeUsers(),
     ...cardUsers(),
     ...p2pUsers(),
+    ...acquiringUsers(),
     {
       // The operations page's account: a short ledger with one row for each status cell.
       id: 1070,

@@ -19,13 +19,13 @@ export const acquiringRoutes: RouteRecordRaw[] = [
     name: 'acquiring-invoice-link',
     path: '/acquiring/invoice/:link',
     meta: { redirectNoAuth: 'external-invoice-link', headerTitle: 'app.acquiring.InvoiceInfo.mobileTitle' },
-    component: () => import('@/acquiring/pages/InvoiceInfoPage.vue'),
+    component: () => import('@/acquiring/pages/AcquiringInvoiceDetailsPage.vue'),
   },
   {
     name: 'external-invoice-link',
     path: '/external/invoice/:link',
     meta: { layout: 'clean', public: PUBLIC_PAGE, headerTitle: 'app.acquiring.InvoicePayment.invoicePayment' },
-    component: () => import('@/acquiring/pages/InvoicePaymentPage.vue'),
+    component: () => import('@/acquiring/pages/ExternalInvoiceDetailsPage.vue'),
   },
   {
     name: 'acquiring-invoice-after-create-link',
