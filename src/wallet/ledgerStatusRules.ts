@@ -1,5 +1,5 @@
 // What the status cell of an operation shows and offers, as plain functions of the operation.
-import { LedgerOperationType as T } from './ledgerVocabulary'
+import { LedgerOperationType as T, LedgerStatusList } from './ledgerVocabulary'
 import type { LedgerOperation } from './types'
 
 /** The fill of a status pill. */
@@ -180,3 +180,25 @@ export interface LedgerStatusAction {
 
 /** An extra entry with the kind it stands for, so a menu holds each kind once. */
 export type LedgerExtraAction = LedgerStatusAction & { kind: ExtraKind }
+
+/** What a status pill shows before it is first opened: its caption's key (none for an unknown AML status), fill and whether it opens at all. */
+export interface RestingPill {
+  captionKey: string | undefined
+  color: PillColor
+  disabled: boolean
+}
+
+/**
+ * The pill of the status cell as it stands in the table, from the operation alone; undefined for
+ * the trade-document variant, which the cell always makes in full.
+ */
+export function restingPill(operation: LedgerOperation, titleCompanyName: string | undefined): RestingPill | undefined {
+  if (operation.aml_status) {
+    const known = (LedgerStatusList as readonly string[]).includes(operation.status)
+    return { captionKey: known ? `common.ledgerStatus.${operation.status}` : undefined, color: amlPillColor(operation.status), disabled: false }
+  }
+  if (hasTradeDocuments(operation, titleCompanyName)) return undefined
+  const extras = [...new Set(EXTRA_PROVIDERS.flatMap((provider) => extraActionsOf(provider, operation)))]
+  const view = baseStatusView(operation)
+  return { captionKey: view.captionKey, color: view.color, disabled: baseStatusEntries(operation, extras).length === 0 }
+}

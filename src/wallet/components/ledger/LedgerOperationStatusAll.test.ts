@@ -49,4 +49,23 @@ describe('LedgerOperationStatusAll', () => {
     expect(wrapper.find('.ledger-status-pill__button').attributes('disabled')).toBeDefined()
     wrapper.unmount()
   })
+
+  // The cell stands as a plain pill until pressed: it must read as the full cell does once it is made.
+  it.each([
+    ['a pending fiat deposit', operation({ funding_operation: { is_fiat: true } })],
+    ['a SWIFT request that needs edits', operation({ operation_type: 22, status: 'pending', funding_operation: { is_fiat: false, swift: { id: 3, status: 'need_user_action', has_file: false } } })],
+    ['a filled order with trades', filledOrder],
+    ['an AML check', operation({ operation_type: 2, status: 'complete', aml_status: 'SUCCESS', aml_risk_score: 30 })],
+    ['an AML check of an unlisted status', operation({ operation_type: 2, status: 'opened', aml_status: 'FAILED' })],
+  ])('%s reads the same before and after its first press', async (_, item) => {
+    const wrapper = mountUi(LedgerOperationStatusAll, { props: { item }, router: testRouter() })
+    await flushPromises()
+    const pill = () => wrapper.find('.ledger-status-pill__button')
+    const before = { text: pill().text(), classes: pill().classes(), label: pill().attributes('aria-label') }
+    await pill().trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[role="menu"]:not([style*="display: none"])')).not.toBeNull()
+    expect({ text: pill().text(), classes: pill().classes(), label: pill().attributes('aria-label') }).toEqual(before)
+    wrapper.unmount()
+  })
 })
