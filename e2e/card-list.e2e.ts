@@ -139,6 +139,24 @@ test.describe('card list on desktop', () => {
     await expect(page).toHaveURL(/\/cards$/)
   })
 
+  test('a long type name is cut to its last 20 characters; a card without a currency counts in USDT', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await page.route(/\/banking\/cards\?/, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback()
+      const answer = await route.fetch()
+      const [first] = (await answer.json()) as Array<Record<string, unknown>>
+      const extra = [
+        { ...first, id: 691, pan_mask: '4276 38** **** 9191', card_type_name: 'Virtual Visa Platinum', card_currency_symbol: null, balance: 7.5 },
+        { ...first, id: 692, card_status: 'FROZEN', pan_mask: '4276 38** **** 9292', card_type_name: 'Virtual Visa Premium', balance: 3 },
+      ]
+      await route.fulfill({ response: answer, json: extra })
+    })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const long = page.getByTestId('card-row').filter({ hasText: '9191' })
+    await expect(long.getByTestId('card-type-name')).toHaveText('...irtual Visa Platinum')
+    await expect(long.getByTestId('card-row-balance')).toContainText('7.5 USDT')
+    await expect(page.getByTestId('card-row').filter({ hasText: '9292' }).getByTestId('card-type-name')).toHaveText('Virtual Visa Premium')
+  })
+
   test('without an available balance no row offers a top-up', async ({ page, request, consoleErrors: _resetFirst }) => {
     await openSignedInAs(page, request, '/cards', CARDS_EMPTY)
     await expect(page.getByTestId('card-row')).toHaveCount(3)
