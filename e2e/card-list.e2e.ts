@@ -1,8 +1,34 @@
-import { expect, receivedRequests, setMockFlags, test } from './support'
+import type { Page } from '@playwright/test'
+import { chooseHeaderLanguage, expect, receivedRequests, setMockFlags, test } from './support'
 import { openSignedInAs } from './accountSession'
 
 const CARDS = { email: 'cards@orvanta.local', password: 'Cards-pass-60' }
 const CARDS_EMPTY = { email: 'cards-empty@orvanta.local', password: 'Cards-pass-61' }
+
+/** Records the text of every card header that scrolls itself into view, in `window.scrolledHeaders`. */
+async function recordHeaderScrolls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const scrolled: string[] = []
+    Object.assign(window, { scrolledHeaders: scrolled })
+    const original = Element.prototype.scrollIntoView
+    Element.prototype.scrollIntoView = function (this: Element, ...args: Parameters<Element['scrollIntoView']>) {
+      if (this.matches('[data-testid="card-header"]')) scrolled.push(this.textContent ?? '')
+      return original.apply(this, args)
+    }
+  })
+}
+const scrolledHeaders = (page: Page) => page.evaluate(() => (window as unknown as { scrolledHeaders: string[] }).scrolledHeaders.map((text) => text.match(/\d{4}/)?.[0]).sort())
+
+/** Answers the cards guide with a RuTube video, as a domain that has recorded one. */
+async function serveCardsGuide(page: Page): Promise<void> {
+  await page.route('https://rutube.ru/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title>' }))
+  await page.route(/\/public\/infoblocks\?/, async (route) => {
+    if (new URL(route.request().url()).searchParams.get('key') !== 'video--cards') return route.fallback()
+    const rutube = { desktop: 'https://rutube.ru/video/private/c4rd5guide000001/' }
+    const youtube = { desktop: 'https://www.youtube.com/watch?v=cArDsGuide1', mobile: 'https://youtube.com/shorts/cArDsGuide1' }
+    await route.fulfill({ json: { key: 'video--cards', domain: '127.0.0.1', value: { youtube: { en: youtube, ru: youtube }, rutube: { en: rutube, ru: rutube } } } })
+  })
+}
 
 test.describe('card list on desktop', () => {
   test.use({ viewport: { width: 1280, height: 900 } })
@@ -32,6 +58,64 @@ test.describe('card list on desktop', () => {
     expect(await page.evaluate(() => history.length)).toBe(length)
   })
 
+  test('choosing another card scrolls both headers; a card opened from the query does not scroll', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await page.setViewportSize({ width: 1280, height: 560 })
+    await recordHeaderScrolls(page)
+    await openSignedInAs(page, request, '/cards?id=603', CARDS)
+    const rows = page.getByTestId('card-row')
+    const frozen = rows.filter({ hasText: '7373' })
+    await expect(frozen.getByTestId('card-body')).toBeVisible()
+    await expect(frozen.getByRole('tab', { name: 'Card details' })).toBeVisible()
+    expect(await scrolledHeaders(page)).toEqual([])
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+
+    await rows.filter({ hasText: '5151' }).getByTestId('card-header').click()
+    await expect(page).toHaveURL(/\?id=602$/)
+    await expect(rows.filter({ hasText: '5151' }).getByTestId('card-body')).toBeVisible()
+    await expect(frozen.getByTestId('card-body')).toBeHidden()
+    await expect.poll(() => scrolledHeaders(page)).toEqual(['5151', '7373'])
+  })
+
+  test('resizing across 768 px swaps the lists and keeps the open card', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await openSignedInAs(page, request, '/cards?id=601', CARDS)
+    const visa = page.getByTestId('card-row').filter({ hasText: '4242' })
+    await expect(visa.getByTestId('card-body')).toBeVisible()
+    const length = await page.evaluate(() => history.length)
+
+    await page.setViewportSize({ width: 400, height: 860 })
+    await expect(page.getByTestId('card-list')).toHaveCount(0)
+    await expect(page.getByTestId('card-row-phone')).toHaveCount(11)
+    await expect(page.getByTestId('card-row-phone').filter({ hasText: '4242' })).toContainText('150 USDT')
+
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await expect(page.getByTestId('card-list-mobile')).toHaveCount(0)
+    await expect(visa.getByTestId('card-body')).toBeVisible()
+    await expect(page).toHaveURL(/\/cards\?id=601$/)
+    expect(await page.evaluate(() => history.length)).toBe(length)
+  })
+
+  test('with every card type withdrawn no row offers a top-up', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await setMockFlags(request, { cardTypes: 'inactive' })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const issued = page.getByTestId('card-row').filter({ hasText: '6060' })
+    await expect(issued.getByTestId('card-state-pill')).toHaveText('Issued')
+    await expect(page.getByTestId('card-row').filter({ hasText: '4242' }).getByTestId('card-row-balance')).toContainText('150 USDT')
+    await expect(page.getByRole('button', { name: 'Top up to activate' })).toHaveCount(0)
+    await expect(page.getByTestId('card-row').getByRole('button', { name: 'Deposit', exact: true })).toHaveCount(0)
+  })
+
+  test('the heading offers the cards video guide', async ({ page, request, consoleErrors }) => {
+    await serveCardsGuide(page)
+    await openSignedInAs(page, request, '/cards', CARDS)
+    await expect(page.getByRole('heading', { name: 'Payment cards' })).toBeVisible()
+    await page.getByTestId('card-list').getByRole('button', { name: 'Video guide', exact: true }).click()
+    await page.getByRole('menuitem', { name: 'Rutube' }).click()
+    await expect(page.getByTestId('videoModalFrame')).toHaveAttribute('src', 'https://rutube.ru/play/embed/c4rd5guide000001/')
+    await page.getByTestId('videoModalCloseButton').click()
+    await expect(page.getByTestId('videoModal')).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('a card in production opens nothing from the query', async ({ page, request, consoleErrors: _resetFirst }) => {
     await openSignedInAs(page, request, '/cards?id=604', CARDS)
     await expect(page.getByTestId('card-row').first()).toBeVisible()
@@ -53,6 +137,24 @@ test.describe('card list on desktop', () => {
     expect(refreshes.at(-1)?.query).toEqual({ pk: '601', with_update: 'true' })
     await expect(page.locator('[data-testid="card-body"]:visible')).toHaveCount(0)
     await expect(page).toHaveURL(/\/cards$/)
+  })
+
+  test('a long type name is cut to its last 20 characters; a card without a currency counts in USDT', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await page.route(/\/banking\/cards\?/, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback()
+      const answer = await route.fetch()
+      const [first] = (await answer.json()) as Array<Record<string, unknown>>
+      const extra = [
+        { ...first, id: 691, pan_mask: '4276 38** **** 9191', card_type_name: 'Virtual Visa Platinum', card_currency_symbol: null, balance: 7.5 },
+        { ...first, id: 692, card_status: 'FROZEN', pan_mask: '4276 38** **** 9292', card_type_name: 'Virtual Visa Premium', balance: 3 },
+      ]
+      await route.fulfill({ response: answer, json: extra })
+    })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const long = page.getByTestId('card-row').filter({ hasText: '9191' })
+    await expect(long.getByTestId('card-type-name')).toHaveText('...irtual Visa Platinum')
+    await expect(long.getByTestId('card-row-balance')).toContainText('7.5 USDT')
+    await expect(page.getByTestId('card-row').filter({ hasText: '9292' }).getByTestId('card-type-name')).toHaveText('Virtual Visa Premium')
   })
 
   test('without an available balance no row offers a top-up', async ({ page, request, consoleErrors: _resetFirst }) => {
@@ -91,6 +193,29 @@ test.describe('card list on a phone', () => {
 
     await row('4242').getByRole('link').click({ position: { x: 12, y: 12 } })
     await expect(page).toHaveURL(/\/cards\/601$/)
+  })
+
+  test('an issued card of a withdrawn type leads nowhere', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await setMockFlags(request, { cardTypes: 'inactive' })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const issued = page.getByTestId('card-row-phone').filter({ hasText: '6060' })
+    await expect(issued.getByTestId('card-state-pill')).toHaveText('Issued')
+    await expect(issued.getByTestId('card-row-arrow')).toHaveCount(0)
+    await expect(issued.getByRole('link')).toHaveCount(0)
+    await issued.click()
+    await expect(page).toHaveURL(/\/cards$/)
+    // The active card still leads to its page.
+    await expect(page.getByTestId('card-row-phone').filter({ hasText: '4242' }).getByTestId('card-row-arrow')).toHaveCount(1)
+  })
+
+  test('the list ends with the cards video guide', async ({ page, request, consoleErrors }) => {
+    await serveCardsGuide(page)
+    await openSignedInAs(page, request, '/cards', CARDS)
+    await expect(page.getByTestId('card-row-phone').first()).toBeVisible()
+    await page.getByTestId('card-list-mobile').getByRole('button', { name: 'Video guide', exact: true }).click()
+    await page.getByRole('menuitem', { name: 'Rutube' }).click()
+    await expect(page.getByTestId('videoModalFrame')).toHaveAttribute('src', 'https://rutube.ru/play/embed/c4rd5guide000001/')
+    expect(consoleErrors).toEqual([])
   })
 
   test('the issued page without balances offers the deposit instead', async ({ page, request, consoleErrors: _resetFirst }) => {
@@ -136,7 +261,7 @@ test.describe('ordering a card', () => {
     consoleErrors.splice(0)
   })
 
-  test('a name with a hyphen is refused; unticking the consent disables ordering; Russian links its terms', async ({ page, request, consoleErrors: _resetFirst }) => {
+  test('a name with a hyphen is refused; unticking the consent disables ordering', async ({ page, request, consoleErrors: _resetFirst }) => {
     await openSignedInAs(page, request, '/cards', CARDS)
     await page.getByRole('button', { name: 'Order a virtual card' }).click()
     const form = page.getByTestId('card-new')
@@ -151,6 +276,78 @@ test.describe('ordering a card', () => {
     await expect(order).toBeEnabled()
     await form.getByText('I agree to the card terms').click()
     await expect(order).toBeDisabled()
+  })
+})
+
+test.describe('the cardholder block of the order form', () => {
+  test.use({ viewport: { width: 1280, height: 900 } })
+
+  async function openOrderForm(page: Page) {
+    await page.getByTestId('card-order-panel').getByRole('button').first().click()
+    const form = page.getByTestId('card-new')
+    await expect(form.getByTestId('card-order-total')).toHaveText('15.3 USDT')
+    return form
+  }
+
+  test('a cardholder without a country opens unlocked and cannot order', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await setMockFlags(request, { cardMember: 'incomplete' })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const form = await openOrderForm(page)
+    await expect(form.getByRole('button', { name: 'Save' })).toBeVisible()
+    await expect(form.getByRole('button', { name: 'Cancel' })).toBeVisible()
+    await expect(form.getByLabel('First name')).toBeEnabled()
+    await expect(form.getByLabel('First name')).toHaveValue('Aidar')
+    await expect(form.getByRole('combobox', { name: 'Country' })).toBeEnabled()
+    await expect(form.getByRole('button', { name: 'Order a payment card' })).toBeDisabled()
+  })
+
+  test('a stored name in Cyrillic letters opens locked, refused, until the user corrects it', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await setMockFlags(request, { cardMember: 'cyrillic' })
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const form = await openOrderForm(page)
+    const firstName = form.getByLabel('First name')
+    await expect(firstName).toBeDisabled()
+    await expect(firstName).toHaveValue('Айдар')
+    await expect(form.getByText('First name must contain only Latin letters')).toBeVisible()
+    const order = form.getByRole('button', { name: 'Order a payment card' })
+    await expect(order).toBeDisabled()
+    await form.getByRole('button', { name: 'Edit cardholder details' }).click()
+    await firstName.fill('Aidar')
+    await expect(form.getByText('First name must contain only Latin letters')).toHaveCount(0)
+    await expect(order).toBeEnabled()
+  })
+
+  test('Cancel locks the block and keeps the typed name, which the next order saves', async ({ page, request, consoleErrors }) => {
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const form = await openOrderForm(page)
+    await form.getByRole('button', { name: 'Edit cardholder details' }).click()
+    await form.getByLabel('Last name').fill('Kasymova')
+    await form.getByRole('button', { name: 'Cancel' }).click()
+    await expect(form.getByLabel('Last name')).toBeDisabled()
+    await expect(form.getByLabel('Last name')).toHaveValue('Kasymova')
+    await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0)
+    expect((await receivedRequests(request, '/banking/member')).filter((entry) => entry.method === 'PATCH')).toEqual([])
+
+    await form.getByRole('button', { name: 'Order a payment card' }).click()
+    await page.getByRole('dialog', { name: '2FA authorization required' }).getByLabel('Enter the code from the Google Authenticator app').pressSequentially('123456')
+    await expect(page.getByRole('dialog', { name: 'New card issuance' }).getByText('Thank you!')).toBeVisible()
+    const patches = (await receivedRequests(request, '/banking/member')).filter((entry) => entry.method === 'PATCH')
+    expect(patches.map((entry) => (entry.body as Record<string, unknown>).last_name)).toEqual(['Kasymova'])
+    expect(consoleErrors.filter((error) => !error.includes('status of 400'))).toEqual([])
+    consoleErrors.splice(0)
+  })
+
+  test('the terms link follows the interface language', async ({ page, request, consoleErrors: _resetFirst }) => {
+    await openSignedInAs(page, request, '/cards', CARDS)
+    const form = await openOrderForm(page)
+    const link = form.getByTestId('card-terms-link')
+    await expect(link).toHaveText('Card terms')
+    await expect(link).toHaveAttribute('href', 'https://docs.orvanta.example/cards/terms-en.pdf')
+    await expect(link).toHaveAttribute('target', '_blank')
+    await chooseHeaderLanguage(page, 'ru')
+    await expect(link).toHaveText('Условия карты')
+    await expect(link).toHaveAttribute('href', 'https://docs.orvanta.example/cards/terms-ru.pdf')
+    await expect(form.getByRole('button', { name: 'Заказать платёжную карту' })).toBeVisible()
   })
 })
 
