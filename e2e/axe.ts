@@ -10,6 +10,8 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a',
  */
 export const EXCLUDED_RULES: ReadonlyArray<{ rule: string; reason: string }> = []
 
+export const scanTime = { total: 0 }
+
 export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const
 export type Impact = (typeof IMPACTS)[number]
 
@@ -22,8 +24,23 @@ export interface ScanResult {
 
 /** Runs axe over the whole page as it is now and prints the counts of failing elements by impact. */
 export async function scan(page: Page, label: string): Promise<ScanResult> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(EXCLUDED_RULES.map(({ rule }) => rule))
+  // Colours are read once every opening and fading has ended.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+  // Only the failures are reported back: the passes of a large page cost more time than the rules.
+  const builder = new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .disableRules(EXCLUDED_RULES.map(({ rule }) => rule))
+    .options({ resultTypes: ['violations'] })
+  const started = Date.now()
   const { violations } = await builder.analyze()
+  scanTime.total += Date.now() - started
   const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 }
   const blocking: string[] = []
   for (const violation of violations) {
