@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO } from './profileSession'
-import { scan, scanTime, EXCLUDED_RULES, type ScanResult } from './axe'
+import { scan, EXCLUDED_RULES, type ScanResult } from './axe'
 import { expect, setMockFlags, test } from './support'
 
 // Every page of the route table at a desktop and a phone width, read from the running app's router,
@@ -41,7 +41,8 @@ const EXTRA_ADDRESSES = [
 const GROUPS = {
   wallet: /^\/(wallet|non-cash|sbp-deposit|operations)(\/|$)/,
   profile: /^\/(profile|profile-mobile|kyc-checks)(\/|$)/,
-  services: /^\/(exchange|otc|p2p|cards|investment|lend|acquiring|external)(\/|$)/,
+  trading: /^\/(exchange|otc|p2p)(\/|$)/,
+  services: /^\/(cards|investment|lend|acquiring|external)(\/|$)/,
 } as const
 
 type Group = keyof typeof GROUPS | 'shell'
@@ -135,8 +136,8 @@ async function scanAddresses(page: Page, addresses: string[]): Promise<ScanResul
 }
 
 function expectClean(results: ScanResult[]): void {
-  console.log('scan ms', scanTime.total)
-  if (EXCLUDED_RULES.length) console.log(`axe rules left out: ${EXCLUDED_RULES.map(({ rule, reason }) => `${rule} (${reason})`).join('; ')}`)
+  const excluded = EXCLUDED_RULES.map(({ rule, reason }) => `${rule} (${reason})`).join('; ')
+  console.log(`axe: ${results.length} scans; rules left out: ${excluded || 'none'}`)
   expect(results.length).toBeGreaterThan(0)
   expect(results.flatMap((result) => result.blocking)).toEqual([])
 }

@@ -10,8 +10,6 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a',
  */
 export const EXCLUDED_RULES: ReadonlyArray<{ rule: string; reason: string }> = []
 
-export const scanTime = { total: 0 }
-
 export const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const
 export type Impact = (typeof IMPACTS)[number]
 
@@ -38,9 +36,7 @@ export async function scan(page: Page, label: string): Promise<ScanResult> {
     .withTags(WCAG_TAGS)
     .disableRules(EXCLUDED_RULES.map(({ rule }) => rule))
     .options({ resultTypes: ['violations'] })
-  const started = Date.now()
   const { violations } = await builder.analyze()
-  scanTime.total += Date.now() - started
   const counts: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 }
   const blocking: string[] = []
   for (const violation of violations) {
