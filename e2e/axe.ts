@@ -22,7 +22,9 @@ export interface ScanResult {
 
 /** Runs axe over the whole page as it is now and prints the counts of failing elements by impact. */
 export async function scan(page: Page, label: string): Promise<ScanResult> {
-  // Colours are read once every opening and fading has ended.
+  // Colours are read once every opening and fading has ended (a transition starts a frame after
+  // its element shows, so two frames pass first).
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await page.evaluate(() =>
     Promise.all(
       document
