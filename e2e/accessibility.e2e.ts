@@ -169,3 +169,238 @@ test('static info boxes are not announced as alerts', async ({ page, consoleErro
   await expect(boxes.getByRole('alert')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
+
+// The app's own roads, walked with the keyboard alone.
+const CRYPTO_USER = { email: 'crypto@orvanta.local', password: 'Crypto-pass-0' }
+const OPERATIONS = { email: 'operations@orvanta.local', password: 'Operations-pass-1' }
+
+/** Presses Tab (or Shift+Tab) until the control has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, { back = false, limit = 60 } = {}): Promise<number> {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return presses
+  }
+  throw new Error(`Tab never reached the control; the focus is on ${await focused(page)}`)
+}
+
+/** Presses the key until the control has the focus. */
+async function pressTo(page: Page, key: string, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return
+    await page.keyboard.press(key)
+  }
+  throw new Error(`${key} never reached the control; the focus is on ${await focused(page)}`)
+}
+
+async function signInByKeyboard(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto('/auth/login')
+  const email = page.getByRole('textbox', { name: 'Email' })
+  await tabTo(page, email)
+  await page.keyboard.type(account.email)
+  await page.keyboard.press('Tab')
+  await expect(page.getByRole('textbox', { name: 'Password' })).toBeFocused()
+  await page.keyboard.type(account.password)
+  await page.keyboard.press('Enter')
+  await expect(page).not.toHaveURL(/\/auth\//)
+}
+
+async function openSignedInAt(page: Page, path: string, account: { email: string; password: string }): Promise<void> {
+  const answer = await page.request.post('/latest/public/user/authorization', { data: { ...account, domain: '127.0.0.1' } })
+  expect(answer.ok()).toBe(true)
+  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
+  await page.goto('/auth/login')
+  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
+  await page.goto(path)
+}
+
+test.describe('keyboard roads', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+  })
+
+  test('sign-in, home, the Services menu, the withdraw form and its submit', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/flags', { data: { twoFactorCode: '123456', cryptoSagaStepMs: 0 } })
+    await signInByKeyboard(page, CRYPTO_USER)
+    // The new page's heading takes the focus, so a screen reader reads where the user is.
+    await expect(page.locator(':focus')).toHaveAttribute('tabindex', '-1')
+
+    const header = page.getByTestId('app-header')
+    const services = header.getByRole('button', { name: 'Services' })
+    await tabTo(page, services, { back: true })
+    await page.keyboard.press('Enter')
+    const menu = page.getByRole('navigation', { name: 'Services' })
+    await expect(menu).toBeVisible()
+    await expect(services).toHaveAttribute('aria-expanded', 'true')
+    expect(await menu.evaluate((panel) => panel.contains(document.activeElement))).toBe(true)
+    await pressTo(page, 'ArrowDown', menu.getByRole('link', { name: 'Deposit and Withdraw' }))
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/wallet\/deposit/)
+    await expect(menu).toBeHidden()
+    await tabTo(page, page.locator('.wallet-page__tabs').getByRole('link', { name: 'Withdraw' }))
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/wallet\/withdraw/)
+
+    // BTC from the currency picker, named by the question above it, by keyboard as well.
+    await tabTo(page, page.getByRole('combobox', { name: 'Select the currency for withdrawal from the account' }))
+    await page.keyboard.type('BTC')
+    await page.keyboard.press('ArrowDown')
+    await expect(page.getByRole('listbox')).toBeVisible()
+    await pressTo(page, 'ArrowDown', page.getByRole('combobox', { name: 'Select the currency for withdrawal from the account' }))
+    await expect(page.getByRole('option', { name: /BTC/ }).first()).toHaveClass(/is-highlighted/)
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/wallet\/withdraw\/BTC\/crypto/)
+    const form = page.getByTestId('withdrawCryptoForm')
+    await expect(form.getByTestId('withdrawBlocked')).toHaveText('0.0012 BTC')
+    await tabTo(page, form.getByRole('combobox', { name: 'Wallet address' }))
+    await page.keyboard.type('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq')
+    await tabTo(page, page.getByTestId('withdrawAmountInput'))
+    await page.keyboard.type('0.01')
+    for (const name of [/I’ve confirmed the recipient’s wallet blockchain/, /not a settlement for goods or services/]) {
+      await tabTo(page, form.getByRole('checkbox', { name }))
+      await page.keyboard.press(' ')
+      await expect(form.getByRole('checkbox', { name })).toBeChecked()
+    }
+    await expect(form.getByTestId('withdrawBlocked')).toHaveText('0.0102 BTC')
+    await tabTo(page, form.getByRole('button', { name: 'Withdraw' }))
+    await page.keyboard.press('Enter')
+    // The account asks for its second factor: the dialog holds the focus in its code field.
+    const twoFa = page.getByRole('dialog', { name: '2FA authorization required' })
+    await expect(twoFa.getByLabel('Enter the code from the Google Authenticator app')).toBeFocused()
+    await page.keyboard.type('123456')
+    await expect(page).toHaveURL('/wallet/withdraw/success')
+    await expect(page.getByText('Withdrawal operation of 0.01 BTC created successfully')).toBeVisible()
+    // The second factor's 400 is logged by the browser.
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([])
+    consoleErrors.splice(0)
+  })
+
+  test('Escape on the Services menu gives the focus back to its button; the profile menu reaches "Log out"', async ({ page, request, consoleErrors }) => {
+    await openSignedInAt(page, '/', { email: 'demo@orvanta.local', password: 'Demo-pass-1' })
+    const header = page.getByTestId('app-header')
+    const services = header.getByRole('button', { name: 'Services' })
+    await tabTo(page, services)
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('navigation', { name: 'Services' })).toBeVisible()
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Escape')
+    await expect(page.getByRole('navigation', { name: 'Services' })).toBeHidden()
+    await expect(services).toBeFocused()
+    await expect(services).toHaveAttribute('aria-expanded', 'false')
+
+    const profile = header.getByRole('button', { name: 'demo@orvanta.local' })
+    await tabTo(page, profile)
+    await page.keyboard.press('Enter')
+    const menu = page.getByRole('menu', { name: 'demo@orvanta.local' })
+    await expect(menu).toBeVisible()
+    await pressTo(page, 'ArrowDown', menu.getByRole('menuitem', { name: 'Log out' }))
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/auth\/login/)
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible()
+    expect((await request.get('/__control/requests', { params: { path: '/logout' } })).ok()).toBe(true)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the language menu closes when Tab leaves its last entry', async ({ page, consoleErrors }) => {
+    await page.goto('/auth/login')
+    const language = page.getByTestId('app-header').getByRole('button', { name: 'EN Language' })
+    await tabTo(page, language)
+    await page.keyboard.press('Enter')
+    const entries = page.getByTestId('app-header').getByRole('menuitemradio')
+    await expect(entries.first()).toBeFocused()
+    await pressTo(page, 'ArrowUp', entries.last())
+    await page.keyboard.press('Tab')
+    await expect(page.getByRole('menu', { name: 'Language' })).toBeHidden()
+    await expect(language).toHaveAttribute('aria-expanded', 'false')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the second-factor dialog gives the focus back to "Log in" when it closes', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/flags', { data: { need2FA: '123456' } })
+    await page.goto('/auth/login')
+    await page.getByRole('textbox', { name: 'Email' }).fill('demo@orvanta.local')
+    await page.getByRole('textbox', { name: 'Password' }).fill('Demo-pass-1')
+    const logIn = page.getByRole('button', { name: 'Log in' })
+    await logIn.focus()
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog', { name: '2FA authorization required' })
+    await expect(dialog).toBeVisible()
+    await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(dialog).toHaveCount(0)
+    await expect(logIn).toBeFocused()
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.startsWith('Failed to load resource')))
+  })
+
+  test('the status pill of /operations: menu, dialog, and Escape gives the focus back to the pill', async ({ page, consoleErrors }) => {
+    await openSignedInAt(page, '/operations', OPERATIONS)
+    const row = page.locator('table.app-table tbody tr').filter({ hasText: 'SWIFT to send' })
+    const pending = row.getByRole('button', { name: 'Pending', exact: true })
+    await tabTo(page, pending)
+    await page.keyboard.press('Enter')
+    await pressTo(page, 'ArrowDown', page.getByRole('menuitem', { name: 'Delete' }))
+    await page.keyboard.press('Enter')
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('Cancel the operation?')
+    await page.keyboard.press('Escape')
+    await expect(dialog).toHaveCount(0)
+    await expect(pending).toBeFocused()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the period calendar picks a range with the arrow keys at 1280 px', async ({ page, consoleErrors }) => {
+    await openSignedInAt(page, '/operations', OPERATIONS)
+    const period = page.getByRole('combobox', { name: 'Period' })
+    await tabTo(page, period)
+    await page.keyboard.press('Enter')
+    const menu = page.locator('.dp--menu')
+    await expect(menu).toBeVisible()
+    expect(await menu.evaluate((box) => box.contains(document.activeElement))).toBe(true)
+    const firstGrid = menu.locator('.dp--calendar').first()
+    await tabTo(page, firstGrid)
+    const focusedDay = () => page.evaluate(() => document.activeElement!.id.replace(/^dp-/, ''))
+    const start = await focusedDay()
+    // A week down, pick; another week down, pick: the range is what the arrows reached.
+    await page.keyboard.press('ArrowDown')
+    const from = await focusedDay()
+    expect(from).not.toBe(start)
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('ArrowDown')
+    const to = await focusedDay()
+    await page.keyboard.press('Enter')
+    expect(to).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    // The grid stays one Tab stop: Tab leaves it for the next control.
+    await page.keyboard.press('Tab')
+    expect(await firstGrid.evaluate((grid) => grid.contains(document.activeElement))).toBe(false)
+    await tabTo(page, menu.getByRole('button', { name: 'Confirm' }))
+    await page.keyboard.press('Enter')
+    await expect(menu).toBeHidden()
+    await expect(period).toBeFocused()
+    const shown = (iso: string) => `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`
+    await expect(period).toHaveValue(`${shown(from)} – ${shown(to)}`)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('at 360 px the calendar dialog has one Tab stop for its days, keeps the arrows, and closes on Escape', async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width: 360, height: 740 })
+    await openSignedInAt(page, '/operations', OPERATIONS)
+    await page.getByRole('button', { name: 'Filter', exact: true }).click()
+    const period = page.getByRole('dialog').getByRole('combobox', { name: 'Period' })
+    await period.focus()
+    await page.keyboard.press('Enter')
+    const calendar = page.getByRole('dialog', { name: 'Select a date' })
+    await expect(calendar).toBeVisible()
+    const grids = calendar.locator('.dp--calendar')
+    const gridStops = await grids.evaluateAll((all) => all.map((grid) => grid.querySelectorAll('[role="gridcell"][tabindex="0"]').length))
+    expect(gridStops.every((stops) => stops === 1)).toBe(true)
+    await tabTo(page, grids.first())
+    const before = await page.evaluate(() => document.activeElement!.id)
+    await page.keyboard.press('ArrowDown')
+    const after = await page.evaluate(() => document.activeElement!.id)
+    expect(after).toMatch(/^dp-\d{4}-\d{2}-\d{2}$/)
+    expect(after).not.toBe(before)
+    await page.keyboard.press('Escape')
+    await expect(calendar).toHaveCount(0)
+    await expect(period).toBeFocused()
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -93,7 +93,7 @@ test.describe('phone header and bottom bar', () => {
     await openAs(page, request, DEMO, '/services')
     const header = page.getByTestId('app-header-mobile')
     await expect(header.getByRole('link', { name: 'Profile' })).toBeVisible()
-    await expect(header.getByAltText('Header logo')).toBeVisible()
+    await expect(header.getByRole('link', { name: 'Home', exact: true })).toBeVisible()
     await expect(page.getByRole('list', { name: 'Quick actions' })).toHaveCount(0)
 
     await page.getByRole('navigation', { name: 'Main menu' }).getByRole('link', { name: 'Home' }).click()

@@ -4,7 +4,7 @@ test.describe('start-up', () => {
   test('shows the white-label company name in the title', async ({ page, consoleErrors }) => {
     await page.goto('/')
     await expect(page).toHaveTitle('Orvanta | My account')
-    await expect(page.getByTestId('app-header').getByAltText('Header logo')).toBeVisible()
+    await expect(page.getByTestId('app-header').getByRole('link', { name: 'Home', exact: true })).toBeVisible()
     expect(consoleErrors).toEqual([])
   })
 

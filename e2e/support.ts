@@ -74,9 +74,9 @@ export const test = base.extend<{ consoleErrors: string[]; freshFile: void }, { 
 
 const LANGUAGE_NAMES = { en: 'English', ru: 'Русский', ky: 'Кыргызча' } as const
 
-/** The header's language menu button, named in any of the three languages. */
+/** The header's language menu button ("EN Language"), named in any of the three languages. */
 export function headerLanguage(page: Page): Locator {
-  return page.getByTestId('app-header').getByRole('button', { name: /^(Language|Язык|Тил)$/ })
+  return page.getByTestId('app-header').getByRole('button', { name: /^[A-Z]{2} (Language|Язык|Тил)$/ })
 }
 
 /** Switches the interface language through the header's language menu. */

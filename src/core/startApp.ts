@@ -19,11 +19,14 @@ import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocket
 import { installBackButton } from '@/core/native/backButton'
 import { listenForInstallPrompt } from '@/core/dom/installPrompt'
 import { markPageUsable, pageUsable } from '@/core/dom/pageUsable'
+import { watchFocus } from '@/core/dom/focusReturn'
 import '@/styles/main.css'
 
-// Before start-up: the phone's back button and the deferred install prompt.
+// Before start-up: the phone's back button, the deferred install prompt, and the memory of the last
+// focused control that a dialog gives the focus back to.
 void installBackButton(router)
 listenForInstallPrompt()
+watchFocus()
 
 /** The start-up sequence. Each step's place is fixed; nothing waits for the result. */
 export async function startApp(): Promise<void> {

@@ -2,6 +2,7 @@ import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-r
 import { routes } from './routes'
 import { navigationGuard } from './navigationGuard'
 import { prepareRoute } from './prepareRoute'
+import { focusOnNavigation } from './focusOnNavigation'
 
 export const scrollBehavior: RouterScrollBehavior = (to, from) => {
   if (to.path !== from.path && !('id' in to.params)) {
@@ -22,3 +23,4 @@ export const router = createRouter({
 
 router.beforeEach((to) => navigationGuard(to))
 router.beforeResolve((to) => prepareRoute(to))
+focusOnNavigation(router)

@@ -133,4 +133,19 @@ describe('AppExpandPanel', () => {
     const icon = wrapper!.find('.app-expand-panel__arrow')
     expect(icon.classes()).toEqual(expect.arrayContaining(['is-turned', 'text-primary']))
   })
+
+  it('makes its own header a button that tells its state and answers Enter; a caller\'s header is left to its own button', async () => {
+    mountPanel()
+    const header = wrapper!.find('.app-expand-panel__header')
+    expect(header.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-expanded': 'false' })
+    await header.trigger('keydown', { key: 'Enter' })
+    expect(header.attributes('aria-expanded')).toBe('true')
+    wrapper!.unmount()
+
+    mountPanel({}, { header: () => h('button', { type: 'button' }, 'Own'), default: () => h('p', 'Body') })
+    const own = wrapper!.find('.app-expand-panel__header')
+    expect(own.attributes('role')).toBeUndefined()
+    expect(own.attributes('aria-expanded')).toBeUndefined()
+    expect(own.attributes('tabindex')).toBeUndefined()
+  })
 })

@@ -125,11 +125,13 @@ describe('opening the list', () => {
     expect(multiple.emitted('onDropDownState')).toEqual([[true]])
   })
 
-  it('marks the selected rows and mirrors them in check boxes in multiple mode', async () => {
+  it('marks the selected rows and mirrors them in check boxes in multiple mode, boxes that are no controls', async () => {
     const wrapper = mountSelector({ options: [a, b, c], multiselect: true, modelValue: [c] })
     await openList(wrapper)
     expect(rows().map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true'])
-    expect(rows().map((row) => (row.querySelector('input') as HTMLInputElement).checked)).toEqual([false, false, true])
+    expect(rows().map((row) => row.querySelector('.box-input__input')!.classList.contains('is-checked'))).toEqual([false, false, true])
+    // The option carries the state; a focusable box inside it would be a second, unnamed control.
+    expect(rows().every((row) => row.querySelector('input, [tabindex]') === null)).toBe(true)
   })
 })
 

@@ -189,4 +189,115 @@ describe('DropDown', () => {
     expect(dropDown.emitted('open')).toHaveLength(2)
     host.unmount()
   })
+
+  describe('from the keyboard', () => {
+    function mountWith(content: () => unknown) {
+      wrapper = mount(DropDown, {
+        global: { stubs: { transition: false } },
+        slots: { default: () => h('button', { type: 'button', class: 'opener' }, 'Menu'), content: content as never },
+        attachTo: document.body,
+      })
+      const after = document.createElement('button')
+      after.textContent = 'After'
+      document.body.insertBefore(after, document.body.firstChild!.nextSibling)
+      return after
+    }
+    const menu = () =>
+      h('div', { role: 'menu' }, [
+        h('button', { type: 'button', role: 'menuitem' }, 'Profile'),
+        h('button', { type: 'button', role: 'menuitem' }, 'Support'),
+        h('button', { type: 'button', role: 'menuitem' }, 'Log out'),
+      ])
+    const links = () => h('nav', [h('a', { href: '/a' }, 'Wallet'), h('a', { href: '/b' }, 'Exchange')])
+    const opener = () => document.querySelector<HTMLElement>('.opener')!
+    const focusedText = () => document.activeElement?.textContent
+    const key = (key: string, init: KeyboardEventInit = {}) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }))
+
+    it('names the popup of a menu, and none for a panel of links', async () => {
+      mountWith(menu)
+      await settle()
+      expect(opener().getAttribute('aria-haspopup')).toBe('menu')
+      wrapper!.unmount()
+      document.body.innerHTML = ''
+      mountWith(links)
+      await settle()
+      expect(opener().hasAttribute('aria-haspopup')).toBe(false)
+      expect(opener().getAttribute('aria-expanded')).toBe('false')
+    })
+
+    it('moves the focus into an opened menu, walks it with the arrows and wraps round', async () => {
+      mountWith(menu)
+      opener().focus()
+      opener().click()
+      await settle()
+      expect(focusedText()).toBe('Profile')
+      key('ArrowUp')
+      expect(focusedText()).toBe('Log out')
+      key('ArrowDown')
+      expect(focusedText()).toBe('Profile')
+      key('End')
+      expect(focusedText()).toBe('Log out')
+    })
+
+    it('closes on Escape and on Tab out of a menu, the focus back at the trigger', async () => {
+      mountWith(menu)
+      opener().click()
+      await settle()
+      key('Escape')
+      await settle()
+      expect(opener().getAttribute('aria-expanded')).toBe('false')
+      expect(document.activeElement).toBe(opener())
+
+      opener().click()
+      await settle()
+      expect(focusedText()).toBe('Profile')
+      key('Tab')
+      await settle()
+      expect(opener().getAttribute('aria-expanded')).toBe('false')
+      // The browser's Tab goes on from here, to the control after the trigger.
+      expect(document.activeElement).toBe(opener())
+    })
+
+    it('lets Tab walk a panel of links, closing it only past the last one', async () => {
+      mountWith(links)
+      opener().click()
+      await settle()
+      expect(focusedText()).toBe('Wallet')
+      expect(key('Tab')).toBe(true)
+      expect(opener().getAttribute('aria-expanded')).toBe('true')
+      document.querySelector<HTMLElement>('a[href="/b"]')!.focus()
+      expect(key('Tab')).toBe(true)
+      await settle()
+      expect(opener().getAttribute('aria-expanded')).toBe('false')
+      expect(document.activeElement).toBe(opener())
+    })
+
+    it('gives the focus back to the trigger when an entry is chosen', async () => {
+      mountWith(menu)
+      opener().click()
+      await settle()
+      ;(document.activeElement as HTMLElement).click()
+      await settle()
+      expect(opener().getAttribute('aria-expanded')).toBe('false')
+      expect(document.activeElement).toBe(opener())
+    })
+
+    it('leaves the focus in a combobox that opens a list', async () => {
+      wrapper = mount(DropDown, {
+        global: { stubs: { transition: false } },
+        slots: {
+          default: () => h('input', { role: 'combobox', class: 'box' }),
+          content: () => h('ul', { role: 'listbox' }, [h('li', { role: 'option', tabindex: -1 }, 'One')]),
+        },
+        attachTo: document.body,
+      })
+      const box = document.querySelector<HTMLElement>('.box')!
+      box.focus()
+      box.click()
+      await settle()
+      expect(box.getAttribute('aria-expanded')).toBe('true')
+      expect(document.activeElement).toBe(box)
+    })
+  })
 })
