@@ -153,6 +153,8 @@ test.describe('the profile menu', () => {
     const menu = await openProfileMenu(page, DEMO.email)
     await expect(menu.getByRole('menuitem', { name: 'Log out' })).toBeVisible()
     await expect(menu.getByRole('menuitem', { name: 'Admin' })).toHaveCount(0)
+    // A request of the signed-in start that is still under way when the session ends is refused.
+    await page.waitForLoadState('networkidle')
     await menu.getByRole('menuitem', { name: 'Log out' }).click()
     await expect(page).toHaveURL(/\/auth\/login/)
     await expect(header(page).getByRole('link', { name: 'Sign Up' })).toBeVisible()
