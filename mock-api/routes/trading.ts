@@ -402,6 +402,37 @@ export const control: ControlModule = (app, ctx) => {
     restartFeeds(ctx, state)
     return { feeds: Object.fromEntries(state.feeds) }
   })
+
+  // The demo user's open orders: `count` generated BTC/RUBR buys, or the `orders` given.
+  app.post<{ Body: { count?: number; orders?: Partial<MockOrder>[]; userId?: number } }>('/__control/orders', async (request) => {
+    const body = request.body ?? {}
+    const userId = Number(body.userId) || DEMO_USER
+    const now = Math.floor(Date.now() / 1000)
+    const base = (index: number): Omit<MockOrder, 'id' | 'uuid'> => ({
+      user_id: userId,
+      market: 1,
+      market_name: 'BTC/RUBR',
+      side: index % 2 ? 'sell' : 'buy',
+      type: 'limit',
+      amount: round(0.01 + (index % 50) * 0.01, 8),
+      filled: 0,
+      price: 5_900_000 + (index % 40) * 10_000 + (index % 2 ? 400_000 : 0),
+      price_pct: 0,
+      fee: 0.1,
+      income_profit_pct: 0,
+      dt_create: now - index * 60,
+      expiration: null,
+      is_active: true,
+      is_market_maker: false,
+      is_auto_amount: false,
+      with_external_counterorders: false,
+    })
+    const list = Array.isArray(body.orders)
+      ? body.orders.map((fields, index) => ({ ...base(index), ...fields, user_id: userId }))
+      : Array.from({ length: Math.max(0, Math.min(5000, Number(body.count) || 0)) }, (_, index) => base(index))
+    orderStateOf(ctx).replaceOfUser(userId, list)
+    return { count: list.length }
+  })
 }
 
 export { DEMO_USER }
