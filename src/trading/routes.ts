@@ -48,7 +48,7 @@ export const tradingRoutes: RouteRecordRaw[] = [
       {
         name: 'exchange-buy-sell',
         path: 'buy-sell/:baseCurrency?/:quoteCurrencies?',
-        component: () => import('@/trading/pages/ExchangeBuySellPage.vue'),
+        component: () => import('@/trading/pages/BuySellTab.vue'),
       },
     ],
   },
