@@ -36,20 +36,24 @@ export function useExchangeRoute({ selectModelMarket, activeMarketList, connectO
     const base = single(route.params.baseCurrency)
     const quote = single(route.params.quoteCurrencies)
     const first = list[0]
+    // A fresh copy of the market already selected changes nothing.
+    const select = (market: MarketItem) => {
+      if (market.id !== selectModelMarket.value?.id) selectModelMarket.value = market
+    }
     if (!base || !quote) {
-      selectModelMarket.value = first
+      select(first)
       return
     }
     const symbol = (url: string) => currencies.items.find((item) => item.symbol.replace('.', '_') === url)?.symbol
     const baseSymbol = symbol(String(base))
     const quoteSymbol = symbol(String(quote))
     if (!baseSymbol || !quoteSymbol) {
-      selectModelMarket.value = first
+      select(first)
       return
     }
     const found = list.find((market) => market.base_currency === baseSymbol && market.quote_currency === quoteSymbol)
     // A pair that is not an active market leaves the selection as it was.
-    if (found) selectModelMarket.value = found
+    if (found) select(found)
   }
 
   function setRouteParams(): void {
@@ -85,8 +89,9 @@ export function useExchangeRoute({ selectModelMarket, activeMarketList, connectO
 
   watch(activeMarketList, marketFromAddress, { immediate: true })
   watch(
-    selectModelMarket,
-    (market) => {
+    () => selectModelMarket.value?.id,
+    () => {
+      const market = selectModelMarket.value
       void connectOrderBookSocket(market)
       setRouteParams()
       if (market) kycNotice(market)
