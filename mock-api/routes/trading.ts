@@ -269,7 +269,7 @@ function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
    * Only with the switch `checkOrderFunds`, which also makes orders move the balances; without it
    * every order is accepted, as the demo data has always had it.
    */
-  const fundsChecked = () => ctx.flag('checkOrderFunds', false) === true
+  const fundsChecked = () => ctx.flag<unknown>('checkOrderFunds', false) === true
   const fundsRefusal = (user: MockUser | undefined, symbol: string, needed: number) => {
     const available = user ? balanceEntry(user, symbol).available : 0
     if (available >= needed) return undefined
