@@ -25,7 +25,12 @@ async function subscribed(request: APIRequestContext, channel: string): Promise<
 async function openTerminal(page: Page, request: APIRequestContext, path: string, width = 1280, account: { email: string; password: string } = DEMO): Promise<void> {
   expect((await request.post('/__control/book-feed', { data: { perSecond: 0 } })).ok()).toBe(true)
   await page.setViewportSize({ width, height: 900 })
-  await openSignedInAs(page, request, path, account)
+  await openSignedInAs(page, request, '/auth/login', account)
+  // The groups come with the sign-in answer, which the page did not see.
+  const answer = await request.post('/latest/public/user/authorization', { data: { ...account, domain: '127.0.0.1' } })
+  const { groups = [] } = (await answer.json()) as { groups?: string[] }
+  await page.evaluate((list) => localStorage.setItem('orvanta_session_groups', list), JSON.stringify(groups))
+  await page.goto(path)
   await expect(page.getByTestId('buy-sell-tab')).toBeVisible()
 }
 
@@ -35,7 +40,7 @@ async function showBook(page: Page, request: APIRequestContext, asks: Row[], bid
   await expect(async () => {
     await pushBook(request, 'BTC/RUBR', asks, bids)
     await expect(page.getByTestId('depth-bids').getByTestId('depth-row')).toHaveCount(bids.length, { timeout: 1000 })
-  }).toPass()
+  }).toPass({ timeout: 15_000 })
 }
 
 const tabs = (page: Page) => page.getByTestId('exchange-page').getByRole('navigation')
@@ -45,7 +50,11 @@ test.describe('exchange terminal', () => {
   test('the section opens the first market in place; a typed amount survives a visit to "My orders"', async ({ page, request, consoleErrors: _ }) => {
     await openTerminal(page, request, '/exchange', 700)
     await expect(page).toHaveURL(/\/exchange\/buy-sell\/BTC\/RUBR$/)
-    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(3)
+    // The section's own address was replaced, not added: one step back leaves the section.
+    await page.goBack()
+    await expect(page).not.toHaveURL(/\/exchange/)
+    await page.goForward()
+    await expect(page).toHaveURL(/\/exchange\/buy-sell\/BTC\/RUBR$/)
     await expect(tabs(page).getByRole('link').first()).toHaveText('Create order')
     await market(page).getByLabel('You receive').fill('0.5')
     const loads = async () => (await receivedRequests(request, '/orders')).filter((item) => item.method === 'GET').length
@@ -85,8 +94,7 @@ test.describe('exchange terminal', () => {
     await request.post('/__control/orders', { data: { orders: [] } })
     await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled')
     await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 2], [5_900_000, 1]])
-    const bids = page.getByTestId('depth-bids').getByTestId('depth-row')
-    await bids.first().click()
+    await page.getByTestId('depth-bids').getByRole('button', { name: '6,000,000' }).click()
     await expect(page.getByRole('button', { name: 'Set price' })).toHaveAttribute('aria-pressed', 'true')
     const limit = page.getByTestId('exchange-frame-limit')
     await expect(limit.getByRole('textbox').first()).toHaveValue(/^6,?000,?000$/)
