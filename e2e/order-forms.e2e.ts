@@ -223,7 +223,8 @@ test.describe('maker tools', () => {
     await limit(page).getByRole('button', { name: 'Create order grid' }).click()
     const dialog = page.getByRole('dialog', { name: 'Order grid' })
     await dialog.getByRole('button', { name: 'Create' }).click()
-    await expect(page.getByText(/not available for magic orders|magic order/i).first()).toBeVisible()
+    // The switch itself reads "Magic order": the refusal's own words are waited for.
+    await expect(page.getByText(/allowed for market making|not available for magic orders/i).first()).toBeVisible()
     await expect(dialog).toBeVisible()
     // The refused answer itself is the browser's only complaint.
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((line) => !line.startsWith('Failed to load resource')))

@@ -87,6 +87,12 @@ export class OrderState {
     return created
   }
 
+  /** Replaces the open orders of one user by `list` (tests and benchmarks). */
+  replaceOfUser(userId: number, list: Omit<MockOrder, 'id' | 'uuid'>[]): void {
+    this.orders = this.orders.filter((item) => item.user_id !== userId)
+    for (const fields of list) this.add(fields)
+  }
+
   /** Closes an open order of the user; the closed record, or undefined when there is none. */
   cancel(userId: number, id: number): MockOrder | undefined {
     const found = this.find(userId, id)

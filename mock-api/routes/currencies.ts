@@ -14,7 +14,13 @@ const routes: RouteModule = (api, ctx) => {
     if (ctx.requireUser(request, reply) === undefined) return reply
     // The switch `sbpFee` ({ sbp_fee_pct, sbp_fee_abs }) replaces the RUBR fee terms of SBP top-ups.
     const sbpFee = ctx.flag<Record<string, unknown> | undefined>('sbpFee', undefined)
-    return sbpFee ? currencies.map((currency) => (currency.symbol === 'RUBR' ? { ...currency, ...sbpFee } : currency)) : currencies
+    // The switch `tradingBlocked` (a symbol or a list of them) blocks those currencies for exchange trading.
+    const blocked = ([] as unknown[]).concat(ctx.flag<unknown>('tradingBlocked', []))
+    return currencies.map((currency) => ({
+      ...currency,
+      ...(sbpFee && currency.symbol === 'RUBR' ? sbpFee : {}),
+      ...(blocked.includes(currency.symbol) ? { is_trading_blocked: true } : {}),
+    }))
   })
 
   api.get('/admin/currencies', async (request, reply) => {

@@ -66,4 +66,20 @@ describe('exchange stand-in', () => {
     expect((await call('POST', '/__control/book-feed', { market: 'BTC/RUBR', depth: 5000, perSecond: 20 })).body.feeds['BTC/RUBR']).toEqual({ depth: 1000, perSecond: 20 })
     expect((await call('POST', '/__control/book-feed', { perSecond: 0 })).body.feeds).toEqual({ '*': { depth: 50, perSecond: 0 } })
   })
+
+  it('with the funds check on, refuses an order the balance does not cover and moves the balances of one it takes', async () => {
+    await call('POST', '/__control/flags', { checkOrderFunds: true })
+    await call('POST', '/__control/balance', { symbol: 'RUBR', available: 10 })
+    const refused = await call('POST', '/orders/market', { market: 1, side: 'buy', cost: 200 })
+    expect(refused.body).toMatchObject({ code: 'InsufficientBalance', data: { available: 10, expected: 200, currency: 'RUBR' } })
+    await call('POST', '/__control/balance', { symbol: 'RUBR', available: 13_000_000 })
+    expect((await call('POST', '/orders/limit', { market: 1, side: 'buy', amount: 2, price: 6_000_000 })).status).toBe(200)
+    const rubr = ((await call('GET', '/balances')).body as { symbol?: string; currency_symbol?: string; available: number }[]).find((item) => (item.symbol ?? item.currency_symbol) === 'RUBR')
+    expect(rubr?.available).toBe(1_000_000)
+  })
+
+  it('seeds the open orders of the demo user', async () => {
+    expect((await call('POST', '/__control/orders', { count: 1000 })).body).toMatchObject({ count: 1000 })
+    expect((await call('GET', '/orders?per_page=1000')).body.count).toBe(1000)
+  })
 })

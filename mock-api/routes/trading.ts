@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ControlModule, MockContext, RouteModule } from '../lib/context'
 import { DEMO_USER, orderStateOf, type MockOrder } from '../data/orders'
 import { marketSeed } from './markets'
-import { mockUsers } from '../data/users'
+import { mockUsers, type MockUser } from '../data/users'
 
 // The exchange: the public order book and trades of every market around the rate channels'
 // prices, the user's fees and open orders, and the order commands on the one order state that
@@ -241,8 +241,40 @@ type LimitBody = {
   expiration?: number
 }
 
+/** The user's balance entry of a currency, made empty when missing. */
+function balanceEntry(user: MockUser, symbol: string) {
+  let entry = user.balances.find((item) => item.symbol === symbol && !item.is_default)
+  if (!entry) {
+    entry = { symbol, available: 0, blocked: 0, pending: 0, is_default: false, borrowed: 0 }
+    user.balances.push(entry)
+  }
+  return entry
+}
+
+function pushBalances(ctx: MockContext, user: MockUser, symbols: string[]): void {
+  const data = symbols.map((symbol) => {
+    const entry = balanceEntry(user, symbol)
+    return { currency_symbol: symbol, available: entry.available, blocked: entry.blocked, pending: entry.pending }
+  })
+  ctx.push('user', 'change_balance', { event: 'change_balance', data }, user.id)
+}
+
 function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
   const orders = orderStateOf(ctx)
+  const [baseOf, quoteOf] = [(market: Market) => market.name.split('/')[0], (market: Market) => market.name.split('/')[1]]
+  const userOf = (id: number) => mockUsers().find((user) => user.id === id)
+
+  /**
+   * Whether the user holds what an order gives away: an `InsufficientBalance` refusal when not.
+   * Only with the switch `checkOrderFunds`, which also makes orders move the balances; without it
+   * every order is accepted, as the demo data has always had it.
+   */
+  const fundsChecked = () => ctx.flag<unknown>('checkOrderFunds', false) === true
+  const fundsRefusal = (user: MockUser | undefined, symbol: string, needed: number) => {
+    const available = user ? balanceEntry(user, symbol).available : 0
+    if (available >= needed) return undefined
+    return { available: round(available, 8), expected: round(needed, 8), currency: symbol }
+  }
 
   type Checked = { error: [string, string]; market?: undefined; side?: undefined } | { error?: undefined; market: Market; side: 'buy' | 'sell' }
   const checkOrder = (body: { market?: number; side?: string } | undefined): Checked => {
@@ -260,6 +292,19 @@ function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
     const amount = Number(request.body?.amount)
     const cost = Number(request.body?.cost)
     if (!(amount > 0) && !(cost > 0)) return ctx.fail(reply, 400, 'ValueTooSmall', 'Amount is too small')
+    // Filled at the market's mid price.
+    const best = START_PRICES[checked.market.name] ?? 1
+    const quantity = amount > 0 ? amount : cost / best
+    const worth = cost > 0 ? cost : amount * best
+    const [gives, gets] = checked.side === 'buy' ? [quoteOf(checked.market), baseOf(checked.market)] : [baseOf(checked.market), quoteOf(checked.market)]
+    const user = fundsChecked() ? userOf(userId) : undefined
+    const refusal = user && fundsRefusal(user, gives, checked.side === 'buy' ? worth : quantity)
+    if (refusal) return reply.code(400).send({ code: 'InsufficientBalance', message: 'Insufficient balance', data: refusal })
+    if (user) {
+      balanceEntry(user, gives).available = round(balanceEntry(user, gives).available - (checked.side === 'buy' ? worth : quantity), 8)
+      balanceEntry(user, gets).available = round(balanceEntry(user, gets).available + (checked.side === 'buy' ? quantity : worth), 8)
+      pushBalances(ctx, user, [gives, gets])
+    }
     return {}
   })
 
@@ -272,6 +317,16 @@ function registerOrderCommands(api: FastifyInstance, ctx: MockContext): void {
     const amount = Number(body.amount)
     const price = Number(body.price)
     if (!(amount > 0) || !(price > 0)) return ctx.fail(reply, 400, 'ValueTooSmall', 'Amount or price is too small')
+    const user = fundsChecked() ? userOf(userId) : undefined
+    if (user && !body.is_market_maker) {
+      const [gives, locked] = checked.side === 'buy' ? [quoteOf(checked.market), amount * price] : [baseOf(checked.market), amount]
+      const refusal = fundsRefusal(user, gives, locked)
+      if (refusal) return reply.code(400).send({ code: 'InsufficientBalance', message: 'Insufficient balance', data: refusal })
+      const entry = balanceEntry(user, gives)
+      entry.available = round(entry.available - locked, 8)
+      entry.blocked = round(entry.blocked + locked, 8)
+      pushBalances(ctx, user, [gives])
+    }
     const created = orders.add({
       user_id: userId,
       market: checked.market.id,
@@ -401,6 +456,47 @@ export const control: ControlModule = (app, ctx) => {
     }
     restartFeeds(ctx, state)
     return { feeds: Object.fromEntries(state.feeds) }
+  })
+
+  // A user's available balance of one currency (default the demo user).
+  app.post<{ Body: { symbol?: string; available?: number; userId?: number } }>('/__control/balance', async (request, reply) => {
+    const body = request.body ?? {}
+    const user = mockUsers().find((item) => item.id === (Number(body.userId) || DEMO_USER))
+    if (!user || !body.symbol || typeof body.available !== 'number') return reply.code(400).send({ error: 'symbol and available needed' })
+    balanceEntry(user, body.symbol).available = body.available
+    return { symbol: body.symbol, available: body.available }
+  })
+
+  // The demo user's open orders: `count` generated BTC/RUBR buys, or the `orders` given.
+  app.post<{ Body: { count?: number; orders?: Partial<MockOrder>[]; userId?: number } }>('/__control/orders', async (request) => {
+    const body = request.body ?? {}
+    const userId = Number(body.userId) || DEMO_USER
+    const now = Math.floor(Date.now() / 1000)
+    const base = (index: number): Omit<MockOrder, 'id' | 'uuid'> => ({
+      user_id: userId,
+      market: 1,
+      market_name: 'BTC/RUBR',
+      side: index % 2 ? 'sell' : 'buy',
+      type: 'limit',
+      amount: round(0.01 + (index % 50) * 0.01, 8),
+      filled: 0,
+      price: 5_900_000 + (index % 40) * 10_000 + (index % 2 ? 400_000 : 0),
+      price_pct: 0,
+      fee: 0.1,
+      income_profit_pct: 0,
+      dt_create: now - index * 60,
+      expiration: null,
+      is_active: true,
+      is_market_maker: false,
+      is_auto_amount: false,
+      with_external_counterorders: false,
+    })
+    const list = Array.isArray(body.orders)
+      ? body.orders.map((fields, index) => ({ ...base(index), ...fields, user_id: userId }))
+      : Array.from({ length: Math.max(0, Math.min(5000, Number(body.count) || 0)) }, (_, index) => base(index))
+    const state = orderStateOf(ctx)
+    state.replaceOfUser(userId, list)
+    return { count: list.length, uuids: state.ofUser(userId).map((order) => order.uuid) }
   })
 }
 

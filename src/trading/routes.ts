@@ -44,11 +44,11 @@ export const tradingRoutes: RouteRecordRaw[] = [
     meta: { service: 'exchange', guideName: 'exchange' },
     component: () => import('@/trading/pages/ExchangePage.vue'),
     children: [
-      { name: 'exchange-my-orders', path: 'my-orders', component: () => import('@/trading/pages/ExchangeMyOrdersPage.vue') },
+      { name: 'exchange-my-orders', path: 'my-orders', component: () => import('@/trading/pages/MyOrdersPage.vue') },
       {
         name: 'exchange-buy-sell',
         path: 'buy-sell/:baseCurrency?/:quoteCurrencies?',
-        component: () => import('@/trading/pages/ExchangeBuySellPage.vue'),
+        component: () => import('@/trading/pages/BuySellTab.vue'),
       },
     ],
   },
