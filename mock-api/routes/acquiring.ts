@@ -257,16 +257,14 @@ const routes: RouteModule = (api, ctx) => {
       .send(Buffer.from(['id;payer;amount;currency;state', ...rows].join('\n')))
   })
 
-  // The documents of each invoice, by invoice id. `{"invoiceFilesFail": n}` refuses the next n uploads.
+  // The documents of each invoice, by invoice id.
   let invoiceFiles = new Map<number, { id: number; name: string }[]>()
   let nextId = 5301
   let fileId = 1
-  let failedUploads = 0
   ctx.onReset(() => {
     invoiceFiles = new Map()
     nextId = 5301
     fileId = 1
-    failedUploads = 0
   })
 
   const TEXT_FIELDS = ['header', 'payer_fio', 'payer_email', 'description'] as const
@@ -328,10 +326,6 @@ const routes: RouteModule = (api, ctx) => {
     if (userId === undefined) return reply
     const invoice = invoices.find((item) => item.id === Number(request.params.id) && item.merchant_id === userId)
     if (!invoice) return ctx.fail(reply, 404, 'InvoiceNotFound', 'Invoice not found')
-    if (failedUploads < ctx.flag('invoiceFilesFail', 0)) {
-      failedUploads += 1
-      return ctx.fail(reply, 500, 'FileUploadFailed', 'The document could not be stored')
-    }
     const part = parseMultipart(request.body, request.headers['content-type']).find((item) => item.name === 'files')
     if (!part?.fileName) return ctx.fail(reply, 400, 'BadRequestParameters', 'No file was sent')
     if (!part.fileName.toLowerCase().endsWith('.pdf')) return ctx.fail(reply, 400, 'InvalidFileExt', 'Only PDF documents are accepted')
