@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, receivedRequests, setMockFlags, test } from './support'
+import { chooseHeaderLanguage, expect, receivedRequests, setMockFlags, test } from './support'
 import { dropFailedLoads, openSignedIn } from './profileSession'
 
 const creations = async (request: APIRequestContext) => (await receivedRequests(request, '/invoices')).filter((item) => item.method === 'POST' && item.path.endsWith('/invoices'))
@@ -169,4 +169,35 @@ test.describe('creating an invoice', () => {
     expect(await uploads(request, 5301)).toHaveLength(2)
     dropFailedLoads(consoleErrors)
   })
+
+  test('a contract that cannot be saved creates no invoice', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { serviceFlags: { is_epr: true }, vedContracts: 'one' })
+    await openForm(page, request)
+    await fillInvoice(page)
+    await request.post('/__control/fail', { data: { method: 'PATCH', path: '/withdrawals/ved/302', status: 500, body: { code: 'InternalError', message: 'The contract could not be saved' } } })
+    await submit(page).click()
+    await expect(page.getByRole('alert').filter({ hasText: 'The contract could not be saved' })).toBeVisible()
+    await expect(page).toHaveURL('/acquiring/invoice/create')
+    expect(await creations(request)).toHaveLength(0)
+    await expect(form(page).getByRole('textbox', { name: 'Recipient or company name' })).toHaveValue('Ivan Petrov')
+    dropFailedLoads(consoleErrors)
+  })
+
+  for (const [code, button] of [
+    ['ru', 'Создать счёт'],
+    ['ky', 'Эсеп түзүү'],
+  ] as const) {
+    test(`fits a 360 px screen in ${code}`, async ({ page, request, consoleErrors }) => {
+      await setMockFlags(request, { serviceFlags: { is_epr: true }, vedContracts: 'one' })
+      await openForm(page, request)
+      await chooseHeaderLanguage(page, code)
+      await page.setViewportSize({ width: 360, height: 760 })
+      await expect(submit(page)).toHaveText(button)
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+      expect(overflow).toBeLessThanOrEqual(0)
+      await submit(page).scrollIntoViewIfNeeded()
+      await expect(submit(page)).toBeInViewport()
+      expect(consoleErrors).toEqual([])
+    })
+  }
 })
