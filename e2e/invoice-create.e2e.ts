@@ -52,6 +52,8 @@ async function fillInvoice(page: Page, header = 'a < b'): Promise<void> {
 
 const todayStart = (page: Page) => page.evaluate(() => Math.floor(new Date(new Date().setHours(0, 0, 0, 0)).getTime() / 1000))
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
 const FIELDS = ['language', 'header', 'is_needed_use_logo', 'payer_fio', 'payer_email', 'description', 'currency_id', 'amount', 'payment_currencies_ids', 'payment_deadline_dt', 'is_convert_payments']
 
 /** A PDF of the given size in bytes, for the file chooser. */
@@ -168,6 +170,26 @@ test.describe('creating an invoice', () => {
     expect(await creations(request)).toHaveLength(1)
     expect(await uploads(request, 5301)).toHaveLength(2)
     dropFailedLoads(consoleErrors)
+  })
+
+  test('the logo uploaded on the form leaves the box alone; a user with a logo starts with "Use logo" ticked', async ({ page, request, consoleErrors }) => {
+    await openForm(page, request)
+    const box = form(page).getByRole('checkbox', { name: 'Use logo' })
+    const hint = form(page).getByRole('button', { name: 'You can use the logo by uploading it in your profile or directly in the invoice creation form' })
+    await expect(box).not.toBeChecked()
+    await expect(hint).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await form(page).getByText('Upload logo').click()
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG })
+    await expect(form(page).getByRole('img')).toBeVisible()
+    expect((await receivedRequests(request, '/files/invoices/logo')).filter((entry) => entry.method === 'POST').map((entry) => entry.query)).toEqual([{}])
+    await expect(box).not.toBeChecked()
+
+    await page.reload()
+    await expect(box).toBeChecked()
+    await expect(hint).toHaveCount(0)
+    await expect(form(page).getByRole('img')).toBeVisible()
+    expect(consoleErrors).toEqual([])
   })
 
   test('a contract that cannot be saved creates no invoice', async ({ page, request, consoleErrors }) => {
