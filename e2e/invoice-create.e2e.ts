@@ -26,15 +26,17 @@ async function choose(page: Page, field: keyof typeof SELECTORS, option: string)
 }
 
 /** Today as the English picker's text, MM/DD/YYYY, in the browser's time zone. */
-async function todayText(page: Page): Promise<string> {
-  return page.evaluate(() => {
+async function dayText(page: Page, offset = 0): Promise<string> {
+  return page.evaluate((days) => {
     const now = new Date()
+    now.setDate(now.getDate() + days)
     const two = (value: number) => String(value).padStart(2, '0')
     return `${two(now.getMonth() + 1)}/${two(now.getDate())}/${now.getFullYear()}`
-  })
+  }, offset)
 }
 
-async function fillInvoice(page: Page, header = 'a < b'): Promise<void> {
+async function fillInvoice(page: Page, { amount: typed = '1500', dueOffset = 0 } = {}): Promise<void> {
+  const header = 'a < b'
   await form(page).getByRole('textbox', { name: 'Your name or company name:' }).fill(header)
   await form(page).getByRole('textbox', { name: 'Recipient or company name' }).fill('Ivan Petrov')
   await form(page).getByRole('textbox', { name: 'Email of invoice recipient' }).fill('ivan.petrov@example.com')
@@ -42,11 +44,11 @@ async function fillInvoice(page: Page, header = 'a < b'): Promise<void> {
   await choose(page, 'currency_id', 'RUBR')
   const amount = form(page).getByRole('textbox', { name: 'Amount' })
   await amount.click()
-  await amount.pressSequentially('1500')
+  await amount.pressSequentially(typed)
   await choose(page, 'payment_currencies_ids', 'Tether')
   const due = form(page).getByRole('textbox', { name: 'Payment due date' })
   await due.click()
-  await due.pressSequentially(await todayText(page))
+  await due.pressSequentially(await dayText(page, dueOffset))
   await page.keyboard.press('Escape')
 }
 
@@ -119,6 +121,17 @@ test.describe('creating an invoice', () => {
       payment_deadline_dt: await todayStart(page),
       is_convert_payments: false,
     })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('holds the amount to the minimum and refuses a typed day before today', async ({ page, request, consoleErrors }) => {
+    await openForm(page, request)
+    await fillInvoice(page, { amount: '100', dueOffset: -1 })
+    await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('500')
+    await submit(page).click()
+    const today = await page.evaluate(() => new Date().toLocaleDateString('ru-RU', { day: '2-digit', month: '2-digit', year: 'numeric' }))
+    await expect(form(page).getByText(`Minimum value: ${today}`)).toBeVisible()
+    expect(await creations(request)).toHaveLength(0)
     expect(consoleErrors).toEqual([])
   })
 
