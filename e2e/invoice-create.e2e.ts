@@ -230,8 +230,11 @@ test.describe('creating an invoice', () => {
       await expect(submit(page)).toHaveText(button)
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
       expect(overflow).toBeLessThanOrEqual(0)
-      await submit(page).scrollIntoViewIfNeeded()
-      await expect(submit(page)).toBeInViewport()
+      // The phone frame settles after the resize: scroll again until the button is reached.
+      await expect(async () => {
+        await submit(page).scrollIntoViewIfNeeded()
+        await expect(submit(page)).toBeInViewport({ timeout: 1000 })
+      }).toPass()
       expect(consoleErrors).toEqual([])
     })
   }
