@@ -1,6 +1,8 @@
 import zlib from 'node:zlib'
 import type { RouteModule } from '../lib/context'
 import { mockUsers, type MockUser } from '../data/users'
+import { currencySeed } from '../data/currencies'
+import { parseMultipart } from '../lib/files'
 
 // Merchant invoices of the demo merchant (demo@orvanta.local) and their public payment page.
 
@@ -253,6 +255,83 @@ const routes: RouteModule = (api, ctx) => {
       .header('Content-Type', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
       .header('Content-Disposition', 'attachment; filename="invoices-statement.xlsx"')
       .send(Buffer.from(['id;payer;amount;currency;state', ...rows].join('\n')))
+  })
+
+  // The documents of each invoice, by invoice id.
+  let invoiceFiles = new Map<number, { id: number; name: string }[]>()
+  let nextId = 5301
+  let fileId = 1
+  ctx.onReset(() => {
+    invoiceFiles = new Map()
+    nextId = 5301
+    fileId = 1
+  })
+
+  const TEXT_FIELDS = ['header', 'payer_fio', 'payer_email', 'description'] as const
+
+  api.post<{ Body: Record<string, unknown> }>('/invoices', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const body = request.body ?? {}
+    if (TEXT_FIELDS.some((name) => typeof body[name] !== 'string' || (body[name] as string).trim() === '')) {
+      return ctx.fail(reply, 400, 'BadRequestParameters', 'Every text field is required')
+    }
+    const currency = currencySeed().find((item) => item.id === body.currency_id && item.is_invoice_enabled)
+    if (!currency) return ctx.fail(reply, 400, 'CurrencyNotFound', 'Currency not found')
+    const amount = Number(body.amount)
+    const least = Number((currency as { min_invoice_amount?: string }).min_invoice_amount ?? 0)
+    if (!Number.isFinite(amount) || amount <= 0 || amount < least) {
+      return ctx.fail(reply, 400, 'MinInvoiceAmount', `The smallest invoice amount is ${least} ${currency.symbol}`, { min_amount: least })
+    }
+    const ids = Array.isArray(body.payment_currencies_ids) ? (body.payment_currencies_ids as unknown[]) : []
+    const paying = ids.map((id) => currencySeed().find((item) => item.id === id)).filter((item) => item !== undefined)
+    if (!paying.length || paying.length !== ids.length) return ctx.fail(reply, 400, 'BadRequestParameters', 'Unknown payment currency')
+    if (typeof body.payment_deadline_dt !== 'number') return ctx.fail(reply, 400, 'BadRequestParameters', 'payment_deadline_dt must be unix seconds')
+    const id = nextId++
+    const invoice: Invoice = {
+      id,
+      link: `new-${id}`,
+      merchant_id: userId,
+      status: 'pending',
+      is_payed: false,
+      received_amount: 0,
+      dt_create: Math.floor(Date.now() / 1000),
+      language: body.language === 'en' ? 'en' : 'ru',
+      header: body.header,
+      payer_fio: body.payer_fio,
+      payer_email: body.payer_email,
+      description: body.description,
+      amount,
+      currency_symbol: currency.symbol,
+      payment_deadline_dt: body.payment_deadline_dt,
+      is_convert_payments: Boolean(body.is_convert_payments),
+      is_needed_use_logo: Boolean(body.is_needed_use_logo),
+      has_logo: false,
+      source: 'api',
+      ...(body.ved_contract_id !== undefined ? { ved_contract_id: body.ved_contract_id } : {}),
+      addresses: paying.filter((item) => !item.is_fiat).map((item) => address(item.symbol, undefined, TRON, amount, { currency_id: item.id })),
+    }
+    invoices.push(invoice)
+    return publicView(invoice)
+  })
+
+  api.get<{ Params: { id: string } }>('/invoice-crypto/:id/files', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    return invoiceFiles.get(Number(request.params.id)) ?? []
+  })
+
+  api.post<{ Params: { id: string } }>('/invoice-crypto/:id/files', async (request, reply) => {
+    const userId = ctx.requireUser(request, reply)
+    if (userId === undefined) return reply
+    const invoice = invoices.find((item) => item.id === Number(request.params.id) && item.merchant_id === userId)
+    if (!invoice) return ctx.fail(reply, 404, 'InvoiceNotFound', 'Invoice not found')
+    const part = parseMultipart(request.body, request.headers['content-type']).find((item) => item.name === 'files')
+    if (!part?.fileName) return ctx.fail(reply, 400, 'BadRequestParameters', 'No file was sent')
+    if (!part.fileName.toLowerCase().endsWith('.pdf')) return ctx.fail(reply, 400, 'InvalidFileExt', 'Only PDF documents are accepted')
+    const stored = { id: fileId++, name: part.fileName }
+    invoiceFiles.set(invoice.id, [...(invoiceFiles.get(invoice.id) ?? []), stored])
+    return stored
   })
 
   const byLink = (link: unknown) => invoices.find((item) => item.link === link && !item.archived)

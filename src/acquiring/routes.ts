@@ -7,7 +7,7 @@ export const acquiringRoutes: RouteRecordRaw[] = [
     name: 'acquiring-invoice-create',
     path: '/acquiring/invoice/create',
     meta: { headerTitle: 'app.acquiring.InvoiceCreate.title' },
-    component: () => import('@/acquiring/pages/InvoiceCreatePage.vue'),
+    component: () => import('@/acquiring/pages/AcquiringInvoiceCreatePage.vue'),
   },
   {
     name: 'acquiring-invoices',
