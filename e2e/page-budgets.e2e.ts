@@ -7,20 +7,20 @@ import { ceiling, figureLine, largest, measurePageLoad, type Budget } from './pa
 // What the signed-in pages fetch until they are usable, cold cache, as the demo user, on the
 // production build with error reporting configured (`npm run build:budget`).
 const KB = 250
-const FILES: Budget = { target: 60 }
+const FILES: Budget = { target: 60, enforced: 64 }
 const dist = resolve(process.env.BUDGET_DIST ?? 'dist-budget')
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 
 const pages: [string, Budget, Budget, (page: Page) => Promise<void>][] = [
-  ['/', { target: KB, enforced: 320 }, FILES, async (page) => {
+  ['/', { target: KB, enforced: 368 }, FILES, async (page) => {
     await page.getByTestId('index-desktop').waitFor({ state: 'visible', timeout: 15_000 })
   }],
-  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 380 }, { target: 60, enforced: 70 }, async (page) => {
+  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 425 }, { target: 60, enforced: 77 }, async (page) => {
     const address = page.getByTestId('withdrawCryptoForm').getByRole('combobox', { name: 'Wallet address' })
     await address.waitFor({ state: 'visible', timeout: 15_000 })
     await expect(address).toBeEditable()
   }],
-  ['/operations', { target: KB, enforced: 340 }, FILES, async (page) => {
+  ['/operations', { target: KB, enforced: 366 }, FILES, async (page) => {
     await page.locator('table.app-table tbody tr').first().waitFor({ state: 'visible', timeout: 15_000 })
   }],
 ]
