@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { createMockServer } from '../mock-api/server'
+import { serveBuild } from './servedBuild'
 
 // What reaches the error-reporting service, read on the production build with a DSN configured
 // (`npm run build:budget`): its collector address (port 9 of this machine) is answered here, and
@@ -25,17 +25,7 @@ test.describe('error reports', () => {
   test.skip(!existsSync(join(dist, 'index.html')), `no build with error reporting in ${dist}: run npm run build:budget`)
 
   let origin = ''
-  let close: () => Promise<void> = async () => {}
-
-  test.beforeAll(async () => {
-    const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-    close = () => app.close()
-  })
-
-  test.afterAll(async () => close())
+  serveBuild(dist, (address) => (origin = address))
 
   test.beforeEach(async ({ request }) => {
     expect((await request.post(`${origin}/__control/reset`)).ok()).toBe(true)

@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { createMockServer } from '../mock-api/server'
 import { ceiling, figureLine, largest, measurePageLoad, type Budget } from './pageWeight'
+import { serveBuild } from './servedBuild'
 
 // What the signed-in pages fetch until they are usable, cold cache, as the demo user, on the
 // production build with error reporting configured (`npm run build:budget`).
@@ -29,17 +29,7 @@ test.describe('signed-in pages', () => {
   test.skip(!existsSync(join(dist, 'index.html')), `no budget build in ${dist}: run npm run build:budget`)
 
   let origin = ''
-  let close: () => Promise<void> = async () => {}
-
-  test.beforeAll(async () => {
-    const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-    close = () => app.close()
-  })
-
-  test.afterAll(async () => close())
+  serveBuild(dist, (address) => (origin = address))
 
   for (const [path, kb, files, usable] of pages) {
     test(`${path} stays within ${ceiling(kb)} KB gzipped and ${ceiling(files)} files until usable`, async ({ browser, request }) => {

@@ -1,9 +1,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
-import { createMockServer } from '../mock-api/server'
 import { ceiling, figureLine, largest, measurePageLoad, type Budget, type Fetched } from './pageWeight'
 import { receivedRequests, resetMock } from './support'
+import { serveBuild } from './servedBuild'
 
 // What a visitor's browser fetches on /auth/login, every request of every type (the HTML, scripts,
 // style sheets, catalogs, JSON, images) gzipped: until the login form can be typed into, and until
@@ -90,17 +90,7 @@ for (const [build, dist] of Object.entries(builds) as [keyof typeof builds, stri
     test.skip(!existsSync(join(dist, 'index.html')), `no budget build in ${dist}: run npm run build:budget${build === 'plain' ? ':plain' : ''}`)
 
     let origin = ''
-    let close: () => Promise<void> = async () => {}
-
-    test.beforeAll(async () => {
-      const { app } = await createMockServer({ port: 0, host: '127.0.0.1', serveDist: dist, quiet: true })
-      await app.listen({ port: 0, host: '127.0.0.1' })
-      const address = app.server.address()
-      origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-      close = () => app.close()
-    })
-
-    test.afterAll(async () => close())
+    serveBuild(dist, (address) => (origin = address))
 
     test(`stays within ${ceiling(USABLE_KB)} KB until the form is usable and ${ceiling(quietKb)} KB until quiet, and fetches no other page`, async ({ page }) => {
       test.setTimeout(60_000)
