@@ -3,6 +3,7 @@ import { openSignedInAs } from './accountSession'
 import { expect, receivedRequests, resetMock, test } from './support'
 
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
+const SECOND = { email: 'second@orvanta.local', password: 'Second-pass-2' }
 
 interface StoredEntry {
   id: number
@@ -222,5 +223,48 @@ test.describe('deal page', () => {
         return (saves.at(-1)?.body as { settings?: { p2pUnreadDealsIds?: number[] } })?.settings?.p2pUnreadDealsIds
       })
       .toEqual([])
+  })
+})
+
+test.describe('deal chat entries', () => {
+  test.beforeEach(async ({ request }) => resetMock(request))
+
+  test('a card entry lists amount, reward and card number, the amount as the full amount; the copy takes the raw value', async ({ page, request, context, consoleErrors: _ }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openDeal(page, request, 11)
+    const lines = chat(page).getByTestId('deal-chat-system').filter({ hasText: 'Card number:' }).locator('p')
+    await expect(lines).toHaveText(['Transfer amount: 10200 RUBR', 'Reward: 2%', 'Card number: 4276380012345674'])
+    await lines.nth(0).getByRole('button').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('10200')
+    await expect(page.getByText('Transfer by card only, please')).toBeVisible()
+  })
+
+  test('the other party reads the deal in Russian at 390 px, from its own side', async ({ page, request, consoleErrors: _ }) => {
+    await page.setViewportSize({ width: 390, height: 800 })
+    await openSignedInAs(page, request, '/p2p/deals/11', SECOND)
+    await expect(page.getByRole('heading', { name: 'Сделка 11' })).toBeVisible()
+    await expect(page.getByTestId('p2p-deal-full-amount')).toContainText('dana_o')
+    await expect(page.getByPlaceholder('Сообщение')).toBeVisible()
+    await expect(page.getByRole('link', { name: 'Вернуться к списку сделок' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Отменить сделку' })).toHaveCount(0)
+    await expect(entry(page, 'waiting_maker_confirmation_for_deal')).toContainText('Подтвердите сделку')
+    const width = await page.evaluate(() => document.documentElement.scrollWidth)
+    expect(width).toBeLessThanOrEqual(390)
+  })
+})
+
+test.describe('deal page failures', () => {
+  test.beforeEach(async ({ request }) => resetMock(request))
+
+  // The refused reload logs its 500 answer in the console, so this test does not watch it.
+  test('a failed reload shows the error and keeps the deal and its entries', async ({ page, request }) => {
+    await openDeal(page, request, 11)
+    await expect(chat(page).getByTestId('deal-chat-message')).toHaveCount(1)
+    await request.post('/__control/fail', { data: { path: '/p2p/deals/actions', method: 'GET', status: 500, times: 1 } })
+    const action = { id: 901, type: 'message', message: 'Are you there?', params: { sender_nickname: 'ilyas_t' }, is_mine: false, dt_create: Math.floor(Date.now() / 1000) }
+    await pushDeal(request, 'deal_message', { id: 11, action })
+    await expect(page.locator('.app-toast').filter({ hasText: 'Injected failure' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Order 11' })).toBeVisible()
+    await expect(chat(page).getByTestId('deal-chat-message')).toHaveText(['Hello! The card is ready.', 'Are you there?'])
   })
 })
