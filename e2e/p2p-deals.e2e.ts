@@ -145,8 +145,11 @@ test.describe('deal page', () => {
     await field.press('Enter')
     await expect(page.locator('.app-toast')).toBeVisible()
     await expect(field).toHaveValue('Paid, please check')
+    await request.post('/__control/delay', { data: { path: '/p2p/deals/actions/messages', method: 'POST', ms: 400 } })
     await field.press('Enter')
+    await page.getByRole('button', { name: 'Send' }).click({ force: true })
     await expect(field).toHaveValue('')
+    expect(await receivedRequests(request, '/p2p/deals/actions/messages')).toHaveLength(2)
     await expect(chat(page).getByTestId('deal-chat-message').filter({ hasText: 'Paid, please check' })).toHaveCount(1)
   })
 
@@ -164,7 +167,12 @@ test.describe('deal page', () => {
     await expect(page.locator('.app-toast').filter({ hasText: 'Файл успешно загружен' })).toBeVisible()
     const uploads = await receivedRequests(request, '/files/p2p/deals/11/actions/upload-file')
     expect(uploads).toHaveLength(1)
-    await expect(entry(page, 'upload_file').getByText('receipt.pdf')).toBeVisible()
+    const file = entry(page, 'upload_file')
+    await expect(file.getByText('receipt.pdf')).toBeVisible()
+    const download = page.waitForEvent('download')
+    await file.getByRole('button', { name: 'Download file' }).click()
+    expect((await download).suggestedFilename()).toBe('receipt.pdf')
+    await expect(page.locator('.app-toast').filter({ hasText: 'receipt.pdf successfully downloaded' })).toBeVisible()
   })
 
   test('the operator button waits 15 minutes from its entry, then calls once', async ({ page, request, consoleErrors: _ }) => {
@@ -195,6 +203,14 @@ test.describe('deal page', () => {
     await expect(dialog).toBeHidden()
     const deletes = (await receivedRequests(request, '/p2p/deals')).filter((item) => item.method === 'DELETE')
     expect(deletes.map((item) => item.query)).toEqual([{ id: '11' }])
+    await expect(page).toHaveURL('/p2p/deals')
+  })
+
+  test('the maker declines an unconfirmed deal from its entry through the same dialog', async ({ page, request, consoleErrors: _ }) => {
+    await openDeal(page, request, 12)
+    await entry(page, 'waiting_maker_confirmation_for_deal').getByRole('button', { name: 'Cancel' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Are you sure you want to cancel the order?' })
+    await dialog.getByRole('button', { name: 'Verify' }).click()
     await expect(page).toHaveURL('/p2p/deals')
   })
 

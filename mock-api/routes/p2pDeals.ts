@@ -259,7 +259,9 @@ const routes: RouteModule = (api, ctx) => {
     const found = activeDeal(request, reply, request.query.id)
     if (!found) return reply
     const { item, viewer } = found
-    if (item.depositor !== viewer) return ctx.fail(reply, 403, 'P2PDealCannotBeCanceled', 'Only the depositing party cancels the deal')
+    // Before the maker's confirmation the maker may decline the deal; after it, only the depositing party cancels.
+    const mayCancel = item.is_maker_confirmed_deal ? item.depositor === viewer : item.maker === viewer || item.depositor === viewer
+    if (!mayCancel) return ctx.fail(reply, 403, 'P2PDealCannotBeCanceled', 'This party cannot cancel the deal')
     if (item.is_money_transfered) return ctx.fail(reply, 400, 'P2PDealCannotBeCanceled', 'The money has been transferred')
     item.status = 'canceled'
     const entry = add(item.id, 'action', 'cancel_deal', null, { nickname: nickname(viewer) })
