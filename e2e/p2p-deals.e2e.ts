@@ -80,6 +80,27 @@ test.describe('deals list', () => {
     await expect(page.getByTestId('p2p-deal-unread')).toHaveCount(0)
   })
 
+  test('a user without deals reads the first empty heading and may go to the offers', async ({ page, request, consoleErrors: _ }) => {
+    await openSignedInAs(page, request, '/p2p/deals', { email: 'p2p-blocked@orvanta.local', password: 'P2p-pass-70' })
+    await expect(page.getByRole('heading', { name: "You don't have any P2P transactions yet..." })).toBeVisible()
+    await expect(page.getByText('All statuses')).toHaveCount(0)
+    await page.getByText('Create order').click()
+    await expect(page).toHaveURL('/p2p/offers')
+  })
+
+  // The refused load logs its 500 answer in the console, so this test does not watch it.
+  test('a type filter whose load fails shows "No orders found" with the button', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openSignedInAs(page, request, '/p2p/deals', DEMO)
+    await expect(page.getByRole('row').filter({ hasText: 'Order 12' })).toBeVisible()
+    await request.post('/__control/fail', { data: { path: '/p2p/deals', method: 'GET', status: 500, times: 1 } })
+    await filter(page, 0).click()
+    await page.getByRole('option', { name: 'Withdraw' }).click()
+    await expect(page.getByRole('heading', { name: 'No orders found' })).toBeVisible()
+    await expect(page.getByText('Create order')).toBeVisible()
+    await expect(page.locator('.app-toast')).toHaveCount(0)
+  })
+
   test('below 1024 px the rows are cards', async ({ page, request, consoleErrors: _ }) => {
     await page.setViewportSize({ width: 390, height: 800 })
     await openSignedInAs(page, request, '/p2p/deals', DEMO)
