@@ -103,3 +103,68 @@ export interface P2PDealCreated {
   id: number
   [key: string]: unknown
 }
+
+export type P2PDealType = 'deposit' | 'withdrawal'
+export type P2PDealStatus = 'active' | 'canceled' | 'completed' | 'suspended'
+/** The list shows an active deal its maker has not confirmed yet under a status of its own. */
+export type P2PDealListStatus = P2PDealStatus | 'awaiting_confirm'
+
+/** One deal, described from the viewer's side. */
+export interface P2PDeal {
+  id: number
+  dt_create: number
+  type: P2PDealType
+  status: P2PDealStatus
+  amount: number
+  currency_id: number
+  currency_name: string
+  fee_pct: number
+  bank_name: string
+  bank_iname: string
+  p2p_deposit_nickname: string
+  p2p_withdrawal_nickname: string
+  p2p_deposit_comment?: string | null
+  p2p_withdrawal_comment?: string | null
+  p2p_deposit_is_auto_created: boolean
+  is_maker_confirmed_deal: boolean
+  is_money_transfered: boolean
+  is_money_received: boolean
+  is_need_support: boolean
+  is_accepted_by_support: boolean
+}
+
+export type P2PDealActionType = 'system' | 'action' | 'message' | 'admin_message'
+
+export const P2P_DEAL_ACTION_KINDS = [
+  'waiting_maker_confirmation_for_deal',
+  'waiting_money_transfer',
+  'waiting_money_receiving',
+  'call_support_button',
+  'call_support',
+  'upload_file',
+  'cancel_deal',
+  'auto_cancel_deal',
+] as const
+export type P2PDealActionKind = (typeof P2P_DEAL_ACTION_KINDS)[number]
+
+/** One entry of a deal's chat. */
+export interface P2PDealAction {
+  id: number
+  type: P2PDealActionType
+  /** The kind of a `system` or `action` entry; the text of a message. */
+  message: string
+  params?: Record<string, unknown> | null
+  is_mine: boolean
+  dt_create: number
+}
+
+/** The other party of the deal, as the viewer sees it. */
+export function dealCounterpartyNickname(deal: Pick<P2PDeal, 'type' | 'p2p_deposit_nickname' | 'p2p_withdrawal_nickname'> | null | undefined): string {
+  if (!deal) return ''
+  return (deal.type === 'withdrawal' ? deal.p2p_deposit_nickname : deal.p2p_withdrawal_nickname) ?? ''
+}
+
+/** The status the deals list shows. */
+export function dealListStatus(deal: Pick<P2PDeal, 'status' | 'is_maker_confirmed_deal'>): P2PDealListStatus {
+  return deal.status === 'active' && !deal.is_maker_confirmed_deal ? 'awaiting_confirm' : deal.status
+}
