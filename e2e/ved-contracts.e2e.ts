@@ -27,7 +27,7 @@ async function vedCalls(request: APIRequestContext) {
 }
 
 async function pickDate(page: Page, text: string): Promise<void> {
-  const date = page.getByRole('textbox', { name: 'Document Date' })
+  const date = page.getByRole('combobox', { name: 'Document Date' })
   await date.click()
   await date.pressSequentially(text)
   await page.keyboard.press('Escape')
