@@ -55,7 +55,7 @@ test.describe('ledger kit', () => {
   test('the type selector offers the ledger\'s types by typed search and filters the list', async ({ page, request }) => {
     await openKit(page)
     await expect(page.getByLabel('Ledger count')).toHaveText(/^5\d operations$/)
-    const types = page.getByRole('region', { name: 'Ledger filters' }).getByRole('combobox')
+    const types = page.getByRole('region', { name: 'Ledger filters' }).getByRole('combobox', { name: 'All Operations' })
     await types.click()
     await types.fill('dep')
     const options = page.getByRole('option')

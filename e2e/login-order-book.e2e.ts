@@ -96,7 +96,7 @@ test.describe('the sign-in page order book', () => {
     await expect(average).toHaveText('102.00')
     await expect(average).toHaveClass(/is-positive/)
     await expect(block(page).getByTestId('depth-trend-arrow')).toHaveAttribute('data-trend', 'up')
-    await expect(average).toHaveCSS('color', 'rgb(26, 159, 92)')
+    await expect(average).toHaveCSS('color', 'rgb(21, 127, 74)')
   })
 
   test('shows only the market picked when the book of the one before answers late', async ({ page, request, consoleErrors: _ }) => {

@@ -25,9 +25,16 @@ async function asUser(request: APIRequestContext, account: { email: string; pass
   expect(answer.ok(), await answer.text()).toBe(true)
 }
 
-/** The second demo user in English, on the given page. */
+/**
+ * The second demo user in English, on the given page. That user has no identity check, so the
+ * reminder dialog would come a moment after the page loads and take the focus from whatever is
+ * open: like a user who has already answered it with "Skip KYC", the deals are met without it.
+ */
 async function openAsSecond(page: Page, request: APIRequestContext, path: string): Promise<void> {
   await asUser(request, SECOND, '/user/current-user', { locale: 'en' })
+  const token = await tokenOf(request, SECOND)
+  const skipped = await request.put('/latest/user/current-user/ui-settings', { data: { settings: { kycModalIsHide: true } }, headers: { authorization: `Bearer ${token}` } })
+  expect(skipped.ok(), await skipped.text()).toBe(true)
   await openSignedInAs(page, request, path, SECOND)
 }
 

@@ -20,7 +20,7 @@ test.describe('technical pages', () => {
     await expect(page.getByTestId('layout-clean')).toBeVisible()
     await expect(page.getByText('404', { exact: true })).toBeVisible()
     await expect(page.getByRole('heading', { name: "We can't find this page" })).toBeVisible()
-    const home = page.getByRole('link', { name: 'Home' })
+    const home = page.getByRole('main').getByRole('link', { name: 'Home' })
     await expect(home).toHaveAttribute('href', '/')
     await home.click()
     await expect(page).toHaveURL('/')

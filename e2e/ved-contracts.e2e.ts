@@ -27,7 +27,7 @@ async function vedCalls(request: APIRequestContext) {
 }
 
 async function pickDate(page: Page, text: string): Promise<void> {
-  const date = page.getByRole('textbox', { name: 'Document Date' })
+  const date = page.getByRole('combobox', { name: 'Document Date' })
   await date.click()
   await date.pressSequentially(text)
   await page.keyboard.press('Escape')
@@ -205,7 +205,7 @@ test('the block in Russian at 360 px: its texts and no control beyond the screen
   await openSignedInAs(page, request, PAGE, { email: 'second@orvanta.local', password: 'Second-pass-2' })
   const block = page.getByRole('region', { name: 'Документы для валютного контроля' })
   await expect(block.getByText('Скачайте агентский договор, подпишите его и загрузите на платформу')).toBeVisible()
-  await expect(block.getByRole('combobox')).toHaveAttribute('placeholder', 'Новый контракт')
+  await expect(block.getByRole('combobox', { name: 'Внешнеторговый контракт (ВЭД)' })).toHaveAttribute('placeholder', 'Новый контракт')
   await expect(block.getByRole('button', { name: 'Загрузить контракт' })).toBeVisible()
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)
 })
