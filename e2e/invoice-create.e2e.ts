@@ -46,7 +46,7 @@ async function fillInvoice(page: Page, { amount: typed = '1500', dueOffset = 0 }
   await amount.click()
   await amount.pressSequentially(typed)
   await choose(page, 'payment_currencies_ids', 'Tether')
-  const due = form(page).getByRole('textbox', { name: 'Payment due date' })
+  const due = form(page).getByRole('combobox', { name: 'Payment due date' })
   await due.click()
   await due.pressSequentially(await dayText(page, dueOffset))
   await page.keyboard.press('Escape')
@@ -124,11 +124,13 @@ test.describe('creating an invoice', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('holds the amount to the minimum and refuses a typed day before today', async ({ page, request, consoleErrors }) => {
+  test('refuses an amount below the minimum as typed and a typed day before today', async ({ page, request, consoleErrors }) => {
     await openForm(page, request)
     await fillInvoice(page, { amount: '100', dueOffset: -1 })
-    await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('500')
+    // The minimum never rewrites what was typed: the rule refuses it.
+    await expect(form(page).getByRole('textbox', { name: 'Amount' })).toHaveValue('100')
     await submit(page).click()
+    await expect(form(page).getByText('Minimum value: 500')).toBeVisible()
     const today = await page.evaluate(() => new Date().toLocaleDateString('ru-RU', { day: '2-digit', month: '2-digit', year: 'numeric' }))
     await expect(form(page).getByText(`Minimum value: ${today}`)).toBeVisible()
     expect(await creations(request)).toHaveLength(0)

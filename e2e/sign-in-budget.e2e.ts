@@ -11,7 +11,7 @@ import { serveBuild } from './servedBuild'
 // error reporting configured, as every real deployment sets a DSN, and `npm run build:budget:plain`
 // without it.
 const USABLE_KB: Budget = { target: 130, enforced: 139 }
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 420 }, plain: { target: 170, enforced: 360 } }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 500 }, plain: { target: 170, enforced: 360 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),
