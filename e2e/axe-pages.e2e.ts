@@ -20,7 +20,7 @@ const PARAMETER_SAMPLES: Record<string, string> = {
   residentType: 'resident',
   idx: '1',
   action: 'buy',
-  link: 'demo-invoice',
+  link: 'demo-usdt',
   number: '4000',
   message: 'error',
   form: 'base',
