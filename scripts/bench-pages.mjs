@@ -9,11 +9,8 @@
 //     longest task during the switches.
 //   npm run bench:pages [-- --rows 1000]   (BENCH_RUNS, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change)
 // Figures depend on the machine's load: compare runs made side by side.
-import { execSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { lighthouseAudits, median, requireChrome } from './benchKit.mjs'
 import { ensureDependencies, run } from './setup.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -22,27 +19,8 @@ const ROWS = Number(rowsAt > -1 ? process.argv[rowsAt + 1] : 1000)
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 const SWITCHES = 5
 
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return ''
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
 ensureDependencies()
-const chrome = chromePath()
-if (!chrome) {
-  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.')
-  process.exit(1)
-}
+const chrome = requireChrome()
 if (!process.env.BENCH_SKIP_BUILD && run('VITE_DEV_KIT=true npx vite build --logLevel warn') !== 0) process.exit(1)
 
 const { createMockServer } = await import('../mock-api/server.ts')
@@ -143,25 +121,12 @@ await browser.close()
 
 // Lighthouse, mobile preset, as `npm run bench:start` runs it.
 process.env.CHROME_PATH = chrome
-const { default: lighthouse } = await import('lighthouse')
-const chromeLauncher = await import('chrome-launcher')
-const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-if (process.getuid?.() === 0) flags.push('--no-sandbox')
 
 async function lighthouseOf(origin) {
   const results = []
   for (let i = 0; i < RUNS; i += 1) {
-    const profile = mkdtempSync(join(tmpdir(), 'bench-pages-'))
-    const launched = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: [...flags, `--user-data-dir=${profile}`] })
-    try {
-      await fetch(`${origin}/__control/reset`, { method: 'POST' })
-      const answer = await lighthouse(`${origin}/auth/login`, { port: launched.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-      const audits = answer.lhr.audits
-      results.push({ lcp: audits['largest-contentful-paint'].numericValue, fcp: audits['first-contentful-paint'].numericValue, tbt: audits['total-blocking-time'].numericValue })
-    } finally {
-      await launched.kill()
-      rmSync(profile, { recursive: true, force: true })
-    }
+    const audits = await lighthouseAudits({ chrome, origin, url: `${origin}/auth/login`, profilePrefix: 'bench-pages-' })
+    results.push({ lcp: audits['largest-contentful-paint'].numericValue, fcp: audits['first-contentful-paint'].numericValue, tbt: audits['total-blocking-time'].numericValue })
   }
   return { lcp: median(results.map((r) => r.lcp)), fcp: median(results.map((r) => r.fcp)), tbt: median(results.map((r) => r.tbt)) }
 }

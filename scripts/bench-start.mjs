@@ -3,25 +3,14 @@
 // Prints the median and spread of LCP, FCP, TBT and bytes transferred. Not a test: CI skips it.
 //   npm run bench:start            (BENCH_RUNS=9, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change;
 //   BENCH_ROOT=<another checkout> measures that checkout's dist/ with its own stand-in back-end)
-import { execSync, spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { lighthouseAudits, median, requireChrome } from './benchKit.mjs'
 import { ensureDependencies, run } from './setup.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const ROOT = process.env.BENCH_ROOT ?? process.cwd()
 const PATH = '/auth/login'
-
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim()
-  } catch {
-    return ''
-  }
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -46,18 +35,8 @@ async function waitFor(url, tries = 100) {
   throw new Error(`${url} did not answer`)
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
 ensureDependencies()
-const chrome = chromePath()
-if (!chrome) {
-  console.error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.')
-  process.exit(1)
-}
+const chrome = requireChrome()
 process.env.CHROME_PATH = chrome
 if (!process.env.BENCH_SKIP_BUILD && run('VITE_DEV_KIT=true npx vite build --logLevel warn', { cwd: ROOT }) !== 0) process.exit(1)
 
@@ -70,34 +49,20 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'mock-api/server.ts']
 const stop = () => server.kill('SIGTERM')
 process.on('exit', stop)
 
-const { default: lighthouse } = await import('lighthouse')
-const chromeLauncher = await import('chrome-launcher')
 const origin = `http://127.0.0.1:${port}`
 await waitFor(`${origin}/__control/health`)
 
-const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-if (process.getuid?.() === 0) flags.push('--no-sandbox')
-
 const results = []
 for (let i = 0; i < RUNS; i += 1) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-start-'))
-  const browser = await chromeLauncher.launch({ chromePath: chrome, chromeFlags: [...flags, `--user-data-dir=${profile}`] })
-  try {
-    await fetch(`${origin}/__control/reset`, { method: 'POST' })
-    const answer = await lighthouse(`${origin}${PATH}`, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    const audits = answer.lhr.audits
-    const result = {
-      lcp: audits['largest-contentful-paint'].numericValue,
-      fcp: audits['first-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      kb: audits['total-byte-weight'].numericValue / 1000,
-    }
-    results.push(result)
-    console.log(`run ${i + 1}: LCP ${(result.lcp / 1000).toFixed(2)} s, FCP ${(result.fcp / 1000).toFixed(2)} s, TBT ${Math.round(result.tbt)} ms, ${result.kb.toFixed(1)} KB`)
-  } finally {
-    await browser.kill()
-    rmSync(profile, { recursive: true, force: true })
+  const audits = await lighthouseAudits({ chrome, origin, url: `${origin}${PATH}`, profilePrefix: 'bench-start-' })
+  const result = {
+    lcp: audits['largest-contentful-paint'].numericValue,
+    fcp: audits['first-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    kb: audits['total-byte-weight'].numericValue / 1000,
   }
+  results.push(result)
+  console.log(`run ${i + 1}: LCP ${(result.lcp / 1000).toFixed(2)} s, FCP ${(result.fcp / 1000).toFixed(2)} s, TBT ${Math.round(result.tbt)} ms, ${result.kb.toFixed(1)} KB`)
 }
 stop()
 

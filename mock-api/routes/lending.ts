@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context'
 import { currencySeed } from '../data/currencies'
 import { mockUsers, type MockBalance, type MockUser } from '../data/users'
+import type { Borrowing as BorrowingRecord, Lending as LendingRecord } from '../../src/invest/lendingTypes'
 
 // Term deposits (lendings) and loans against a pledge (borrowings).
 // Loans: USDT can be borrowed (minimum 100) against BTC or ETH; the terms come from the pledge
@@ -22,34 +23,17 @@ const PRICES: Record<string, number> = { BTC: 80000, ETH: 3200, USDT: 1 }
 const TERM_APY: Record<string, number> = { '7': 5, '14': 6, '21': 7 }
 const OPEN_APY = 4
 
-interface Borrowing {
-  id: number
+// The app's records with what the stand-in keeps besides: a plain serial number, the dates it
+// always sets and whether the record is still open.
+interface Borrowing extends BorrowingRecord {
   number: number
-  borrowing_currency_id: number
-  pledge_currency_id: number
-  borrowing_amount: number
-  borrowing_amount_left: number
-  pledge_amount: number
-  pledge_amount_left: number
-  fee_pct: number
-  total_interest: number
-  dt_create: number
-  dt_close?: number
   is_active: boolean
 }
 
-interface Lending {
-  id: number
+interface Lending extends LendingRecord {
   number: number
-  currency_id: number
-  amount: number
-  apy: number
-  term_days: number | null
   dt_create: number
-  dt_close?: number
   dt_pay: number
-  expected_profit: number
-  interest_sum: number
   is_active: boolean
 }
 
