@@ -52,7 +52,13 @@ function groupOf(address: string): Group {
   return 'shell'
 }
 
+/** Routes whose sample address must name a record the stand-in holds. */
+const ROUTE_SAMPLES: Record<string, string> = {
+  '/p2p/deals/:idx': '/p2p/deals/12',
+}
+
 function addressOf(path: string): string {
+  if (ROUTE_SAMPLES[path]) return ROUTE_SAMPLES[path]
   return path
     .replace(/\/:(\w+)(\([^)]*\))?\?/g, '')
     .replace(/:(\w+)(\([^)]*\))?\*?/g, (_, name: string) => PARAMETER_SAMPLES[name] ?? '1')
