@@ -34,12 +34,16 @@ async function openTerminal(page: Page, request: APIRequestContext, path: string
   await expect(page.getByTestId('buy-sell-tab')).toBeVisible()
 }
 
-/** Pushes the book until the ladder shows it: the sign-in page's own subscription may still be listed. */
-async function showBook(page: Page, request: APIRequestContext, asks: Row[], bids: Row[]): Promise<void> {
+/**
+ * Pushes the book until the ladder shows it: the sign-in page's own subscription may still be listed,
+ * and the answer with the user's orders reloads the book from the server, dropping a pushed one.
+ */
+async function showBook(page: Page, request: APIRequestContext, asks: Row[], bids: Row[], badges = 0): Promise<void> {
   await subscribed(request, 'book:BTC/RUBR')
   await expect(async () => {
     await pushBook(request, 'BTC/RUBR', asks, bids)
     await expect(page.getByTestId('depth-bids').getByTestId('depth-row')).toHaveCount(bids.length, { timeout: 1000 })
+    if (badges) await expect(page.getByTestId('depth-bids').getByTestId('depth-row-badge')).toHaveCount(badges, { timeout: 1000 })
   }).toPass({ timeout: 15_000 })
 }
 
@@ -139,7 +143,7 @@ test.describe('exchange terminal', () => {
     const seeded = await request.post('/__control/orders', { data: { userId: ADMIN.id, orders: [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }] } })
     const { uuids } = (await seeded.json()) as { uuids: string[] }
     await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled', 1280, ADMIN)
-    await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.5, uuids]])
+    await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.5, uuids]], 1)
     const badge = page.getByTestId('depth-bids').getByTestId('depth-row-badge')
     await expect(badge).toHaveCount(1)
     await badge.click()
@@ -157,7 +161,7 @@ test.describe('exchange terminal', () => {
 
   test('a demo user\'s badge is read-only', async ({ page, request, consoleErrors: _ }) => {
     await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled')
-    await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.3, ['5b0c1d2e-0001-4a51-9c1e-000000091001']]])
+    await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.3, ['5b0c1d2e-0001-4a51-9c1e-000000091001']]], 1)
     const badge = page.getByTestId('depth-bids').getByTestId('depth-row-badge').first()
     await expect(badge).toBeVisible()
     await badge.click()
