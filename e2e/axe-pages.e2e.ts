@@ -112,18 +112,6 @@ async function settle(page: Page): Promise<void> {
     await page.waitForTimeout(50)
   }
   await expect(page.locator('.app-page-loader__spinner, .app-loader:visible')).toHaveCount(0)
-  // A control caught half-way through a fade (a button just enabled) is measured at a shade it never keeps.
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 2_000)),
-    ]),
-  )
 }
 
 async function signIn(page: Page, account: { email: string; password: string } = DEMO): Promise<void> {

@@ -22,8 +22,11 @@ export interface ScanResult {
 
 /** Runs axe over the whole page as it is now and prints the counts of failing elements by impact. */
 export async function scan(page: Page, label: string): Promise<ScanResult> {
-  // Colours are read once every opening and fading has ended (a transition starts a frame after
-  // its element shows, so two frames pass first).
+  // Colours are read at rest: a control whose state changes while axe runs (a button enabled by a
+  // late answer) would otherwise be measured half-way through its fade.
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; }' })
+  // Every opening and fading under way ends first (a transition starts a frame after its element
+  // shows, so two frames pass first).
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await page.evaluate(() =>
     Promise.all(

@@ -210,9 +210,9 @@ test.describe('card detail on desktop', () => {
     await expect(table.getByRole('row')).toHaveCount(11)
     expect(await receivedRequests(request, '/banking/transactions')).toHaveLength(1)
 
-    await table.getByRole('tab', { name: 'All' }).click()
-    await table.getByRole('tab', { name: 'Completed' }).click()
-    await table.getByRole('tab', { name: 'All' }).click()
+    await table.getByRole('radio', { name: 'All' }).click()
+    await table.getByRole('radio', { name: 'Completed' }).click()
+    await table.getByRole('radio', { name: 'All' }).click()
     await expect.poll(async () => (await query(request, '/banking/transactions')).length).toBe(2)
     await page.waitForTimeout(400)
     const queries = await query(request, '/banking/transactions')

@@ -57,25 +57,40 @@ test.describe('choice controls', () => {
   })
 
   test('tabs pick their value and ignore a disabled item', async ({ page, consoleErrors }) => {
-    await page.getByRole('tab', { name: 'Sell' }).click()
+    await page.getByRole('radio', { name: 'Sell' }).click()
     await expect(page.getByLabel('Side value')).toHaveText('Sell')
-    await expect(page.getByRole('tab', { name: 'Week' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('tab', { name: 'Month' }).click({ force: true })
+    await expect(page.getByRole('radio', { name: 'Week' })).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('radio', { name: 'Month' }).click({ force: true })
     await expect(page.getByLabel('Period value')).toHaveText('{"id":"week","label":"Week"}')
-    await page.getByRole('tab', { name: 'Year' }).click()
+    await page.getByRole('radio', { name: 'Year' }).click()
     await expect(page.getByLabel('Period value')).toHaveText('{"id":"year","label":"Year"}')
     expect(consoleErrors).toEqual([])
   })
 
+  test('a strip of choices is one Tab stop walked with the arrow keys, passing over a disabled item', async ({ page, consoleErrors }) => {
+    await page.getByRole('radio', { name: 'Week' }).focus()
+    await page.keyboard.press('ArrowRight')
+    await expect(page.getByRole('radio', { name: 'Year' })).toBeFocused()
+    await expect(page.getByLabel('Period value')).toHaveText('{"id":"year","label":"Year"}')
+    await page.keyboard.press('ArrowLeft')
+    await expect(page.getByRole('radio', { name: 'Week' })).toBeFocused()
+    await expect(page.getByRole('radio', { name: 'Week' })).toHaveAttribute('aria-checked', 'true')
+    // Tab leaves the strip: none of its other items is a stop of its own.
+    await page.keyboard.press('Tab')
+    await expect(page.getByRole('radio', { name: 'Month' })).not.toBeFocused()
+    await expect(page.getByRole('radio', { name: 'Year' })).not.toBeFocused()
+    expect(consoleErrors).toEqual([])
+  })
+
   test('a strip that overflows fades the edges by its scroll position', async ({ page, consoleErrors }) => {
-    const strip = hook(page, 'manyTabs').getByRole('tablist')
+    const strip = hook(page, 'manyTabs').getByRole('radiogroup')
     await expect(strip).toHaveClass(/masked-right/)
     await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth, behavior: 'instant' }))
     await expect(strip).toHaveClass(/masked-left(?!-)/)
     await strip.evaluate((element) => element.scrollTo({ left: (element.scrollWidth - element.clientWidth) / 2, behavior: 'instant' }))
     await expect(strip).toHaveClass(/masked-left-right/)
     // A strip that fits carries no mask.
-    await expect(hook(page, 'sideTabs').getByRole('tablist')).not.toHaveClass(/masked/)
+    await expect(hook(page, 'sideTabs').getByRole('radiogroup')).not.toHaveClass(/masked/)
     expect(consoleErrors).toEqual([])
   })
 
@@ -222,8 +237,8 @@ test.describe('currency pickers', () => {
     await signIn(page)
     await page.goto('/dev/choice-kit')
     const tabs = hook(page, 'currencyTabs')
-    await expect(tabs.getByRole('tab')).toHaveCount(3)
-    await tabs.getByRole('tab').nth(1).click()
+    await expect(tabs.getByRole('radio')).toHaveCount(3)
+    await tabs.getByRole('radio').nth(1).click()
     await expect(page.getByLabel('Tab currency')).toHaveText('ETH')
 
     const search = page.locator('.currency-tabs__selector').getByRole('combobox')
@@ -236,7 +251,7 @@ test.describe('currency pickers', () => {
     await list.getByRole('option').click()
     await expect(page.getByLabel('Tab currency')).toHaveText('USDT')
     // Both pickers share the value: the tab strip now marks Tether too.
-    await expect(tabs.getByRole('tab', { selected: true })).toHaveAttribute('data-test-id', 'Tether')
+    await expect(tabs.getByRole('radio', { checked: true })).toHaveAttribute('data-test-id', 'Tether')
     expect(consoleErrors).toEqual([])
   })
 

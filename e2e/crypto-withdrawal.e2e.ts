@@ -141,7 +141,7 @@ test.describe('crypto withdrawal', () => {
     await signIn(page)
     await page.goto('/wallet/withdraw/USDT/crypto')
     await formReady(page, '11 USDT')
-    const tabs = form(page).getByRole('tab')
+    const tabs = form(page).getByRole('radio')
     await expect(tabs).toHaveText(['Tron (TRC20)', 'Ethereum (ERC20)', 'BNB Smart Chain (BEP20)'])
     await expect(amount(page)).toHaveValue('10')
     await address(page).fill(`T${'a'.repeat(32)}`)

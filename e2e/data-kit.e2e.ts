@@ -219,7 +219,7 @@ test.describe('table and pager', () => {
   test('the pager shows 1 … 4 5 6 … 10 on page 5 of 10', async ({ page, consoleErrors: _ }) => {
     await openKit(page)
     await expect.poll(() => pagerLabels(page)).toBe('1 2 ... 10')
-    await expect(page.getByRole('navigation', { name: 'Pages' }).getByRole('tab', { name: '10', exact: true })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('navigation', { name: 'Pages' }).getByRole('radio', { name: '10', exact: true })).toHaveAttribute('aria-checked', 'true')
     const next = page.locator('[data-test-id="page-right"]')
     for (let step = 0; step < 4; step += 1) await next.click()
     await expect.poll(() => pagerLabels(page)).toBe('1 ... 4 5 6 ... 10')
@@ -233,7 +233,7 @@ test.describe('table and pager', () => {
     const previous = page.locator('[data-test-id="page-left"]')
     for (let step = 0; step < 3; step += 1) await previous.click()
     await expect(page.getByRole('button', { name: '7', exact: true })).toHaveAttribute('aria-current', 'page')
-    await page.getByRole('navigation', { name: 'Pages' }).getByRole('tab', { name: '50', exact: true }).click()
+    await page.getByRole('navigation', { name: 'Pages' }).getByRole('radio', { name: '50', exact: true }).click()
     await expect.poll(() => pagerLabels(page)).toBe('1 2')
     await expect(page.locator('[data-test-id="first-page"]')).toHaveAttribute('aria-current', 'page')
     const last = (await receivedRequests(request, '/demo/operations')).at(-1)
@@ -244,7 +244,7 @@ test.describe('table and pager', () => {
     await openKit(page, 600)
     const firstRow = page.getByRole('row').filter({ hasText: '1001' })
     await expect(firstRow).toContainText('Amount')
-    await expect(page.getByRole('navigation', { name: 'Pages' }).getByRole('tab')).toHaveCount(0)
+    await expect(page.getByRole('navigation', { name: 'Pages' }).getByRole('radio')).toHaveCount(0)
     await expect(page.locator('[data-test-id="last-page"]')).toHaveText('10')
   })
 

@@ -18,9 +18,9 @@ test.describe('crypto deposit', () => {
 
   test('USDT: TRC20 chosen among the deposit networks, the address asked before "Confirm", shown and copied', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/wallet/deposit/USDT', CASHDEP)
-    const networks = page.getByRole('tab', { name: /\((TRC20|ERC20|BEP20)\)/ })
+    const networks = page.getByRole('radio', { name: /\((TRC20|ERC20|BEP20)\)/ })
     await expect(networks).toHaveText(['Tron (TRC20)', 'Ethereum (ERC20)'])
-    await expect(page.getByRole('tab', { name: 'Tron (TRC20)' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('radio', { name: 'Tron (TRC20)' })).toHaveAttribute('aria-checked', 'true')
     await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(1)
     await expect(addressField(page)).toHaveCount(0)
 
@@ -66,7 +66,7 @@ test.describe('crypto deposit', () => {
     await page.clock.install()
     await openSignedInAs(page, request, '/wallet/deposit/USDT', CASHDEP)
     await expect.poll(async () => (await addressAsks(request, TRC20)).length).toBe(1)
-    await page.getByRole('tab', { name: 'Ethereum (ERC20)' }).click()
+    await page.getByRole('radio', { name: 'Ethereum (ERC20)' }).click()
     await expect.poll(async () => (await addressAsks(request, ERC20)).length).toBe(1)
     await page.clock.runFor(5100)
     await expect.poll(async () => (await addressAsks(request, ERC20)).length).toBe(2)
@@ -92,7 +92,7 @@ test.describe('crypto deposit', () => {
     })
     await openSignedInAs(page, request, '/wallet/deposit/USDT', CASHDEP)
     await expect.poll(() => heldAsked).toBe(true)
-    await page.getByRole('tab', { name: 'Ethereum (ERC20)' }).click()
+    await page.getByRole('radio', { name: 'Ethereum (ERC20)' }).click()
     await page.getByRole('button', { name: 'Confirm' }).click()
     await expect(addressField(page)).toHaveValue(/^0x[0-9a-f]{40}$/)
     const erc20 = await addressField(page).inputValue()
@@ -105,7 +105,7 @@ test.describe('crypto deposit', () => {
   test('TON: the network and the memo warnings, then the address and the memo with their warnings', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/wallet/deposit/TON', CASHDEP)
     // One network: no choice to show.
-    await expect(page.getByRole('tab', { name: 'Ton' })).toHaveCount(0)
+    await expect(page.getByRole('radio', { name: 'Ton' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Confirm' }).click()
     await expect(addressField(page)).toHaveCount(0)
     await page.getByRole('button', { name: 'Confirm' }).click()

@@ -5,7 +5,7 @@ import { openSignedIn, openSignedInAs } from './profileSession'
 const CASHDEP = { email: 'cashdep@orvanta.local', password: 'Cash-pass-30' }
 const OFFICE = { email: 'office@orvanta.local', password: 'Office-pass-7' }
 
-const methodTabs = (page: Page) => page.getByTestId('depositFiatMethodTabs').getByRole('tab')
+const methodTabs = (page: Page) => page.getByTestId('depositFiatMethodTabs').getByRole('radio')
 const cashForm = (page: Page) => page.getByTestId('depositCashForm')
 const offices = (page: Page) => page.getByRole('radiogroup', { name: 'Cash deposits are accepted at our office located at:' })
 
@@ -18,20 +18,20 @@ test.describe('fiat deposit methods', () => {
   test('RUBR for a checked person: cash, non-cash and SBP; SBP opens its page; an unknown method shows no form; KGS has no tabs', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/wallet/deposit/RUBR', CASHDEP)
     await expect(methodTabs(page)).toHaveText(['In cash', 'Non-cash transfer', 'Via SBP'])
-    await expect(page.getByRole('tab', { name: 'In cash' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('radio', { name: 'In cash' })).toHaveAttribute('aria-checked', 'true')
     await expect(page).toHaveURL(/\/wallet\/deposit\/RUBR\/cash$/)
     await expect(cashForm(page)).toBeVisible()
 
-    await page.getByRole('tab', { name: 'Non-cash transfer' }).click()
+    await page.getByRole('radio', { name: 'Non-cash transfer' }).click()
     await expect(page).toHaveURL(/\/wallet\/deposit\/RUBR\/nonCash$/)
     await expect(cashForm(page)).toHaveCount(0)
 
-    await page.getByRole('tab', { name: 'Via SBP' }).click()
+    await page.getByRole('radio', { name: 'Via SBP' }).click()
     await expect(page).toHaveURL(/\/sbp-deposit/)
 
     await page.goto('/wallet/deposit/RUBR/terminals')
     await expect(methodTabs(page)).toHaveCount(3)
-    await expect(page.getByRole('tab', { selected: true })).toHaveCount(0)
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0)
     await expect(cashForm(page)).toHaveCount(0)
 
     await page.goto('/wallet/deposit/KGS')

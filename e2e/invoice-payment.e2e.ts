@@ -72,7 +72,7 @@ test.describe('a visitor pays by address', () => {
     await expect(tiles).toHaveText(['100 USDT', '0.0015 BTC Bitcoin', '38.5 TON Ton'])
     await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true')
     await expect(page.getByText('Choose payment currency')).toBeVisible()
-    await expect(page.getByRole('tab', { name: 'Tron (TRC20)' }).or(page.getByRole('button', { name: 'Tron (TRC20)' }))).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'Tron (TRC20)' }).or(page.getByRole('button', { name: 'Tron (TRC20)' }))).toBeVisible()
     await expect(addressField(page)).toHaveValue(TRON)
     await expect(page.getByText('Minimum input amount 1 USDT')).toBeVisible()
 

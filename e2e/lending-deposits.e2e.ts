@@ -4,7 +4,7 @@ import { dropFailedLoads, openSignedIn } from './profileSession'
 
 const form = (page: Page) => page.getByTestId('createDepositForm')
 const amount = (page: Page) => form(page).getByRole('textbox', { name: 'Deposit amount' })
-const tab = (page: Page, name: string) => form(page).getByRole('tab', { name, exact: true })
+const tab = (page: Page, name: string) => form(page).getByRole('radio', { name, exact: true })
 const predictions = async (request: Parameters<typeof receivedRequests>[0]) => (await receivedRequests(request, '/loans/lendings/prediction')).map((sent) => sent.query)
 
 test.describe('lending frame', () => {
@@ -27,8 +27,8 @@ test.describe('lending frame', () => {
 test.describe('term deposits', () => {
   test('opens with BTC, 7 days and the minimum, asks one prediction once the form settles and one after quick changes', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/lend/deposits')
-    await expect(tab(page, 'BTC')).toHaveAttribute('aria-selected', 'true')
-    await expect(tab(page, '7 days')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, 'BTC')).toHaveAttribute('aria-checked', 'true')
+    await expect(tab(page, '7 days')).toHaveAttribute('aria-checked', 'true')
     await expect(amount(page)).toHaveValue('0.001')
     await expect(page.getByTestId('depositSubtitle')).toHaveText('Interest rate 5% per year')
     const [list] = await receivedRequests(request, '/loans/lendings')
@@ -49,8 +49,8 @@ test.describe('term deposits', () => {
 
   test('the query chooses USDT, 14 days and 75', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/lend/deposits?currency_id=3&duration=14&amount=75')
-    await expect(tab(page, 'USDT')).toHaveAttribute('aria-selected', 'true')
-    await expect(tab(page, '14 days')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, 'USDT')).toHaveAttribute('aria-checked', 'true')
+    await expect(tab(page, '14 days')).toHaveAttribute('aria-checked', 'true')
     await expect(amount(page)).toHaveValue('75')
     await expect(page.getByTestId('depositSubtitle')).toHaveText('Interest rate 6% per year')
     expect(consoleErrors).toEqual([])

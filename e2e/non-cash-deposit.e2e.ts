@@ -25,8 +25,8 @@ test.describe('cashless deposit', () => {
     await openSignedInAs(page, request, `${FORM}RUBR`, PERSON)
     await expect(page.getByText('Tell us where you live')).toBeVisible()
     await expect(page.getByText('For individuals')).toBeVisible()
-    await expect(page.getByRole('tab', { name: 'I am a Russian resident' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('tab', { name: 'I am a non-resident of Russia' }).click()
+    await expect(page.getByRole('radio', { name: 'I am a Russian resident' })).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('radio', { name: 'I am a non-resident of Russia' }).click()
     await page.getByRole('button', { name: 'Confirm' }).click()
 
     await expect(page).toHaveURL(/\/non-cash\/RUBR\/non_resident$/)
@@ -35,13 +35,13 @@ test.describe('cashless deposit', () => {
     expect(await lastQuery(request, '/qr-deposit-settings')).toEqual({ person_type: 'non_resident' })
 
     await expect(page.getByText('Payment details')).toBeVisible()
-    await expect(page.getByRole('tab', { name: 'Via QR code' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('radio', { name: 'Via QR code' })).toHaveAttribute('aria-checked', 'true')
     const image = page.getByRole('img', { name: 'QR code for deposit' })
     await expect(image).toBeVisible()
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.src.startsWith('blob:'))).toBe(true)
     await expect(page.getByText('Non-residents pay from a Russian bank account')).toBeVisible()
 
-    await page.getByRole('tab', { name: 'Enter manually' }).click()
+    await page.getByRole('radio', { name: 'Enter manually' }).click()
     await expect(rows(page)).toHaveCount(6)
     for (const [index, name] of ROW_NAMES.entries()) await expect(rows(page).nth(index)).toContainText(name)
     await expect(rows(page).nth(5)).toContainText('Пополнение лицевого счёта 100-1140')
@@ -62,7 +62,7 @@ test.describe('cashless deposit', () => {
     await setMockFlags(request, { qrDepositMissingFields: ['bank_name'] })
     await openSignedInAs(page, request, '/non-cash/RUBR/resident', PERSON)
     expect(await lastQuery(request, '/qr-deposit-settings')).toEqual({ person_type: 'resident' })
-    await page.getByRole('tab', { name: 'Enter manually' }).click()
+    await page.getByRole('radio', { name: 'Enter manually' }).click()
     const bank = rows(page).nth(4)
     await expect(bank).toContainText('Bank-')
     await bank.getByRole('button', { name: 'Copy: Bank' }).click()
@@ -88,9 +88,9 @@ test.describe('cashless deposit', () => {
   test('a QR image answered 404 leaves only "Enter manually", with no message', async ({ page, request, consoleErrors }) => {
     await request.post('/__control/fail', { data: { method: 'GET', path: '/files/qr', status: 404, body: { code: 'NotFound', message: 'No QR image', data: {} } } })
     await openSignedInAs(page, request, '/non-cash/RUBR/resident', PERSON)
-    await expect(page.getByRole('tab', { name: 'Enter manually' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('radio', { name: 'Enter manually' })).toHaveAttribute('aria-checked', 'true')
     await expect(rows(page)).toHaveCount(6)
-    await expect(page.getByRole('tab', { name: 'Via QR code' })).toHaveCount(0)
+    await expect(page.getByRole('radio', { name: 'Via QR code' })).toHaveCount(0)
     await expect(page.getByText('No QR image')).toHaveCount(0)
     await expect(page.getByRole('alert')).toHaveCount(0)
     // Only the browser's own note of the refused image.
@@ -100,7 +100,7 @@ test.describe('cashless deposit', () => {
 
   test('a company account sees its requisites at once; with the corporate flag off, the notice', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, `${FORM}RUBR`, COMPANY)
-    await expect(page.getByRole('tab', { name: 'Via QR code' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('radio', { name: 'Via QR code' })).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByText('Pay from the company’s settlement account')).toBeVisible()
     await expect(page.getByText('For individuals')).toHaveCount(0)
     expect(await lastQuery(request, '/qr-deposit-settings')).toEqual({})
@@ -109,7 +109,7 @@ test.describe('cashless deposit', () => {
     await setMockFlags(request, { serviceFlags: { is_corporate_qr_deposit_available: false } })
     await page.reload()
     await expect(page.getByText('Top-up service or currency via QR is unavailable')).toBeVisible()
-    await expect(page.getByRole('tab', { name: 'Via QR code' })).toHaveCount(0)
+    await expect(page.getByRole('radio', { name: 'Via QR code' })).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })
 
@@ -123,12 +123,12 @@ test.describe('cashless deposit', () => {
   test('on a phone in Russian the form carries its own FAQ block and stacks the tabs', async ({ page, request, consoleErrors }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await openSignedInAs(page, request, '/non-cash/RUBR/non_resident', PERSON_RU)
-    await expect(page.getByRole('tab', { name: 'По QR-коду' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('radio', { name: 'По QR-коду' })).toHaveAttribute('aria-checked', 'true')
     await expect(page.getByRole('main').getByRole('button', { name: 'Назад' })).toBeVisible()
-    await page.getByRole('tab', { name: 'Ввести вручную' }).click()
+    await page.getByRole('radio', { name: 'Ввести вручную' }).click()
     await expect(rows(page).first()).toContainText('Получатель')
     await expect(page.getByTestId('paymentMethodForms').getByRole('region', { name: 'FAQ' })).toBeVisible()
-    const [qrTab, manualTab] = await page.getByRole('tab').all()
+    const [qrTab, manualTab] = await page.getByRole('radio').all()
     // Stacked: the second tab stands below the first.
     expect((await manualTab.boundingBox())!.y).toBeGreaterThan((await qrTab.boundingBox())!.y)
     await expect(page.locator('#faq-info-teleport')).toHaveCount(0)

@@ -107,7 +107,7 @@ test.describe('market order form in Pro mode', () => {
   test('shows one field at a time, chosen by the Amount and Cost tabs', async ({ page, request, consoleErrors: _ }) => {
     await openForms(page, request, 'BTC/RUBR', false)
     await page.getByRole('checkbox', { name: 'Pro mode' }).check()
-    const tabs = frame(page).getByRole('tab')
+    const tabs = frame(page).getByRole('radio')
     await expect(tabs).toHaveText(['Amount', 'Cost'])
     await expect(frame(page).getByTestId('market-amount')).toBeVisible()
     await expect(frame(page).getByTestId('market-cost')).toBeHidden()
@@ -116,7 +116,7 @@ test.describe('market order form in Pro mode', () => {
     await expect(frame(page).getByTestId('market-amount')).toBeHidden()
     // A focus does not change the entry in Pro mode.
     await frame(page).getByTestId('market-cost').focus()
-    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(1)).toHaveAttribute('aria-checked', 'true')
   })
 })
 
@@ -188,9 +188,9 @@ test.describe('maker tools', () => {
     await expect(limit(page).getByLabel('Amount')).toHaveValue('')
     await expect(limit(page).getByText('%').first()).toBeVisible()
     await expect(limit(page).getByLabel('Floating volume, %')).toBeVisible()
-    const tabs = limit(page).getByTestId('limit-market-maker').getByRole('tab')
+    const tabs = limit(page).getByTestId('limit-market-maker').getByRole('radio')
     await expect(tabs).toHaveText(['binance (+0,5%)', 'spotline', 'ratefeed (-0,25%)'])
-    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.first()).toHaveAttribute('aria-checked', 'true')
     await expect(percent).toHaveValue('')
     await tabs.nth(2).click()
     await expect(percent).toHaveValue('-0.25')

@@ -149,7 +149,7 @@ test.describe('OTC deals', () => {
     await asUser(request, DEMO, '/otc-deals', { base_id: 3, amount: 100, buyer_email: SECOND.email, quote_id: 7, price: 95.5 })
     await asUser(request, DEMO, '/transfer', { currency_id: 7, email: SECOND.email, amount: 9549.99 })
     await openAsSecond(page, request, '/otc/deals')
-    await page.getByRole('tab', { name: 'Inbox' }).click()
+    await page.getByRole('radio', { name: 'Inbox' }).click()
     const row = page.getByRole('row').filter({ hasText: 'demo@orvanta.local' }).filter({ hasText: '100.00 USDT' })
     await expect(row).toContainText('9,550.00 RUBR')
     await expect(row.getByRole('cell').nth(1)).toContainText('9,550.00 RUBR')
@@ -172,7 +172,7 @@ test.describe('OTC deals', () => {
   test('a deal that costs nothing shows a dash for the reverse rate and is accepted once', async ({ page, request, consoleErrors }) => {
     await asUser(request, DEMO, '/otc-deals', { base_id: 3, amount: 0.01, buyer_email: SECOND.email, quote_id: 7, price: 0.1 })
     await openAsSecond(page, request, '/otc/deals')
-    await page.getByRole('tab', { name: 'Inbox' }).click()
+    await page.getByRole('radio', { name: 'Inbox' }).click()
     const row = page.getByRole('row').filter({ hasText: '0.01 USDT' })
     await row.getByRole('button', { name: 'Pending' }).click()
     await page.getByRole('menuitem', { name: 'Accept' }).click()
@@ -192,7 +192,7 @@ test.describe('OTC deals', () => {
   test('the status filter reloads page 1 of the Inbox after a pause, and clearing it drops the status', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/otc/deals')
     await expect(page.getByRole('row').nth(1)).toBeVisible()
-    await page.getByRole('tab', { name: 'Inbox' }).click()
+    await page.getByRole('radio', { name: 'Inbox' }).click()
     await expect.poll(async () => (await dealsOf(request)).length).toBe(2)
     await page.getByTestId('otcStatusFilter').getByRole('combobox').click()
     await page.getByRole('option', { name: 'Declined' }).click()

@@ -85,8 +85,8 @@ test.describe('phone side margins at 360 px', () => {
   test('the More page stretches the language tabs over the width of their tile', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/more-mobile', HOME)
     const tile = page.getByTestId('more-lang-switcher')
-    await expect(tile.getByRole('tab')).toHaveCount(3)
-    const [tileBox, stripBox] = [await tile.boundingBox(), await tile.getByRole('tablist').boundingBox()]
+    await expect(tile.getByRole('radio')).toHaveCount(3)
+    const [tileBox, stripBox] = [await tile.boundingBox(), await tile.getByRole('radiogroup').boundingBox()]
     // The tile's padding is 16 px on each side.
     expect(Math.round(stripBox!.x - tileBox!.x)).toBe(16)
     expect(Math.round(tileBox!.x + tileBox!.width - (stripBox!.x + stripBox!.width))).toBe(16)

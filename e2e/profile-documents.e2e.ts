@@ -26,12 +26,12 @@ test.describe('the documents page', () => {
     await expect(page.getByRole('row').filter({ hasText: 'Agency' })).toContainText('Unique Contract Number (UNK): –')
     expect((await receivedRequests(request, '/contracts'))[0].query).toEqual({})
 
-    await page.getByRole('tab', { name: 'Signed', exact: true }).click()
+    await page.getByRole('radio', { name: 'Signed', exact: true }).click()
     await expect.poll(async () => (await receivedRequests(request, '/contracts')).at(-1)?.query).toEqual({ status: '3' })
     await expect(page.getByRole('row').filter({ hasText: 'Service agreement' })).toHaveCount(0)
     await expect(page.getByRole('row').filter({ hasText: 'Exchange rules' })).toBeVisible()
 
-    await page.getByRole('tab', { name: 'All', exact: true }).click()
+    await page.getByRole('radio', { name: 'All', exact: true }).click()
     await expect.poll(async () => (await receivedRequests(request, '/contracts')).length).toBe(3)
     expect((await receivedRequests(request, '/contracts')).at(-1)?.query).toEqual({})
     await expect(page.getByRole('row').filter({ hasText: 'Service agreement' })).toBeVisible()
@@ -106,7 +106,7 @@ test.describe('the documents page', () => {
   test('works at phone width in Russian', async ({ page, request, consoleErrors }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await openSignedInAs(page, request, '/profile/documents', RUSSIAN_MERCHANT)
-    await expect(page.getByRole('tab', { name: 'Подписанные', exact: true })).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'Подписанные', exact: true })).toBeVisible()
     await expect(page.getByRole('row').filter({ hasText: 'Service agreement' })).toContainText('Не подписан')
     const menu = await openMenu(page, 'Service agreement')
     await expect(menu.getByRole('menuitem', { name: 'Скачать документ' })).toBeInViewport()

@@ -22,7 +22,7 @@ test.describe('the referral programme', () => {
     await expect(statsCodes(page).first()).toContainText('FAMILY7')
 
     // The monthly tab names the month before this one and asks again from page 1.
-    await page.getByRole('tab', { name: /^for / }).click()
+    await page.getByRole('radio', { name: /^for / }).click()
     await expect.poll(async () => (await detailed(request)).filter((entry) => entry.query.for_last_ended_month === 'true').map((entry) => entry.query)).toEqual([
       { page: '1', per_page: '3', for_last_ended_month: 'true' },
     ])

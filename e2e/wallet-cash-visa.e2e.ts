@@ -12,9 +12,9 @@ const createOperation = (page: Page) => visaForm(page).getByRole('button', { nam
 async function openVisa(page: Page): Promise<void> {
   await page.goto('/wallet/withdraw/USD_R/swift')
   // The page settles its method once the service flags and the office points are in.
-  await expect(page.getByRole('tab')).toHaveCount(3)
+  await expect(page.getByRole('radio')).toHaveCount(3)
   await page.waitForLoadState('networkidle')
-  await page.getByRole('tab', { name: 'To VISA card' }).click()
+  await page.getByRole('radio', { name: 'To VISA card' }).click()
   await expect(visaForm(page)).toBeVisible()
 }
 

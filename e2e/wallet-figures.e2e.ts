@@ -116,9 +116,9 @@ test.describe('the balance button', () => {
       await openSignedInAs(page, request, item.path, item.user)
       if (item.tab) {
         // The page settles its method once the service flags and the office points are in.
-        await expect(page.getByRole('tab')).toHaveCount(3)
+        await expect(page.getByRole('radio')).toHaveCount(3)
         await page.waitForLoadState('networkidle')
-        await page.getByRole('tab', { name: item.tab }).click()
+        await page.getByRole('radio', { name: item.tab }).click()
       }
       const form = page.getByTestId(item.form)
       await expect(form).toBeVisible()
@@ -159,9 +159,9 @@ async function followLink(page: Page, path: string): Promise<void> {
 test.describe('amount limits never rewrite the amount', () => {
   test('VISA: 6000 typed stays 6000, the maximum is named and nothing is sent', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, '/wallet/withdraw/USD_R/swift', VISA_USER)
-    await expect(page.getByRole('tab')).toHaveCount(3)
+    await expect(page.getByRole('radio')).toHaveCount(3)
     await page.waitForLoadState('networkidle')
-    await page.getByRole('tab', { name: 'To VISA card' }).click()
+    await page.getByRole('radio', { name: 'To VISA card' }).click()
     const form = page.getByTestId('withdrawVisaForm')
     await form.getByRole('textbox', { name: 'Card number' }).fill('4111 1111 1111 1111')
     await form.getByRole('textbox', { name: 'Cardholder Name' }).fill('NURLAN ASANOV')

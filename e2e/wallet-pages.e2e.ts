@@ -11,7 +11,7 @@ async function chooseCurrency(page: Page, search: string, name: string): Promise
   await page.getByTestId('currencySelectorDropdown').getByRole('option', { name }).click()
 }
 
-const methodTabs = (page: Page) => page.locator('.button-tabs', { hasText: 'Withdraw method' }).getByRole('tab')
+const methodTabs = (page: Page) => page.locator('.button-tabs', { hasText: 'Withdraw method' }).getByRole('radio')
 
 test.describe('withdraw page', () => {
   test('an unknown currency and method become the first currency and its first method, by replacement', async ({ page, request, consoleErrors }) => {
@@ -32,7 +32,7 @@ test.describe('withdraw page', () => {
     await page.goto('/wallet/withdraw/USD_R/swift/17')
     await expect(page.getByRole('heading', { name: 'SWIFT', exact: true })).toBeVisible()
     await expect(methodTabs(page)).toHaveText(['In cash', 'SWIFT', 'To VISA card'])
-    await expect(methodTabs(page).filter({ hasText: 'SWIFT' })).toHaveAttribute('aria-selected', 'true')
+    await expect(methodTabs(page).filter({ hasText: 'SWIFT' })).toHaveAttribute('aria-checked', 'true')
 
     await chooseCurrency(page, 'euro', 'Euro')
     await expect.poll(() => pathOf(page)).toBe('/wallet/withdraw/EUR/swift/17')
@@ -129,7 +129,7 @@ test.describe('wallet frame and deposit page', () => {
     await page.getByRole('link', { name: 'Cashless deposit' }).click()
     await expect.poll(() => pathOf(page)).toBe('/wallet/deposit/RUBR/nonCash')
     // The demo person has not passed the identity check: no cashless tab, and no form chosen for the link.
-    await expect(page.getByTestId('depositFiatMethodTabs').getByRole('tab')).toHaveText(['In cash', 'Via SBP'])
+    await expect(page.getByTestId('depositFiatMethodTabs').getByRole('radio')).toHaveText(['In cash', 'Via SBP'])
     await expect(page.getByTestId('depositCashForm')).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })

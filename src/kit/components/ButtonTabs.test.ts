@@ -6,7 +6,7 @@ import ButtonTabs from './ButtonTabs.vue'
 import { maskClassFor, scrollPercent, wheelStep } from '@/kit/composables/useScrollMask'
 
 function tabs(wrapper: ReturnType<typeof mount>) {
-  return wrapper.findAll('[role="tab"]')
+  return wrapper.findAll('[role="radio"]')
 }
 
 function activeLabels(wrapper: ReturnType<typeof mount>) {
@@ -85,7 +85,7 @@ describe('tab selection', () => {
     const wrapper = mount(Host)
     await flushPromises()
     expect(wrapper.find('.is-active').text()).toBe('buy')
-    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await flushPromises()
     expect(wrapper.find('output').text()).toBe('{"side":"sell"}')
   })
@@ -98,9 +98,49 @@ describe('tab selection', () => {
       },
     })
     const wrapper = mount(Host)
-    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await flushPromises()
     expect(wrapper.find('output').text()).toBe('{}')
+  })
+})
+
+describe('keyboard', () => {
+  it('is one Tab stop: the chosen item, or the first usable one when nothing is chosen', async () => {
+    const stops = (wrapper: ReturnType<typeof mount>) => tabs(wrapper).map((tab) => tab.attributes('tabindex'))
+    const items = [{ label: 'A', disabled: true }, { label: 'B' }, { label: 'C' }]
+    const wrapper = mount(ButtonTabs, { props: { items } })
+    expect(stops(wrapper)).toEqual(['-1', '0', '-1'])
+    await wrapper.setProps({ modelValue: items[2] })
+    expect(stops(wrapper)).toEqual(['-1', '-1', '0'])
+    expect(tabs(wrapper).map((tab) => tab.attributes('aria-checked'))).toEqual(['false', 'false', 'true'])
+  })
+
+  it.each([
+    ['ArrowRight', 'B', 'C'],
+    ['ArrowDown', 'B', 'C'],
+    ['ArrowRight', 'C', 'A'],
+    ['ArrowLeft', 'A', 'C'],
+    ['ArrowUp', 'C', 'B'],
+    ['Home', 'C', 'A'],
+    ['End', 'A', 'D'],
+  ])('%s from %s chooses %s, passing over a disabled item', async (key, from, to) => {
+    const items = ['A', 'B', 'C', 'D']
+    const wrapper = mount(ButtonTabs, {
+      props: { items: items.map((label) => ({ label, disabled: label === 'D' && key !== 'End' })), valueKey: 'label', modelValue: from },
+      attachTo: document.body,
+    })
+    await tabs(wrapper)[items.indexOf(from)].trigger('keydown', { key })
+    expect(wrapper.emitted('update:modelValue')).toEqual([[to]])
+    expect(document.activeElement?.textContent).toBe(to)
+    wrapper.unmount()
+  })
+
+  it('leaves other keys alone and chooses nothing while disabled', async () => {
+    const wrapper = mount(ButtonTabs, { props: { items: ['A', 'B'], modelValue: 'A' } })
+    await tabs(wrapper)[0].trigger('keydown', { key: 'x' })
+    await wrapper.setProps({ disabled: true })
+    await tabs(wrapper)[0].trigger('keydown', { key: 'ArrowRight' })
+    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
   })
 })
 

@@ -145,10 +145,10 @@ describe('currency tabs', () => {
     store.itemsOriginal = list
     const three = keep(mount(CurrencyTabs, { props: { items: store.items.slice(0, 3) } }))
     expect(three.find('[data-test-id="currencyTabs"]').exists()).toBe(true)
-    expect(three.findAll('[role="tab"]')).toHaveLength(3)
+    expect(three.findAll('[role="radio"]')).toHaveLength(3)
     const four = keep(mount(CurrencyTabs, { props: { items: store.items.slice(0, 4) } }))
     expect(four.find('[data-testid="currencySelector"]').exists()).toBe(true)
-    expect(four.find('[role="tab"]').exists()).toBe(false)
+    expect(four.find('[role="radio"]').exists()).toBe(false)
   })
 
   it('defaults to the active currencies of the store', async () => {
@@ -161,7 +161,7 @@ describe('currency tabs', () => {
     const store = useUserCurrencyStore()
     store.itemsOriginal = list
     const wrapper = keep(mount(CurrencyTabs, { props: { items: store.items.slice(0, 2), modelValue: { ...store.items[0] } } }))
-    const tabs = wrapper.findAll('[role="tab"]')
+    const tabs = wrapper.findAll('[role="radio"]')
     expect(tabs[0].classes()).toContain('is-active')
     expect(wrapper.find('.currency-tabs__name').attributes('translate')).toBe('no')
     await tabs[1].trigger('click')

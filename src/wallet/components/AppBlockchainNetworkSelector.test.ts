@@ -32,7 +32,7 @@ describe('AppBlockchainNetworkSelector', () => {
 
   it('hands the picked network record up', async () => {
     const { wrapper } = view(3)
-    await wrapper.findAll('[role="tab"]')[2]!.trigger('click')
+    await wrapper.findAll('[role="radio"]')[2]!.trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[networks(3)[2]]])
     wrapper.unmount()
   })

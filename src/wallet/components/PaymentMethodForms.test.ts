@@ -52,7 +52,7 @@ async function mountForms(props: Record<string, unknown> = {}) {
   return wrapper
 }
 
-const tabs = (form: VueWrapper) => form.findAll('[role="tab"]').map((tab) => ({ text: tab.text(), active: tab.attributes('aria-selected') === 'true' }))
+const tabs = (form: VueWrapper) => form.findAll('[role="radio"]').map((tab) => ({ text: tab.text(), active: tab.attributes('aria-checked') === 'true' }))
 const boxes = (form: VueWrapper) => form.findAll('.box').map((box) => box.text())
 const query = (path: string) => Object.fromEntries(seen.find((url) => url.pathname.endsWith(path))!.searchParams)
 
