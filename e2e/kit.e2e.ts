@@ -171,6 +171,12 @@ test.describe('control kit: panels and small displays', () => {
     await page.getByRole('button', { name: 'Switch tab list' }).click()
     await expect(page.getByText('Showing purchases')).toBeVisible()
     await expect(page.getByRole('tab', { name: 'Purchases' })).toHaveAttribute('aria-selected', 'true')
+    // From the keyboard: the shown tab is the strip's one stop, the arrow keys show the next one.
+    await page.getByRole('tab', { name: 'Purchases' }).focus()
+    await page.keyboard.press('ArrowRight')
+    await expect(page.getByRole('tab', { name: 'Sales' })).toBeFocused()
+    await expect(page.getByText('Showing sales')).toBeVisible()
+    await expect(page.getByRole('tab', { name: 'Purchases' })).toHaveAttribute('tabindex', '-1')
   })
 
   test('the progress line fills its share of the bar', async ({ page }) => {

@@ -83,6 +83,8 @@ test.describe('socket channels', () => {
   })
 
   test('two views on one channel make one subscription, ended when the second view leaves', async ({ page, request, consoleErrors: _ }) => {
+    // Only the pushes below reach the channel: the stand-in's own book feed is stopped.
+    expect((await request.post('/__control/book-feed', { data: { perSecond: 0 } })).ok()).toBe(true)
     await page.goto('/dev/socket-channels')
     await page.getByRole('button', { name: 'Open first view' }).click()
     await page.getByRole('button', { name: 'Open second view' }).click()

@@ -48,4 +48,25 @@ describe('InvestTabs', () => {
     expect(selected.value).toBeUndefined()
     expect(wrapper.findAll('[role="tab"]')).toHaveLength(0)
   })
+
+  it('is one Tab stop; the arrow keys, Home and End show another tab and wrap at the ends', async () => {
+    const { wrapper, selected } = host([overview, conditions, history])
+    const stops = () => wrapper.findAll('[role="tab"]').map((tab) => tab.attributes('tabindex'))
+    expect(stops()).toEqual(['0', '-1', '-1'])
+    const press = async (key: string) => {
+      const index = [overview, conditions, history].indexOf(selected.value!)
+      await wrapper.findAll('[role="tab"]')[index].trigger('keydown', { key })
+    }
+    await press('ArrowLeft')
+    expect(selected.value).toBe(history)
+    await press('ArrowRight')
+    expect(selected.value).toBe(overview)
+    await press('End')
+    expect(selected.value).toBe(history)
+    await press('Home')
+    expect(selected.value).toBe(overview)
+    await press('ArrowRight')
+    expect(selected.value).toBe(conditions)
+    expect(stops()).toEqual(['-1', '0', '-1'])
+  })
 })
