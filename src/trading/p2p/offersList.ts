@@ -36,7 +36,7 @@ export interface DeepLinkedOffer {
   side: P2PSide
 }
 
-const single = (value: unknown) => (Array.isArray(value) ? value[0] : value)
+const single = (value: unknown): unknown => (Array.isArray(value) ? (value[0] as unknown) : value)
 
 /**
  * The offer a link names with `type` (the offer's kind) and `id`. Only a whole positive id names
