@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { openSignedInAs } from './accountSession'
-import { expect, receivedRequests, resetMock, test } from './support'
+import { chooseHeaderLanguage, expect, receivedRequests, resetMock, test } from './support'
 
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 const NEWCOMER = { email: 'p2p-newcomer@orvanta.local', password: 'P2p-pass-71' }
@@ -209,6 +209,52 @@ test.describe('taking an offer', () => {
     await expect(offerRow(page, 'arslan_k')).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
     expect((await gets(request, '/p2p/deposits')).filter((query) => query.id)).toEqual([{ id: '5' }])
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('own offers and other languages', () => {
+  test.beforeEach(async ({ request }) => resetMock(request))
+
+  test('an own offer opens for editing, leaves the cookie alone, and its update refreshes the list', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await page.context().clearCookies()
+    await openOffers(page, request)
+    await offerRow(page, 'dana_o').first().getByRole('button', { name: 'Edit' }).click()
+    await expect(dialog(page).getByRole('heading', { name: 'Edit withdrawal request' })).toBeVisible()
+    expect((await gets(request, '/p2p/withdrawals')).filter((query) => query.id)).toEqual([{ id: '220' }])
+    expect((await page.context().cookies()).find((item) => item.name === 'p2pViewedOffers')).toBeUndefined()
+    // The bank of the offer is known, so its amounts can be changed.
+    await expect(dialog(page).getByRole('textbox', { name: 'Max transaction amount' })).toBeEnabled()
+
+    const before = (await listRequests(request, 'withdrawals')).length
+    await dialog(page).getByRole('button', { name: 'Update order' }).click()
+    await expect(page.getByText('Offer 220 updated')).toBeVisible()
+    await expect(dialog(page)).toHaveCount(0)
+    await expect.poll(async () => (await listRequests(request, 'withdrawals')).length).toBe(before + 1)
+    await expect(offerRow(page, 'dana_o').first()).not.toHaveClass(/p2p-offers__viewed/)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the section reads in Russian and Kyrgyz', async ({ page, request, consoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await openOffers(page, request)
+    await chooseHeaderLanguage(page, 'ru')
+    await expect(page.getByRole('heading', { name: 'P2P-переводы' })).toBeVisible()
+    await expect(page.getByRole('link', { name: 'Мои заявки' })).toBeVisible()
+    await expect(page.getByRole('tab', { name: 'Все заявки' })).toBeVisible()
+    await page.getByRole('textbox', { name: 'Трейдер' }).fill('ilyas_t')
+    await offerRow(page, 'ilyas_t').getByRole('button').click()
+    await dialog(page).getByRole('textbox', { name: 'Сумма' }).fill('1000')
+    await expect(line(page, 'Fee')).toContainText('Доплата вам')
+    await expect(line(page, 'Sent')).toContainText('980')
+    await page.keyboard.press('Escape')
+    await expect(dialog(page)).toHaveCount(0)
+
+    await chooseHeaderLanguage(page, 'ky')
+    await expect(page.getByRole('heading', { name: 'P2P которуулар' })).toBeVisible()
+    await page.getByRole('tab', { name: 'Өзүңүздүкүн түзүү' }).click()
+    await expect(page.getByRole('tab', { name: 'Өзүңүздүкүн түзүү' })).toHaveAttribute('aria-selected', 'true')
     expect(consoleErrors).toEqual([])
   })
 })
