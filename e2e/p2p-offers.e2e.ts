@@ -111,6 +111,10 @@ test.describe('P2P offers page', () => {
     await openOffers(page, request)
     await page.getByRole('button', { name: 'Create an offer' }).first().click()
     await expect(page).toHaveURL(/\/p2p\/offers\?mode=custom$/)
+    await expect(page.getByRole('heading', { name: 'Create deposit order' })).toBeVisible()
+    await page.getByRole('tab', { name: 'All orders' }).click()
+    await expect(offerRow(page, 'arslan_k')).toBeVisible()
+    // Opened by the address, the page starts in the create mode.
     await page.reload()
     await expect(page.getByRole('heading', { name: 'Create deposit order' })).toBeVisible()
     expect(consoleErrors).toEqual([])
@@ -282,6 +286,13 @@ test.describe('P2P section frame', () => {
     await page.getByRole('heading', { name: 'Offers for withdrawal from users' }).click()
     await expect(offerRow(page, 'arslan_k')).toBeVisible()
     expect(await posts(request, '/user/behaviour/p2p/click')).toEqual([])
+
+    // Without a count the user counts as one without deals.
+    await page.route('**/latest/p2p/deals?per_page=1', (route) => route.fulfill({ status: 500, json: { code: 'InternalError', message: 'down', data: {} } }))
+    await openOffers(page, request, DEMO)
+    await page.getByRole('heading', { name: 'Offers for withdrawal from users' }).click()
+    await expect.poll(async () => (await posts(request, '/user/behaviour/p2p/click')).length).toBe(1)
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((text) => !text.startsWith('Failed to load resource')))
     expect(consoleErrors).toEqual([])
   })
 
