@@ -209,10 +209,21 @@ test.describe('taking an offer', () => {
     const [sent] = await posts(request, '/p2p/withdrawals/deals')
     expect(sent.body).toMatchObject({ amount: 5000, p2p_deposit_id: 5 })
 
+    // Closed once, the linked offer stays closed when the list is made anew.
+    await page.goto('/p2p/offers?type=deposit&id=5')
+    await expect(dialog(page).getByRole('heading', { name: 'Accept withdrawal order' })).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(dialog(page)).toHaveCount(0)
+    await page.getByRole('tab', { name: 'Create your own' }).click()
+    await page.getByRole('tab', { name: 'All orders' }).click()
+    await expect(offerRow(page, 'arslan_k')).toBeVisible()
+    await expect(dialog(page)).toHaveCount(0)
+    expect((await gets(request, '/p2p/deposits')).filter((query) => query.id)).toHaveLength(2)
+
     await openOffers(page, request, DEMO, '/p2p/offers?type=deposit&id=5x')
     await expect(offerRow(page, 'arslan_k')).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
-    expect((await gets(request, '/p2p/deposits')).filter((query) => query.id)).toEqual([{ id: '5' }])
+    expect((await gets(request, '/p2p/deposits')).filter((query) => query.id)).toHaveLength(2)
     expect(consoleErrors).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 // The rules of the offers list: its filter record, the user filters and the deep link to one offer.
+import type { InjectionKey, Ref } from 'vue'
 import type { Query } from '@/core/api/request'
 import { P2P_SIDE_TABLE, type P2PSide } from './p2pSides'
 
@@ -51,3 +52,11 @@ export function deepLinkedOffer(query: Record<string, unknown>): DeepLinkedOffer
   if (!Number.isSafeInteger(number)) return undefined
   return { id: number, side: P2P_SIDE_TABLE[type].opposite }
 }
+
+/**
+ * The link the page has opened already: the list is made anew on each return to "All orders",
+ * and the same link must not open its offer again then.
+ */
+export const P2P_OPENED_LINK: InjectionKey<Ref<string | undefined>> = Symbol('p2pOpenedLink')
+
+export const deepLinkKey = (link: DeepLinkedOffer) => `${link.side}:${link.id}`
