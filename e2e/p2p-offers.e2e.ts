@@ -330,6 +330,8 @@ test.describe('P2P section frame', () => {
     await openSignedInAs(page, request, '/p2p/offers', DEMO)
     await expect(page.getByRole('heading', { name: 'P2P Transfers' })).toHaveCount(0)
     await expect(page.getByRole('article', { name: 'arslan_k' })).toBeVisible()
+    // The guide's phone button sits under the content.
+    await expect(page.locator('.p2p-page__phone-guide').getByRole('button', { name: 'Video guide' })).toBeVisible()
     await page.getByRole('button', { name: 'Filter' }).click()
     const modal = dialog(page)
     await expect(modal.getByRole('heading', { name: 'Filter' })).toBeVisible()
