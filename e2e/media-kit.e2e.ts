@@ -127,7 +127,7 @@ test.describe('info boxes', () => {
     await page.goto('/dev/media-kit')
     await expect(page.getByText('Check the payment before you release the coins')).toBeVisible()
     await expect(page.getByText('Create your own offer')).toBeVisible()
-    await expect(page.getByText('P2P notices in Telegram')).toHaveCount(0)
+    await expect(page.getByText('P2P notices in Telegram')).toBeVisible()
     await expect(page.getByRole('link', { name: 'https://orvanta.example/faq/p2p' })).toHaveAttribute('target', '_blank')
 
     const p2pRequests = async () => (await receivedRequests(request, '/public/infoblocks')).filter((item) => item.query.key === 'info-box--p2p')

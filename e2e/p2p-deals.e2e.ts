@@ -42,7 +42,8 @@ test.describe('deals list', () => {
     await expect(row12.locator('[data-status]')).toHaveAttribute('data-status', 'awaiting_confirm')
     await expect(row12).toContainText('Awaiting confirmation')
     await expect(page.getByRole('row').filter({ hasText: 'Order 15' })).toContainText('1,500.5 RUBR')
-    expect(await dealsRequests(request)).toEqual([{ page: '1', per_page: '10' }])
+    // The section frame reads the number of the user's deals first.
+    expect(await dealsRequests(request)).toEqual([{ per_page: '1' }, { page: '1', per_page: '10' }])
 
     await filter(page, 1).click()
     await page.getByRole('option', { name: 'Awaiting confirmation' }).click()

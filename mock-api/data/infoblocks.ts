@@ -119,8 +119,8 @@ export function seedInfoBlocks(): Map<string, unknown> {
             content: 'Release the coins only after the money has **arrived in your bank account**. Read more on https://orvanta.example/faq/p2p',
             view: 'warning',
           },
-          offers: { visible: true, title: 'Create your own offer', content: 'Set your price and limits, and buyers will find you.', view: 'info', button: { text: 'Create an offer', to: '/p2p/offers/create' } },
-          'tg-bot': { visible: false, title: 'P2P notices in Telegram', content: 'Connect the bot to hear about new deals.', view: 'info' },
+          offers: { visible: true, title: 'Create your own offer', content: 'Set your price and limits, and buyers will find you.', view: 'info', button: { text: 'Create an offer', to: '/p2p/offers?mode=custom' } },
+          'tg-bot': { visible: true, title: 'P2P notices in Telegram', content: 'Connect the bot to hear about new deals.', view: 'info' },
         },
         {
           deals: {
@@ -129,8 +129,8 @@ export function seedInfoBlocks(): Map<string, unknown> {
             content: 'Отпускайте монеты только после того, как деньги **поступили на ваш банковский счёт**. Подробнее: https://orvanta.example/ru/faq/p2p',
             view: 'warning',
           },
-          offers: { visible: true, title: 'Создайте своё объявление', content: 'Задайте цену и лимиты — покупатели найдут вас сами.', view: 'info', button: { text: 'Создать объявление', to: '/p2p/offers/create' } },
-          'tg-bot': { visible: false, title: 'Уведомления P2P в Телеграм', content: 'Подключите бота, чтобы узнавать о новых сделках.', view: 'info' },
+          offers: { visible: true, title: 'Создайте своё объявление', content: 'Задайте цену и лимиты — покупатели найдут вас сами.', view: 'info', button: { text: 'Создать объявление', to: '/p2p/offers?mode=custom' } },
+          'tg-bot': { visible: true, title: 'Уведомления P2P в Телеграм', content: 'Подключите бота, чтобы узнавать о новых сделках.', view: 'info' },
         },
         {
           deals: {
@@ -140,7 +140,7 @@ export function seedInfoBlocks(): Map<string, unknown> {
             view: 'warning',
           },
           offers: { visible: true, title: 'Өз жарыяңызды түзүңүз', content: 'Баа менен чектерди коюңуз — сатып алуучулар өздөрү табышат.', view: 'info' },
-          'tg-bot': { visible: false, title: 'Telegram аркылуу P2P билдирүүлөрү', content: '', view: 'info' },
+          'tg-bot': { visible: true, title: 'Telegram аркылуу P2P билдирүүлөрү', content: '', view: 'info' },
         },
       ),
     ],

@@ -40,6 +40,8 @@ interface Bank {
 const RUBR = 7
 const DEMO = 1001
 const OTHER = 9001
+/** The second demo user (`ilyas_t`): the other party of the deals made from its offers. */
+const SECOND = 1002
 
 const countries = [
   { id: 1, name: 'Россия' },
@@ -144,6 +146,8 @@ function seed(): void {
       offer({ id: 110, nickname: 'elena_k', amount_min: 800, amount_max: 12000, fee_pct: 0.3, bank_id: 2 }),
       offer({ id: 111, nickname: 'bek_trade', amount_min: 2500, amount_max: 40000, fee_pct: 2.5, bank_id: 1, ...open }),
       offer({ id: 112, nickname: 'vlad_p2p', amount_min: 600, amount_max: 7000, fee_pct: -1, bank_id: 2 }),
+      // A fixed amount: the taker cannot change it.
+      offer({ id: 5, owner_id: SECOND, nickname: 'ilyas_t', amount_min: 5000, amount_max: 5000, fee_pct: 1, bank_id: 1, comment: 'Exactly 5 000 RUBR, <i>no more</i>' }),
     ],
     // Withdrawal offers: the maker's payment details, every mix of the three methods.
     withdrawals: [
@@ -163,6 +167,7 @@ function seed(): void {
       offer({ id: 210, nickname: 'elena_k', amount_min: 800, amount_max: 12000, fee_pct: 0.3, bank_id: 2, card_number: '2200700112345678', ...open }),
       offer({ id: 211, nickname: 'bek_trade', amount_min: 2500, amount_max: 40000, fee_pct: 2.5, bank_id: 1, invoice_number: '40817810300000222222', fio: 'Бекназаров Бек' }),
       offer({ id: 212, nickname: 'vlad_p2p', amount_min: 600, amount_max: 7000, fee_pct: -1, bank_id: 2, phone_number: '+79160001122', card_number: '4276550012345675' }),
+      offer({ id: 12, owner_id: SECOND, nickname: 'ilyas_t', amount_min: 500, amount_max: 40000, fee_pct: 2, bank_id: 1, phone_number: '+79031234455', card_number: '4111111111111111' }),
     ],
   }
   templates = templatesSeed()
@@ -172,6 +177,14 @@ function seed(): void {
 seed()
 
 const bankOf = (id: number) => banks.find((bank) => bank.id === id)
+
+export type P2PKind = Kind
+
+/** A stored offer with its owner and bank, for the deals taken from it. */
+export function storedOffer(kind: Kind, id: number): (Offer & { bank?: Bank }) | undefined {
+  const item = offers[kind].find((entry) => entry.id === id)
+  return item ? { ...item, bank: bankOf(item.bank_id) } : undefined
+}
 
 /** An offer as the client receives it, seen by `viewer`. */
 function shown(item: Offer, viewer: number) {

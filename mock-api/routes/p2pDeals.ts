@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { ControlModule, MockContext, RouteModule } from '../lib/context'
 import { paged, parseMultipart, sendFile } from '../lib/files'
 import { mockUsers } from '../data/users'
+import { storedOffer, type P2PKind } from './p2p'
 
 // P2P deals between the demo user (`dana_o`, 1001) and the second demo user (`ilyas_t`, 1002),
 // each answered from the viewer's side, with their chat entries. Every step a party takes adds an
@@ -161,8 +162,61 @@ function announce(ctx: MockContext, item: Deal, event: string, entry?: Entry): v
   }
 }
 
+const numberOf = (value: unknown) => (value === null || value === undefined || value === '' ? NaN : Number(value))
+const textOf = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : null)
+
+/**
+ * Taking an offer: the deposit side takes a withdrawal offer (the taker pays by bank and receives
+ * RUBR), the withdrawal side a deposit offer (the taker gives RUBR and names where the bank payment
+ * goes). The maker is asked to confirm the new deal.
+ */
+function takeOffer(ctx: MockContext, request: FastifyRequest, reply: FastifyReply, kind: P2PKind, offerId: unknown, body: Record<string, unknown>) {
+  const viewer = ctx.requireUser(request, reply)
+  if (viewer === undefined) return reply
+  const offer = storedOffer(kind, Number(offerId))
+  if (!offer) return ctx.fail(reply, 404, 'P2POfferNotFound', 'Offer not found')
+  if (offer.owner_id === viewer) return ctx.fail(reply, 400, 'P2PCannotAcceptOwnOffer', 'You cannot accept your own offer')
+  if (!offer.is_visible || !offer.bank?.is_active) return ctx.fail(reply, 400, 'P2POfferIsNotActive', 'The offer is not active')
+  const amount = numberOf(body.amount)
+  if (!Number.isFinite(amount) || amount < offer.amount_min || amount > offer.amount_max) {
+    return ctx.fail(reply, 400, 'P2PAmountOutOfLimits', `The amount must lie between ${offer.amount_min} and ${offer.amount_max}`)
+  }
+  const details = { phone_number: textOf(body.phone_number), card_number: textOf(body.card_number), invoice_number: textOf(body.invoice_number), fio: textOf(body.fio) }
+  if (kind === 'deposits' && !details.phone_number && !details.card_number && !details.invoice_number) {
+    return ctx.fail(reply, 400, 'ValidationError', 'Name where the payment is to go')
+  }
+  const maker = offer.owner_id
+  const item = deal({
+    id: Math.max(0, ...deals.map((entry) => entry.id)) + 1,
+    dt_create: nowS(),
+    status: 'active',
+    depositor: kind === 'withdrawals' ? viewer : maker,
+    withdrawer: kind === 'withdrawals' ? maker : viewer,
+    maker,
+    amount,
+    fee_pct: offer.fee_pct,
+    bank_name: offer.bank?.name ?? '',
+    bank_iname: offer.bank?.iname ?? '',
+    p2p_deposit_comment: kind === 'deposits' ? offer.comment : '',
+    p2p_withdrawal_comment: kind === 'withdrawals' ? offer.comment : '',
+    is_maker_confirmed_deal: false,
+  })
+  deals.push(item)
+  const entry = add(item.id, 'action', 'waiting_maker_confirmation_for_deal', maker)
+  ctx.push('user', 'deal_created', { event: 'deal_created', data: { id: item.id, action: entryFor(entry, maker) } }, maker)
+  return shown(item, viewer)
+}
+
 const routes: RouteModule = (api, ctx) => {
   ctx.onReset(seed)
+
+  api.post<{ Body: Record<string, unknown> }>('/p2p/deposits/deals', async (request, reply) =>
+    takeOffer(ctx, request, reply, 'withdrawals', request.body?.p2p_withdrawal_id, request.body ?? {}),
+  )
+
+  api.post<{ Body: Record<string, unknown> }>('/p2p/withdrawals/deals', async (request, reply) =>
+    takeOffer(ctx, request, reply, 'deposits', request.body?.p2p_deposit_id, request.body ?? {}),
+  )
 
   api.get<{ Querystring: Record<string, string | undefined> }>('/p2p/deals', async (request, reply) => {
     const viewer = ctx.requireUser(request, reply)

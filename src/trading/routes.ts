@@ -6,7 +6,7 @@ export const tradingRoutes: RouteRecordRaw[] = [
   {
     name: 'p2p',
     path: '/p2p',
-    component: () => import('@/trading/pages/P2pPage.vue'),
+    component: () => import('@/trading/p2p/pages/P2PPage.vue'),
     children: [
       {
         name: 'p2p-deals',
@@ -18,7 +18,7 @@ export const tradingRoutes: RouteRecordRaw[] = [
         name: 'p2p-offers',
         path: 'offers',
         meta: { service: 'p2p-offers', headerTitle: 'app.p2p.IndexPage.offers' },
-        component: () => import('@/trading/pages/P2pOffersPage.vue'),
+        component: () => import('@/trading/p2p/pages/P2POffersPage.vue'),
       },
       {
         name: 'p2p-deals-idx',
