@@ -166,6 +166,9 @@ for (const group of [...Object.keys(GROUPS), 'shell'] as Group[]) {
     await signIn(page)
     // The app starts again with the session; from there on it moves from page to page itself.
     await page.reload()
+    // A signed-in user is sent on from the sign-in page; the first visit waits for that move.
+    await expect(page).not.toHaveURL(/\/auth\/login/)
+    await settle(page)
     const addresses = [...new Set([...routes.map((route) => addressOf(route.path)), ...EXTRA_ADDRESSES])].filter((address) => groupOf(address) === group)
     expectClean(await scanAddresses(page, addresses))
     consoleErrors.length = 0
