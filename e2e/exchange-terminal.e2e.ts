@@ -43,9 +43,23 @@ async function showBook(page: Page, request: APIRequestContext, asks: Row[], bid
   await expect(async () => {
     await pushBook(request, 'BTC/RUBR', asks, bids)
     await expect(page.getByTestId('depth-bids').getByTestId('depth-row')).toHaveCount(bids.length, { timeout: 1000 })
-    if (badges) await expect(page.getByTestId('depth-bids').getByTestId('depth-row-badge')).toHaveCount(badges, { timeout: 1000 })
+    if (badges) await expect(page.getByTestId('exchange-depth-column').getByTestId('depth-row-badge')).toHaveCount(badges, { timeout: 1000 })
   }).toPass({ timeout: 15_000 })
 }
+
+async function seedOwnOrders(request: APIRequestContext, userId: number, orders: Record<string, unknown>[]): Promise<{ uuids: string[]; ids: number[] }> {
+  const answer = await request.post('/__control/orders', { data: { userId, orders } })
+  expect(answer.ok()).toBe(true)
+  const { uuids } = (await answer.json()) as { uuids: string[] }
+  // The ids follow the uuids: read them from the user's own list.
+  const login = await request.post('/latest/public/user/authorization', { data: { ...ADMIN, domain: '127.0.0.1' } })
+  const { access_token } = (await login.json()) as { access_token: string }
+  const list = await request.get('/latest/orders?per_page=1000&is_active=true', { headers: { authorization: `Bearer ${access_token}` } })
+  const { items } = (await list.json()) as { items: { id: number; uuid: string }[] }
+  return { uuids, ids: uuids.map((uuid) => items.find((item) => item.uuid === uuid)?.id ?? 0) }
+}
+
+const methodCount = async (request: APIRequestContext, path: string, method: string) => (await receivedRequests(request, path)).filter((item) => item.method === method).length
 
 const tabs = (page: Page) => page.getByTestId('exchange-page').getByRole('navigation')
 const market = (page: Page) => page.getByTestId('exchange-frame-market')
@@ -175,5 +189,67 @@ test.describe('exchange terminal', () => {
     await expect(toast).toBeVisible()
     await toast.getByRole('button', { name: 'Pass KYC' }).click()
     await expect(page).toHaveURL(/\/profile\/kyc/)
+  })
+
+  for (const { side, levels, message } of [
+    {
+      side: 'buy',
+      levels: (uuids: string[]): [Row[], Row[]] => [[[6_100_000, 1]], [[6_000_000, 0.8, uuids]]],
+      // Both amounts of a buy in RUBR: the filled part at its cost, and what comes back.
+      message: 'Part of your order has already been executed: you have purchased 1,200,000.00 RUBR at your price. If you delete the order now, you will receive 1,800,000.00 RUBR back. Are you sure you want to delete the order before it is fully executed?',
+    },
+    {
+      side: 'sell',
+      levels: (uuids: string[]): [Row[], Row[]] => [[[6_100_000, 0.8, uuids]], [[6_000_000, 1]]],
+      message: 'Part of your order has already been executed: other users have already purchased 0.20000000 BTC at your price. If you delete the order now, you will receive 0.30000000 BTC back.',
+    },
+  ]) {
+    test(`an administrator deletes a partly filled ${side} from the badge's menu, told what was executed and what comes back`, async ({ page, request, consoleErrors: _ }) => {
+      const price = side === 'buy' ? 6_000_000 : 6_100_000
+      const { uuids, ids } = await seedOwnOrders(request, ADMIN.id, [
+        { side, amount: 0.3, price, filled: 0 },
+        { side, amount: 0.5, price, filled: 0.2 },
+      ])
+      await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled', 1280, ADMIN)
+      await showBook(page, request, ...levels(uuids), 1)
+      await page.getByTestId('exchange-depth-column').getByTestId('depth-row-badge').click()
+      const menu = page.getByTestId('depth-menu-order')
+      await expect(menu).toHaveCount(2)
+      await menu.getByTestId('depth-menu-delete').click()
+      const dialog = page.getByRole('dialog')
+      await expect(dialog.getByText(`Do you want to delete the ${side} order?`)).toBeVisible()
+      await expect(dialog.getByText(/^Part of your order/)).toHaveText(message)
+      const loads = await methodCount(request, '/orders', 'GET')
+      await dialog.getByRole('button', { name: 'Delete', exact: true }).click()
+      await expect(dialog).toHaveCount(0)
+      await expect.poll(() => methodCount(request, '/orders', 'GET')).toBeGreaterThan(loads)
+      const deletes = (await receivedRequests(request, '/orders/limit/')).filter((item) => item.method === 'DELETE')
+      expect(deletes.map((item) => item.query)).toEqual([{ order_id: String(ids[1]) }])
+    })
+  }
+
+  test('the edit banner\'s "Delete order" asks first, then deletes the edited order and ends the edit', async ({ page, request, consoleErrors: _ }) => {
+    const { uuids, ids } = await seedOwnOrders(request, ADMIN.id, [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }])
+    await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled', 1280, ADMIN)
+    await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.5, uuids]], 1)
+    await page.getByTestId('depth-bids').getByTestId('depth-row-badge').click()
+    const banner = page.getByTestId('edit-order-banner')
+    await banner.getByRole('button', { name: 'Delete order' }).click()
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('Do you want to delete the buy order?')).toBeVisible()
+    await expect(dialog.getByText(/^If you delete the order now/)).toHaveText('If you delete the order now, you will receive 3,000,000.00 RUBR back.')
+    await dialog.getByRole('button', { name: 'Keep' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect(banner).toBeVisible()
+    expect(await methodCount(request, '/orders/limit/', 'DELETE')).toBe(0)
+
+    const loads = await methodCount(request, '/orders', 'GET')
+    await banner.getByRole('button', { name: 'Delete order' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click()
+    await expect(page.getByRole('heading', { name: 'Create order' })).toBeVisible()
+    await expect(banner).toHaveCount(0)
+    const deletes = (await receivedRequests(request, '/orders/limit/')).filter((item) => item.method === 'DELETE')
+    expect(deletes.map((item) => item.query)).toEqual([{ order_id: String(ids[0]) }])
+    expect(await methodCount(request, '/orders', 'GET')).toBeGreaterThan(loads)
   })
 })

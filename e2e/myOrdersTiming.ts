@@ -60,24 +60,25 @@ export async function rowsPaint(page: Page): Promise<RowsPaint> {
 }
 
 /**
- * Presses "Delete" in the open delete dialog and answers the time until the frame after the list,
- * loaded again, shows `rowsAfter` rows.
+ * Presses "Delete" in the open delete dialog for the order drawn by `row` (a selector) and answers
+ * the time until the list, loaded again, no longer holds that order and has been painted.
  */
-export async function timeDelete(page: Page, rowsAfter: number): Promise<number> {
+export async function timeDelete(page: Page, row: string): Promise<number> {
   return page.evaluate(
-    ({ selector, target }) =>
+    ({ selector, shown }) =>
       new Promise<number>((resolve, reject) => {
         const button = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((item) => item.textContent?.trim() === 'Delete')
-        if (!button) return reject(new Error('no "Delete" button in a dialog'))
+        const deleted = document.querySelector(selector)
+        if (!button || !deleted) return reject(new Error('no "Delete" button in a dialog, or no such order'))
         const start = performance.now()
         const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(selector).length !== target) return
+          if (deleted.isConnected || !document.querySelector(shown)) return
           observer.disconnect()
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
         })
         observer.observe(document, { childList: true, subtree: true })
         button.click()
       }),
-    { selector: ROW, target: rowsAfter },
+    { selector: row, shown: `${ROW}, [data-testid="my-orders-empty"]` },
   )
 }
