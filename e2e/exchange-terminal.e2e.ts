@@ -252,4 +252,36 @@ test.describe('exchange terminal', () => {
     expect(deletes.map((item) => item.query)).toEqual([{ order_id: String(ids[0]) }])
     expect(await methodCount(request, '/orders', 'GET')).toBeGreaterThan(loads)
   })
+
+  test('the ladder\'s views: 7 levels a side together, 14 of one side alone, each button drawn with its icon', async ({ page, request, consoleErrors: _ }) => {
+    await request.post('/__control/orders', { data: { orders: [] } })
+    await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled')
+    const asks: Row[] = Array.from({ length: 20 }, (_, index) => [6_100_000 + index * 10_000, 1])
+    const bids: Row[] = Array.from({ length: 20 }, (_, index) => [6_000_000 - index * 10_000, 1])
+    await subscribed(request, 'book:BTC/RUBR')
+    const column = page.getByTestId('exchange-depth-column')
+    await expect(async () => {
+      await pushBook(request, 'BTC/RUBR', asks, bids)
+      await expect(column.getByTestId('depth-asks').getByTestId('depth-row')).toHaveCount(7, { timeout: 1000 })
+    }).toPass({ timeout: 15_000 })
+    await expect(column.getByTestId('depth-bids').getByTestId('depth-row')).toHaveCount(7)
+    // Without own orders the switch keeps its place but is not shown.
+    await expect(column.getByText('Show my orders')).toBeHidden()
+
+    const views = column.getByRole('group').getByRole('button')
+    await expect(views).toHaveText(['', '', ''])
+    for (const [index, name] of ['Bids and asks', 'Bids only', 'Asks only'].entries()) {
+      await expect(views.nth(index)).toHaveAccessibleName(name)
+      // The sprite holds the icon: its drawing has a size.
+      const size = await views.nth(index).locator('use').evaluate((use: SVGUseElement) => use.getBBox().width)
+      expect(size).toBeGreaterThan(0)
+    }
+    await expect(views.nth(0)).toHaveAttribute('aria-pressed', 'true')
+    await views.nth(1).click()
+    await expect(column.getByTestId('depth-bids').getByTestId('depth-row')).toHaveCount(14)
+    await expect(column.getByTestId('depth-asks')).toHaveCount(0)
+    await views.nth(2).press('Enter')
+    await expect(column.getByTestId('depth-asks').getByTestId('depth-row')).toHaveCount(14)
+    await expect(column.getByTestId('depth-bids')).toHaveCount(0)
+  })
 })
