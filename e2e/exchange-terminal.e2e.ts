@@ -126,10 +126,14 @@ test.describe('exchange terminal', () => {
       await held
       await route.continue()
     })
+    const loads = async () => (await receivedRequests(request, '/orders')).filter((item) => item.method === 'GET').length
+    const before = await loads()
     await limit.getByRole('textbox').nth(1).press('Enter')
     await submit.click({ force: true })
     setTimeout(release, 2000)
     await expect(page.getByRole('button', { name: 'Best price' })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 })
+    // The open orders are loaded again after the order.
+    expect(await loads()).toBeGreaterThan(before)
     const posts = (await receivedRequests(request, '/orders/limit')).filter((item) => item.method === 'POST')
     expect(posts).toHaveLength(1)
     expect(posts[0].body).toEqual({ market: 1, side: 'buy', amount: 2, price: 6_000_000, is_market_maker: false, with_external_counterorders: false, is_auto_amount: false })
@@ -189,6 +193,26 @@ test.describe('exchange terminal', () => {
     await expect(toast).toBeVisible()
     await toast.getByRole('button', { name: 'Pass KYC' }).click()
     await expect(page).toHaveURL(/\/profile\/kyc/)
+    // Back on the pair the notice comes again, and goes by itself after 5 s.
+    await expect(toast).toHaveCount(0, { timeout: 6000 })
+    await page.goBack()
+    await expect(toast).toBeVisible()
+    const shown = Date.now()
+    await page.waitForTimeout(4000)
+    await expect(toast).toBeVisible()
+    await expect(toast).toHaveCount(0, { timeout: 3000 })
+    expect(Date.now() - shown).toBeLessThan(7500)
+  })
+
+  test('an address naming a pair that is not traded leaves no market, and the submit sends nothing', async ({ page, request, consoleErrors: _ }) => {
+    await openTerminal(page, request, '/exchange/buy-sell/ETH/BTC')
+    await expect(page).toHaveURL(/\/exchange\/buy-sell\/ETH\/BTC$/)
+    await market(page).getByLabel('You receive').fill('1')
+    await page.getByRole('button', { name: /^Buy/ }).last().click()
+    await page.getByRole('button', { name: /^Buy/ }).last().press('Enter')
+    await page.waitForTimeout(1000)
+    expect(await receivedRequests(request, '/orders/market')).toEqual([])
+    expect(await receivedRequests(request, '/orders/limit')).toEqual([])
   })
 
   for (const { side, levels, message } of [
