@@ -309,3 +309,28 @@ test.describe('exchange terminal', () => {
     await expect(column.getByTestId('depth-bids')).toHaveCount(0)
   })
 })
+
+test.describe('exchange terminal on a phone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' })
+
+  test('the ladder shows the side an order fills against, and an order opened from its badge brings the page back to its top', async ({ page, request, consoleErrors: _ }) => {
+    const { uuids } = await seedOwnOrders(request, ADMIN.id, [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }])
+    await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled', 400, ADMIN)
+    await page.setViewportSize({ width: 400, height: 700 })
+    const views = page.getByTestId('exchange-depth-column').getByRole('group').getByRole('button')
+    // A buy fills against the asks; a sell against the bids.
+    await expect(views.and(page.locator('[aria-pressed=true]'))).toHaveAccessibleName('Asks only')
+    await page.getByRole('button', { name: 'Sell', exact: true }).click()
+    await expect(views.and(page.locator('[aria-pressed=true]'))).toHaveAccessibleName('Bids only')
+    await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.5, uuids], [5_990_000, 1], [5_980_000, 1]], 1)
+
+    const pro = page.getByRole('switch', { name: 'PRO' })
+    const badge = page.getByTestId('depth-bids').getByTestId('depth-row-badge')
+    await badge.scrollIntoViewIfNeeded()
+    await expect(pro).not.toBeInViewport()
+    await badge.click()
+    await expect(page.getByTestId('edit-order-banner')).toBeVisible()
+    await expect(pro).toBeInViewport()
+  })
+})
+
