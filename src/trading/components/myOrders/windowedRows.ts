@@ -45,6 +45,8 @@ export function useWindowedRows(count: Ref<number>, root: Ref<HTMLElement | null
   const heights = shallowRef<Float64Array>(new Float64Array(0))
   const measured = shallowRef<Uint8Array>(new Uint8Array(0))
   const view = ref({ top: 0, bottom: typeof window === 'undefined' ? 1000 : window.innerHeight })
+  // The first drawing holds only the rows in view; the rows around them follow a frame later.
+  const overscan = ref(0)
   let container: HTMLElement | null = null
   let frame = 0
   let active = true
@@ -61,7 +63,7 @@ export function useWindowedRows(count: Ref<number>, root: Ref<HTMLElement | null
     for (let index = 0; index < list.length; index += 1) totals[index + 1] = totals[index] + list[index]
     return totals
   })
-  const range = computed(() => rowWindow(offsets.value, count.value, view.value.top, view.value.bottom))
+  const range = computed(() => rowWindow(offsets.value, count.value, view.value.top, view.value.bottom, overscan.value))
   const before = computed(() => offsets.value[range.value.start] ?? 0)
   const after = computed(() => (offsets.value[count.value] ?? 0) - (offsets.value[range.value.end] ?? 0))
 
@@ -117,6 +119,7 @@ export function useWindowedRows(count: Ref<number>, root: Ref<HTMLElement | null
       measureFrame = requestAnimationFrame(() => {
         measureFrame = 0
         measure()
+        overscan.value = OVERSCAN
       })
     }
   }
