@@ -47,8 +47,9 @@ async function showBook(page: Page, request: APIRequestContext, asks: Row[], bid
   }).toPass({ timeout: 15_000 })
 }
 
-async function seedOwnOrders(request: APIRequestContext, userId: number, orders: Record<string, unknown>[]): Promise<{ uuids: string[]; ids: number[] }> {
-  const answer = await request.post('/__control/orders', { data: { userId, orders } })
+/** Gives the administrator these open orders; answers their uuids and ids. */
+async function seedAdminOrders(request: APIRequestContext, orders: Record<string, unknown>[]): Promise<{ uuids: string[]; ids: number[] }> {
+  const answer = await request.post('/__control/orders', { data: { userId: ADMIN.id, orders } })
   expect(answer.ok()).toBe(true)
   const { uuids } = (await answer.json()) as { uuids: string[] }
   // The ids follow the uuids: read them from the user's own list.
@@ -230,7 +231,7 @@ test.describe('exchange terminal', () => {
   ]) {
     test(`an administrator deletes a partly filled ${side} from the badge's menu, told what was executed and what comes back`, async ({ page, request, consoleErrors: _ }) => {
       const price = side === 'buy' ? 6_000_000 : 6_100_000
-      const { uuids, ids } = await seedOwnOrders(request, ADMIN.id, [
+      const { uuids, ids } = await seedAdminOrders(request, [
         { side, amount: 0.3, price, filled: 0 },
         { side, amount: 0.5, price, filled: 0.2 },
       ])
@@ -253,7 +254,7 @@ test.describe('exchange terminal', () => {
   }
 
   test('the edit banner\'s "Delete order" asks first, then deletes the edited order and ends the edit', async ({ page, request, consoleErrors: _ }) => {
-    const { uuids, ids } = await seedOwnOrders(request, ADMIN.id, [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }])
+    const { uuids, ids } = await seedAdminOrders(request, [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }])
     await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled', 1280, ADMIN)
     await showBook(page, request, [[6_100_000, 1]], [[6_000_000, 0.5, uuids]], 1)
     await page.getByTestId('depth-bids').getByTestId('depth-row-badge').click()
@@ -314,7 +315,7 @@ test.describe('exchange terminal on a phone', () => {
   test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' })
 
   test('the ladder shows the side an order fills against, and an order opened from its badge brings the page back to its top', async ({ page, request, consoleErrors: _ }) => {
-    const { uuids } = await seedOwnOrders(request, ADMIN.id, [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }])
+    const { uuids } = await seedAdminOrders(request, [{ side: 'buy', amount: 0.5, price: 6_000_000, fee: 0.1 }])
     await openTerminal(page, request, '/exchange/buy-sell/BTC/RUBR?pro=enabled', 400, ADMIN)
     await page.setViewportSize({ width: 400, height: 700 })
     const views = page.getByTestId('exchange-depth-column').getByRole('group').getByRole('button')
