@@ -9,8 +9,9 @@ import { receivedRequests, test } from './support'
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 const COUNT = 1000
 // The list must be drawn within 100 ms of the answer; the bound leaves room for a loaded test
-// machine, while a list that builds every row (two seconds and more here) fails it.
-const PAINT_BOUND_MS = 500
+// machine (the list takes about 60 ms on a busy one), while a list that builds every row (two
+// seconds and more here) fails it.
+const PAINT_BOUND_MS = 250
 
 /** Scrolls the page to its end as a user does, until `row` is in view (the rows near it are drawn on the way). */
 async function scrollToEnd(page: Page, row: Locator): Promise<void> {
