@@ -136,9 +136,12 @@ export function useWindowedRows(count: Ref<number>, root: Ref<HTMLElement | null
 
   watch(range, measureSoon, { flush: 'post' })
 
+  // The window moves at once, not a frame later, so that the next Tab finds the next row drawn.
   function onFocus(event: FocusEvent): void {
     const row = (event.target as HTMLElement | null)?.closest?.('[data-row-index]')
-    if (row instanceof HTMLElement) row.scrollIntoView?.({ block: 'nearest' })
+    if (!(row instanceof HTMLElement)) return
+    row.scrollIntoView?.({ block: 'nearest' })
+    readView()
   }
 
   function attach(): void {
