@@ -36,6 +36,8 @@ test.describe('my orders', () => {
     await expect(row.locator('[data-cell=cost]')).toHaveText('1 BTC = 6,000,000 RUBR')
     await expect(row.locator('[data-cell=closing]')).toHaveText('perpetual')
     await expect(row.locator('[data-cell=opening]')).toHaveText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/)
+    // The questions on trading follow the list.
+    await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible()
 
     const remove = row.getByRole('button', { name: 'Delete BTC/RUBR' })
     await remove.click()
@@ -81,6 +83,7 @@ test.describe('my orders', () => {
     await expect(page.getByTestId('my-orders-cards').getByTestId('my-order')).toHaveCount(1)
     await expect(page.getByTestId('my-orders-cards').locator('[data-cell=sell]')).toHaveText('– 3,000,000 RUBR')
     await expect(page.getByTestId('my-orders-table')).toHaveCount(0)
+    await expect(page.getByTestId('my-orders-cards').getByRole('heading', { name: 'FAQ' })).toBeVisible()
     await page.setViewportSize({ width: 1024, height: 900 })
     await expect(page.getByTestId('my-orders-table').getByTestId('my-order')).toHaveCount(1)
     await expect(page.getByTestId('my-orders-cards')).toHaveCount(0)

@@ -8,6 +8,7 @@ import { join, relative, sep } from 'node:path'
 import { SOCIAL_NAMES, socialIconSymbol } from '../src/shell/footer/types'
 import { cardNetworkIcon } from '../src/cards/cardBalances'
 import { buildServiceItems, buildWalletItems, type CatalogueInputs } from '../src/shell/services/serviceCatalogue'
+import { DEPTH_VIEW_ITEMS } from '../src/trading/Order'
 import { buildSprite, SPRITE_DIRS } from './iconSprites'
 
 export interface IconUse {
@@ -142,6 +143,12 @@ export const BUILDERS: Builder[] = [
   { file: 'src/shell/components/footer/AppIconSelector.vue', template: 'com:${id}', why: 'the ids are read from the common sprite itself' },
 ]
 
+/**
+ * Names kept in lists of the code's own that a component takes as its `icon` (names of the main
+ * sprite, which no quoting rule finds): each list is read here, where it is defined.
+ */
+export const LISTED: Array<{ file: string; names: () => string[] }> = [{ file: 'src/trading/Order.ts', names: () => DEPTH_VIEW_ITEMS.map((item) => item.icon) }]
+
 export interface IconReport {
   used: IconUse[]
   missing: IconUse[]
@@ -172,6 +179,7 @@ export function iconReport(root: string): IconReport {
       else if (builder.names) used.push(...builder.names(root, texts).map((name) => ({ name, where: `${built.where} (built)` })))
     }
   }
+  for (const list of LISTED) used.push(...list.names().map((name) => ({ name, where: `${list.file} (listed)` })))
   const held = spriteNames(join(root, 'src/assets/icons'))
   // `com:` alone is a prefix some code checks for, not a name.
   const missing = used.filter((use) => use.name !== 'com:' && !held.has(use.name))

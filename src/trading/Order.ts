@@ -19,6 +19,13 @@ export enum DepthViewMode {
   bids = 2,
 }
 
+/** The ladder's views, in the order its toggle offers them, each with its icon. */
+export const DEPTH_VIEW_ITEMS = [
+  { icon: 'depth-asks/bids', data: DepthViewMode.mixed },
+  { icon: 'depth-bids', data: DepthViewMode.bids },
+  { icon: 'depth-asks', data: DepthViewMode.asks },
+] as const
+
 export enum PriceTrend {
   DOWN = 0,
   NEUTRAL = 1,

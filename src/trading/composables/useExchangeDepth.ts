@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { computed, ref, watch, type Ref } from 'vue'
-import { DepthViewMode } from '../Order'
+import { DEPTH_VIEW_ITEMS, DepthViewMode } from '../Order'
 import type { EnrichedLevel } from '../types'
 
 export const DEPTH_ROWS = { mixed: 7, single: 14 } as const
@@ -9,11 +9,7 @@ export const DEPTH_ROWS = { mixed: 7, single: 14 } as const
 export function useExchangeDepth({ asks, bids, side, isMobile }: { asks: Ref<EnrichedLevel[]>; bids: Ref<EnrichedLevel[]>; side: () => string; isMobile: () => boolean }) {
   const depthView = ref<DepthViewMode>(DepthViewMode.mixed)
   const myOrders = ref(false)
-  const depthViewItems = [
-    { icon: 'depth-asks/bids', data: DepthViewMode.mixed },
-    { icon: 'depth-bids', data: DepthViewMode.bids },
-    { icon: 'depth-asks', data: DepthViewMode.asks },
-  ]
+  const depthViewItems = DEPTH_VIEW_ITEMS.map((item) => ({ ...item }))
 
   const rowsPerSide = computed(() => (depthView.value === DepthViewMode.mixed ? DEPTH_ROWS.mixed : DEPTH_ROWS.single))
   const withOwn = (levels: EnrichedLevel[]) => levels.filter((level) => level.userOrderCount > 0).length
