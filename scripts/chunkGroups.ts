@@ -132,6 +132,8 @@ export function createChunkGrouping() {
       const pkg = packageOf(id)
       if (pkg) return ALWAYS_SIGNED_IN.includes(pkg) ? null : 'vendor'
       if (!id.includes('/src/')) return null
+      // The areas' route records load together with the route table's rest, in one file.
+      if (/\/src\/[a-z]+\/routes\.ts$/.test(id)) return null
       const area = id.match(AREA)?.[1]
       if (area) return area
       if (/\/src\/(kit|core)\//.test(id)) return 'kit'
