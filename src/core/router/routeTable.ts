@@ -4,7 +4,7 @@ import { accountsRoutes } from '@/accounts/routes'
 
 // The area route modules hold only lazy page imports: every page loads on its first visit. The
 // entry holds the accounts' records, which the sign-in and registration pages need; the other
-// areas' tables load together when a page outside them is first resolved (see areaRoutes.ts).
+// areas' tables load together when a page outside them is first resolved (see restOfRoutes.ts).
 const restOfAreaRoutes = (): Promise<RouteRecordRaw[]> => import('./restOfAreaRoutes').then((module) => module.restOfAreaRoutes)
 
 /**
