@@ -91,20 +91,27 @@ function staticClosure(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
 }
 
 /**
- * What the signed-in layouts import, statically or lazily (the sidebar, the phone header and bottom
- * bar, the menus and what they open), route pages and catalogs left out: every signed-in page
- * loads most of it, so it gathers in one file instead of a part of every area's.
+ * What the given modules import, statically or through up to `lazySteps` lazy imports, route pages
+ * and catalogs left out. From the signed-in layouts: the sidebar, the phone header and bottom bar,
+ * the menus and what they open, which every signed-in page loads most of, so that it gathers in one
+ * file instead of a part of every area's. What the sign-in road reaches stays out of it, so that
+ * the road never loads the frame.
  */
-function frameClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
+function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = Infinity): Set<string> {
   const seen = new Set<string>()
-  const visit = (id: string) => {
-    if (seen.has(id)) return
-    seen.add(id)
-    const info = graph.getModuleInfo(id)
-    for (const item of info?.importedIds ?? []) visit(item)
-    for (const item of info?.dynamicallyImportedIds ?? []) if (!/\/pages\/|\/catalogs\//.test(item)) visit(item)
+  let next = [...roots]
+  for (let step = 0; step <= lazySteps && next.length; step++) {
+    const lazy: string[] = []
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      const info = graph.getModuleInfo(id)
+      for (const item of info?.importedIds ?? []) visit(item)
+      for (const item of info?.dynamicallyImportedIds ?? []) if (!/\/pages\/|\/catalogs\//.test(item)) lazy.push(item)
+    }
+    next.forEach(visit)
+    next = lazy.filter((id) => !seen.has(id))
   }
-  for (const id of roots) visit(id)
   return seen
 }
 
@@ -155,7 +162,11 @@ export function createChunkGrouping() {
       if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
       const pkg = packageOf(id)
       if (pkg && ALWAYS_SIGNED_IN.includes(pkg)) return null
-      frame ??= frameClosure(graph, frameRoots)
+      if (!frame) {
+        // The sign-in road's parts and what they load lazily themselves stay out of the frame.
+        const visitor = lazyClosure(graph, signInPages, 1)
+        frame = new Set([...lazyClosure(graph, frameRoots)].filter((item) => !visitor.has(item)))
+      }
       if (frame.has(id) && (pkg || id.includes('/src/'))) return 'frame'
       if (pkg) return 'vendor'
       if (!id.includes('/src/')) return null
