@@ -92,12 +92,12 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     // Every browser the app supports loads module preloads itself.
     modulePreload: {
       polyfill: false,
-      // The entry's lazy imports (the route table above all) name only the style sheets to load
+      // The lazy imports of the entry and of the route table's rest name only the style sheets to load
       // with a page, and its scripts follow from the page's own imports: every script named there
       // is one more file name in the entry, which the sign-in road downloads. The sign-in page, the
       // layouts and the home page, which a visit opens first, keep their whole list.
       resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /^assets\/main-[\w-]+\.js$/.test(hostId) && !/^assets\/(Auth\w*|\w*Layout\w*|IndexRoute)-[\w-]+\.js$/.test(file)
+        hostType === 'js' && /^assets\/(main|restOfAreaRoutes)-[\w-]+\.js$/.test(hostId) && !/^assets\/(Auth\w*|\w*Layout\w*|IndexRoute)-[\w-]+\.js$/.test(file)
           ? deps.filter((dep) => dep.endsWith('.css'))
           : deps,
     },

@@ -79,6 +79,11 @@ async function visit(page: Page, address: string): Promise<void> {
 
 async function appRoutes(page: Page): Promise<AppRoute[]> {
   await page.waitForFunction(() => Boolean((document.querySelector('[data-v-app]') as RouterHolder | null)?.__vue_app__))
+  // A visitor's page starts with the accounts' records; the rest of the table follows once it is usable.
+  await page.waitForFunction(() => {
+    const root = document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { config: { globalProperties: { $router: { hasRoute(name: string): boolean } } } } }) | null
+    return Boolean(root?.__vue_app__?.config.globalProperties.$router.hasRoute('all'))
+  })
   return page.evaluate(() => {
     type Router = { getRoutes(): Array<{ name?: unknown; path: string; meta: Record<string, unknown> }> }
     const root = document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { config: { globalProperties: { $router: Router } } } }) | null

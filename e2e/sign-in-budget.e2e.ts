@@ -10,8 +10,9 @@ import { serveBuild } from './servedBuild'
 // the network has been quiet for 2 s. Measured on production builds: `npm run build:budget` with
 // error reporting configured, as every real deployment sets a DSN, and `npm run build:budget:plain`
 // without it.
-const USABLE_KB: Budget = { target: 130, enforced: 139 }
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 500 }, plain: { target: 170, enforced: 360 } }
+const USABLE_KB: Budget = { target: 130, enforced: 136 }
+// Until quiet, the figure with error reporting has been seen to vary by some 40 KB between runs.
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 420 }, plain: { target: 170, enforced: 320 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),
@@ -33,7 +34,7 @@ const notBeforeUsable: [string, RegExp][] = [
 
 /** Code that a visitor's sign-in page never fetches, even once it is quiet. */
 const never: [string, RegExp][] = [
-  ['a signed-in layout', /src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout)\.vue$/],
+  ['a signed-in layout', /src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$/],
   ['the footer editor', /src\/shell\/(components\/footer\/editor\/|footer\/footerSaver\.ts$|footer\/footerDialogs\.ts$|components\/footer\/footerEditing\.css$)/],
   ['another page', /src\/[a-z]+\/pages\/(?!AuthLoginPage\.vue)[\w-]+\.vue$/],
 ]

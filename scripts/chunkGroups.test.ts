@@ -6,11 +6,15 @@ const nm = (path: string) => `${root}/node_modules/${path}`
 const src = (path: string) => `${root}/src/${path}`
 
 // A small build: the entry imports vue and its core; the sign-in page a field; pages share kit
-// parts, one of which leads to the date picker, one to the form layer only.
+// parts, one of which leads to the date picker, one to the form layer only; the signed-in layout
+// shows an area's hook and, lazily, a sidebar that reaches a library, a dialog that the sign-in
+// page's footer opens as well, and a page by link.
 const imports: Record<string, string[]> = {
   [src('main.ts')]: [src('core/startApp.ts')],
   [src('core/startApp.ts')]: [nm('vue/index.js')],
   [src('accounts/pages/AuthLoginPage.vue')]: [src('kit/components/LoginField.vue')],
+  [src('shell/components/footer/AppFooter.vue')]: [],
+  [src('kit/components/AppModal.vue')]: [],
   [src('kit/components/LoginField.vue')]: [nm('valibot/index.js')],
   [src('kit/components/AppTable.vue')]: [nm('vue/index.js'), nm('@floating-ui/dom/index.js')],
   [src('kit/components/DatePicker.vue')]: [src('kit/components/DatePickerWrapper.vue')],
@@ -19,9 +23,23 @@ const imports: Record<string, string[]> = {
   [src('wallet/components/LedgerRow.vue')]: [nm('decimal.js/decimal.mjs')],
   [src('shell/components/SiteMenu.vue')]: [],
   [src('catalogs/en/rest.ts')]: [],
+  [src('layouts/DefaultLayout.vue')]: [src('invest/index.ts')],
+  [src('invest/index.ts')]: [src('invest/composables/useUserInvestments.ts')],
+  [src('invest/composables/useUserInvestments.ts')]: [],
+  [src('shell/components/AppSidebar.vue')]: [src('cards/stores/cards.ts'), nm('@floating-ui/vue/index.js'), src('kit/components/AppModal.vue')],
+  [src('cards/stores/cards.ts')]: [],
+  [src('wallet/pages/WalletPage.vue')]: [src('wallet/components/WalletTable.vue')],
+  [src('wallet/components/WalletTable.vue')]: [],
+  [src('trading/routes.ts')]: [],
 }
 
-const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) }
+const lazy: Record<string, string[]> = {
+  [src('shell/components/footer/AppFooter.vue')]: [src('kit/components/AppModal.vue')],
+  [src('layouts/DefaultLayout.vue')]: [src('shell/components/AppSidebar.vue')],
+  [src('shell/components/AppSidebar.vue')]: [src('wallet/pages/WalletPage.vue')],
+}
+
+const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [], dynamicallyImportedIds: lazy[id] ?? [] }) }
 
 function grouping() {
   const made = createChunkGrouping()
@@ -48,6 +66,13 @@ describe('chunk groups', () => {
     ['an area part that leads to a library every signed-in page loads', src('wallet/components/LedgerRow.vue'), 'wallet'],
     ['an area part', src('shell/components/SiteMenu.vue'), 'shell'],
     ['a catalog', src('catalogs/en/rest.ts'), null],
+    ['an area\'s records of routes, which load with the route table', src('trading/routes.ts'), null],
+    ['an area part the signed-in layout imports', src('invest/composables/useUserInvestments.ts'), 'frame'],
+    ['an area part of a lazy part of the layout', src('cards/stores/cards.ts'), 'frame'],
+    ['a library of a lazy part of the layout', nm('@floating-ui/vue/index.js'), 'frame'],
+    ['a part the sign-in road loads lazily as well', src('kit/components/AppModal.vue'), 'kit'],
+    ['a page that the layout links to', src('wallet/pages/WalletPage.vue'), 'wallet'],
+    ['a part of that page', src('wallet/components/WalletTable.vue'), 'wallet'],
     ['a virtual module', '\0virtual:icons', null],
   ])('%s: %s', (_what, id, group) => {
     expect(grouping().groupOf(id, graph)).toBe(group)

@@ -1,12 +1,12 @@
 // The build's chunk groups. Left to itself, the bundler cuts a chunk for every set of pages that
 // shares a module, which gave pages of 140 files, most under 1 KB. These groups gather the modules
-// that load with pages into a few larger chunks: libraries in `vendor`, the kit and the core's lazy parts in `kit`, each area's in
-// its own group, each split by the set of pages that use it and small parts merged into their
-// nearest neighbour. Large libraries that few pages use keep chunks of their own.
+// that load with pages into a few larger chunks: what the signed-in layouts show in `frame`, the
+// other libraries in `vendor`, the kit and the core's lazy parts in `kit`, each area's in its own
+// group. Large libraries that few pages use keep chunks of their own.
 
 /** The subset of the bundler's module information that the grouping reads. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
 }
 
 /** The application's entry module; the tracking page's entry is left to the bundler. */
@@ -61,6 +61,9 @@ const ALWAYS_SIGNED_IN = ['decimal.js', 'unhead', '@unhead']
  */
 const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage\.vue|accounts\/components\/(LoginForm\.vue|loginSchema\.ts)|shell\/components\/footer\/(AppFooter|AppFooterAdaptive)\.vue)$/
 
+/** The signed-in layouts: what they show on every signed-in page gathers in `frame`. */
+const FRAME = /\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$/
+
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
 
 const isOwnChunk = (pkg: string) => OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor')
@@ -88,6 +91,31 @@ function staticClosure(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
 }
 
 /**
+ * What the given modules import, statically or through up to `lazySteps` lazy imports, route pages
+ * and catalogs left out. From the signed-in layouts: the sidebar, the phone header and bottom bar,
+ * the menus and what they open, which every signed-in page loads most of, so that it gathers in one
+ * file instead of a part of every area's. What the sign-in road reaches stays out of it, so that
+ * the road never loads the frame.
+ */
+function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = Infinity): Set<string> {
+  const seen = new Set<string>()
+  let next = [...roots]
+  for (let step = 0; step <= lazySteps && next.length; step++) {
+    const lazy: string[] = []
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      const info = graph.getModuleInfo(id)
+      for (const item of info?.importedIds ?? []) visit(item)
+      for (const item of info?.dynamicallyImportedIds ?? []) if (!/\/pages\/|\/catalogs\//.test(item)) lazy.push(item)
+    }
+    next.forEach(visit)
+    next = lazy.filter((id) => !seen.has(id))
+  }
+  return seen
+}
+
+/**
  * The group of a module: `vendor`, `kit`, an area's name, or null where the bundler decides
  * (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
  */
@@ -96,6 +124,8 @@ export function createChunkGrouping() {
   let signIn: Set<string> | undefined
   const entries = new Set<string>()
   const signInPages = new Set<string>()
+  const frameRoots = new Set<string>()
+  let frame: Set<string> | undefined
   const reached = new Map<string, ReadonlySet<string>>()
   /** The libraries with chunks of their own that a module leads to, directly or not. */
   const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
@@ -113,6 +143,7 @@ export function createChunkGrouping() {
     noteModule(id: string): void {
       if (ENTRY.test(id)) entries.add(id)
       if (SIGN_IN.test(id)) signInPages.add(id)
+      if (FRAME.test(id)) frameRoots.add(id)
     },
     /** `main` for what the entry imports statically (it loads with the entry anyway: one chunk). */
     entryGroupOf(id: string, graph: ModuleGraph): string | null {
@@ -130,8 +161,17 @@ export function createChunkGrouping() {
       const own = ownChunksOf(id, graph)
       if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
       const pkg = packageOf(id)
-      if (pkg) return ALWAYS_SIGNED_IN.includes(pkg) ? null : 'vendor'
+      if (pkg && ALWAYS_SIGNED_IN.includes(pkg)) return null
+      if (!frame) {
+        // The sign-in road's parts and what they load lazily themselves stay out of the frame.
+        const visitor = lazyClosure(graph, signInPages, 1)
+        frame = new Set([...lazyClosure(graph, frameRoots)].filter((item) => !visitor.has(item)))
+      }
+      if (frame.has(id) && (pkg || id.includes('/src/'))) return 'frame'
+      if (pkg) return 'vendor'
       if (!id.includes('/src/')) return null
+      // The areas' route records load together with the route table's rest, in one file.
+      if (/\/src\/[a-z]+\/routes\.ts$/.test(id)) return null
       const area = id.match(AREA)?.[1]
       if (area) return area
       if (/\/src\/(kit|core)\//.test(id)) return 'kit'

@@ -8,8 +8,10 @@ import kyContent from './ky/content'
 import ruContent from './ru/content'
 import { attributes, checkCatalogs, checkRequired, flatten, placeholders, tags, type Tree } from './check'
 import { CONTENT_KEYS, ERROR_CODES, FAMILY_MEMBERS, HEADER_TITLE_KEYS, LISTS, requiredKeys } from './requiredKeys'
-import { routes } from '@/core/router/routes'
+import { loadRoutes } from '@/core/router/routes'
 import type { RouteRecordRaw } from 'vue-router'
+
+const routes = await loadRoutes()
 
 const ru = { ...ruApp, ...ruCommon }
 const required = { keys: requiredKeys(), lists: LISTS }

@@ -1,5 +1,7 @@
 import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-router'
-import { routes } from './routes'
+import { firstRoutes } from './routes'
+import { installRestOfRoutes } from './restOfRoutes'
+import { pageUsable } from '@/core/dom/pageUsable'
 import { navigationGuard } from './navigationGuard'
 import { prepareRoute } from './prepareRoute'
 import { focusOnNavigation } from './focusOnNavigation'
@@ -15,12 +17,22 @@ export const scrollBehavior: RouterScrollBehavior = (to, from) => {
 
 export const router = createRouter({
   history: createWebHistory(import.meta.env.BASE_URL),
-  routes,
+  routes: firstRoutes,
   linkActiveClass: 'is-link-active',
   linkExactActiveClass: 'is-exact-active',
   scrollBehavior,
 })
 
+// Registered first: the guards below see the whole table wherever a page needs it.
+export const restOfRoutes = installRestOfRoutes(router)
 router.beforeEach((to) => navigationGuard(to))
 router.beforeResolve((to) => prepareRoute(to))
 focusOnNavigation(router)
+
+// A page outside the first records needs the rest at once: it loads beside the start-up's other
+// work rather than after it. A visitor's page has what it needs; the rest follows once the page is
+// usable, so that links by name and return addresses resolve. The development pages, from which
+// tests move on to every other page, take it at once as well.
+const address = router.resolve(router.options.history.location)
+const visitorsPage = address.matched.length > 0 && address.meta.public !== undefined && !address.path.startsWith('/dev/')
+void (visitorsPage ? pageUsable().then(() => restOfRoutes.load()) : restOfRoutes.load()).catch(() => undefined)

@@ -4,12 +4,14 @@ import Cookies from 'js-cookie'
 import { serviceFlagHandlers, useApiTestSetup } from '@/test/api'
 import { takeAddressLocale } from './addressLocale'
 import { navigationGuard, pageReload } from './navigationGuard'
-import { routes } from './routes'
+import { loadRoutes } from './routes'
 import { setSignedIn, visitorSession } from '@/test/session'
 import { useAuthStore } from '@/core/stores/auth'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useCurrentLocale } from '@/core/locales/useLocale'
 import { connectRemoteDebug, REMOTE_DEBUG_KEY, remoteDebugControl } from './remoteDebugControl'
+
+const routes = await loadRoutes()
 
 const server = useApiTestSetup()
 const flags = { current: {} as Record<string, boolean> }

@@ -8,10 +8,13 @@ export type PostLoginRule = (result: GuardResult) => Promise<void>
 
 /**
  * Where a user goes once signed in: the onboarding while it is unfinished, else the page that
- * required sign-in (with its saved query), else wherever the guard pointed.
+ * required sign-in (with its saved query), else wherever the guard pointed. `routesReady` resolves
+ * once every route record is in the router.
  */
-export function createPostLoginRule(router: Router): PostLoginRule {
+export function createPostLoginRule(router: Router, routesReady: () => Promise<void> = async () => {}): PostLoginRule {
   return async (result) => {
+    // A return address is checked against the whole table.
+    await routesReady().catch(() => undefined)
     const notAuthQuery = useNotAuthQuery()
     const savedQuery = notAuthQuery.getData()
     const registerSteps = useEprRegisterStepsStore()

@@ -6,11 +6,13 @@ import { serviceFlagHandlers, useApiTestSetup } from '@/test/api'
 import { navigationGuard } from './navigationGuard'
 import { createPostLoginRule } from './postLoginRule'
 import { reGuardOnAuthChange } from './reGuardOnAuthChange'
-import { routes } from './routes'
+import { loadRoutes } from './routes'
 import { setSignedIn, visitorSession } from '@/test/session'
 import type { useAuthStore } from '@/core/stores/auth'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
+
+const routes = await loadRoutes()
 
 type AuthStore = ReturnType<typeof useAuthStore>
 

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import { inRouteOrder, routeTable } from './routeTable'
-import { routes } from './routes'
+import { inRouteOrder, loadRouteTable } from './routeTable'
+import { firstRoutes, loadRoutes } from './routes'
+import { installRestOfRoutes } from './restOfRoutes'
 import { layouts } from './wrapRoutesInLayouts'
 import outlineBefore from './routeOutline.fixture.json'
 
+const routeTable = await loadRouteTable()
+const routes = await loadRoutes()
 const router = createRouter({ history: createMemoryHistory(), routes })
 
 function walk(records: RouteRecordRaw[], depth = 0, parent = ''): Array<{ record: RouteRecordRaw; depth: number; fullPath: string }> {
@@ -108,5 +111,52 @@ describe('route table', () => {
       const params = Object.fromEntries([...fullPath.matchAll(/:(\w+)(\([^)]*\))?(\?|\*)?/g)].filter((m) => !m[3]).map((m) => [m[1], m[1] === 'all' ? ['x'] : 'x']))
       expect(router.resolve({ name: record.name, params }).name).toBe(record.name)
     }
+  })
+})
+
+describe('the route table in two parts', () => {
+  /** A router as the app starts it: the entry's records, the rest when first needed. */
+  function startingRouter() {
+    const started = createRouter({ history: createMemoryHistory(), routes: firstRoutes })
+    return { started, rest: installRestOfRoutes(started) }
+  }
+
+  /** An address for every record, its required parameters filled in. */
+  const samples = all.map(({ fullPath }) => fullPath.replace(/:(\w+)(\([^)]*\))?[*?]?/g, (_, name: string) => (name === 'all' ? 'x/y' : '7')) || '/')
+
+  it('matches every address as the whole table does, once the rest has been added', async () => {
+    const { started, rest } = startingRouter()
+    await rest.load()
+    expect(rest.loaded).toBe(true)
+    expect(started.getRoutes()).toHaveLength(router.getRoutes().length)
+    for (const path of [...samples, '/wallet/withdraw/BTC/crypto', '/auth/login', '/no/such/page']) {
+      const [whole, parts] = [router.resolve(path), started.resolve(path)]
+      expect({ path, name: parts.name, params: parts.params, meta: parts.meta }).toEqual({ path, name: whole.name, params: whole.params, meta: whole.meta })
+    }
+  })
+
+  it('shows a visitor\'s page from the first records alone', async () => {
+    const { started, rest } = startingRouter()
+    await started.push('/auth/register')
+    expect(started.currentRoute.value.name).toBe('register')
+    expect(rest.loaded).toBe(false)
+  })
+
+  it.each([
+    ['an address outside the first records', '/wallet/withdraw/BTC/crypto', 'withdraw'],
+    ['a page of the first records that needs sign-in', '/profile/security', 'profile-security'],
+    ['an unknown address', '/no/such/page', 'all'],
+    ['a name outside the first records', { name: 'technical-works' }, 'technical-works'],
+  ])('loads the rest before it goes to %s', async (_, to, name) => {
+    const { started, rest } = startingRouter()
+    await started.push(to)
+    expect(started.currentRoute.value.name).toBe(name)
+    expect(rest.loaded).toBe(true)
+  })
+
+  it('loads the rest once when several callers ask for it at the same time', async () => {
+    const { started, rest } = startingRouter()
+    await Promise.all([rest.load(), rest.load(), started.push('/operations')])
+    expect(started.getRoutes()).toHaveLength(router.getRoutes().length)
   })
 })

@@ -1,15 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
 import './routeMeta'
 import { accountsRoutes } from '@/accounts/routes'
-import { acquiringRoutes } from '@/acquiring/routes'
-import { cardsRoutes } from '@/cards/routes'
-import { investRoutes } from '@/invest/routes'
-import { shellRoutes } from '@/shell/routes'
-import { tradingRoutes } from '@/trading/routes'
-import { walletRoutes } from '@/wallet/routes'
 
-// The area route modules hold only lazy page imports: every page loads on its first visit.
-const areaRoutes: RouteRecordRaw[] = [...accountsRoutes, ...acquiringRoutes, ...cardsRoutes, ...investRoutes, ...shellRoutes, ...tradingRoutes, ...walletRoutes]
+// The area route modules hold only lazy page imports: every page loads on its first visit. The
+// entry holds the accounts' records, which the sign-in and registration pages need; the other
+// areas' tables load together when a page outside them is first resolved (see restOfRoutes.ts).
+const restOfAreaRoutes = (): Promise<RouteRecordRaw[]> => import('./restOfAreaRoutes').then((module) => module.restOfAreaRoutes)
 
 /**
  * The matching order of the top-level records, each named by its route name (its path when it has
@@ -51,14 +47,15 @@ export const ROUTE_ORDER = [
   'acquiring-invoice-after-create-link',
 ] as const
 
-function keyOf(record: RouteRecordRaw): string {
+/** The key of a top-level record in the matching order: its route name, else its path. */
+export function routeKey(record: RouteRecordRaw): string {
   return typeof record.name === 'string' ? record.name : record.path
 }
 
 /** The records in the given order; every record must appear in it exactly once. */
 export function inRouteOrder(records: RouteRecordRaw[], order: readonly string[]): RouteRecordRaw[] {
-  const byKey = new Map(records.map((record) => [keyOf(record), record]))
-  const missing = records.filter((record) => !order.includes(keyOf(record))).map(keyOf)
+  const byKey = new Map(records.map((record) => [routeKey(record), record]))
+  const missing = records.filter((record) => !order.includes(routeKey(record))).map(routeKey)
   const unknown = order.filter((key) => !byKey.has(key))
   if (missing.length || unknown.length || byKey.size !== records.length) {
     throw new Error(`Route order and area routes differ: missing ${missing.join(', ') || 'none'}, unknown ${unknown.join(', ') || 'none'}`)
@@ -71,5 +68,14 @@ function withProps(records: RouteRecordRaw[]): RouteRecordRaw[] {
   return records.map((record) => ({ ...record, props: true, ...(record.children ? { children: withProps(record.children) } : {}) }) as RouteRecordRaw)
 }
 
-/** Every page of the application, in matching order. Currency symbols are written with "_" for ".". */
-export const routeTable: RouteRecordRaw[] = withProps(inRouteOrder(areaRoutes, ROUTE_ORDER))
+/** The records in the entry, in matching order: the sign-in, registration and profile pages. */
+export const firstRouteTable: RouteRecordRaw[] = withProps(inRouteOrder(accountsRoutes, ROUTE_ORDER.filter((key) => accountsRoutes.some((record) => routeKey(record) === key))))
+
+/**
+ * Every page of the application, in matching order, the entry's records included. Currency symbols
+ * are written with "_" for ".".
+ */
+export async function loadRouteTable(): Promise<RouteRecordRaw[]> {
+  const rest = await restOfAreaRoutes()
+  return withProps(inRouteOrder([...accountsRoutes, ...rest], ROUTE_ORDER))
+}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { routes } from './routes'
+import { loadRoutes } from './routes'
 import { isSafeReturnPath } from './safeReturnPath'
+
+const routes = await loadRoutes()
 
 const router = createRouter({ history: createMemoryHistory(), routes })
 
