@@ -39,39 +39,69 @@ describe('useProgressiveRows', () => {
     vi.runOnlyPendingTimers()
   }
 
-  function start(rowBoxes: RowBox[]) {
-    const items = shallowRef<number[]>([])
+  interface Row {
+    id: number
+  }
+  const page = (from: number, count: number): Row[] => Array.from({ length: count }, (_, index) => ({ id: from + index }))
+  const ids = (rows: Row[]) => rows.map((row) => row.id)
+
+  function start(rowBoxes: RowBox[], first: Row[] = []) {
+    vi.stubGlobal('innerHeight', 900)
+    const items = shallowRef<Row[]>(first)
     const body = { rows: rowBoxes.map((box) => ({ getBoundingClientRect: () => box })) } as unknown as HTMLTableSectionElement
     const scope = effectScope()
-    const shown = scope.run(() => useProgressiveRows(items, () => body))!
-    return { items, shown, scope }
+    const progressive = scope.run(() => useProgressiveRows(items, () => body, { key: (row) => row.id }))!
+    const shownIds = () => ids(progressive.rows.value.filter((row) => !progressive.leaving(row)))
+    const hiddenIds = () => ids(progressive.rows.value.filter((row) => progressive.leaving(row)))
+    return { items, progressive, shownIds, hiddenIds, scope }
   }
 
-  it('shows the rows on screen first, then the rest a step a frame, and ends with the whole page', async () => {
-    vi.stubGlobal('innerHeight', 900)
-    const { items, shown } = start(stacked(10, 50, 200))
-    const page = Array.from({ length: 100 }, (_, index) => index)
-    items.value = page
+  it('shows the rows on screen first and hides the page before, then swaps a step a frame, and ends with the page alone', async () => {
+    const before = page(0, 100)
+    const { items, progressive, shownIds, hiddenIds } = start(stacked(10, 50, 200), before)
+    const next = page(1000, 100)
+    items.value = next
     await nextTick()
-    expect(shown.value).toEqual(page.slice(0, 19))
+    expect(shownIds()).toEqual(ids(next.slice(0, 19)))
+    expect(hiddenIds()).toEqual(ids(before))
     nextFrame()
-    expect(shown.value).toHaveLength(19 + ROWS_PER_STEP)
-    for (let step = 0; step < 10 && shown.value !== page; step += 1) nextFrame()
-    expect(shown.value).toBe(page)
+    expect(shownIds()).toEqual(ids(next.slice(0, 19 + ROWS_PER_STEP)))
+    expect(hiddenIds()).toEqual(ids(before.slice(ROWS_PER_STEP)))
+    for (let step = 0; step < 20 && progressive.rows.value !== next; step += 1) nextFrame()
+    expect(progressive.rows.value).toBe(next)
+    expect(hiddenIds()).toEqual([])
+  })
+
+  it('keeps a row that stays on the next page once, as one of the new ones', async () => {
+    const { items, shownIds, hiddenIds } = start(stacked(10, 50, 200), page(0, 100))
+    items.value = page(50, 100)
+    await nextTick()
+    expect(shownIds()).toEqual(ids(page(50, 19)))
+    expect(hiddenIds()).toEqual(ids(page(0, 50)))
+  })
+
+  it('makes a small change and an empty page in one go', async () => {
+    const { items, progressive } = start(stacked(10, 50, 200), page(0, 10))
+    const next = page(100, 10)
+    items.value = next
+    await nextTick()
+    expect(progressive.rows.value).toBe(next)
+    items.value = page(200, 100)
+    await nextTick()
+    items.value = []
+    await nextTick()
+    expect(progressive.rows.value).toEqual([])
   })
 
   it('drops the steps of a page that was replaced, so no row of it comes back', async () => {
-    vi.stubGlobal('innerHeight', 900)
-    const { items, shown, scope } = start(stacked(10, 50, 200))
-    items.value = Array.from({ length: 100 }, (_, index) => index)
+    const { items, progressive, scope } = start(stacked(10, 50, 200))
+    items.value = page(0, 100)
     await nextTick()
-    const next = [1000, 1001, 1002]
+    const next = page(1000, 3)
     items.value = next
     await nextTick()
-    expect(shown.value).toBe(next)
-    nextFrame()
-    nextFrame()
-    expect(shown.value).toBe(next)
+    for (let step = 0; step < 20; step += 1) nextFrame()
+    expect(progressive.rows.value).toBe(next)
     scope.stop()
   })
 })

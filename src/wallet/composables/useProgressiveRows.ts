@@ -2,8 +2,8 @@ import { onScopeDispose, shallowRef, watch, type Ref } from 'vue'
 
 /** Rows made beyond the last one on screen in the first frame, so a small scroll meets no gap. */
 const SPARE_ROWS = 5
-/** Rows made in each later step: small enough that no step holds the page up for long. */
-export const ROWS_PER_STEP = 20
+/** Rows made, and rows of the page before taken away, in each later step: few enough that no step holds the page up for long. */
+export const ROWS_PER_STEP = 10
 
 export interface RowBox {
   top: number
@@ -25,35 +25,69 @@ export function rowsForFirstFrame(shown: readonly RowBox[], viewportBottom: numb
   return Math.min(nextCount, onScreen + SPARE_ROWS)
 }
 
+export interface ProgressiveRows<T> {
+  /** The rows to hand to the table: the next page's rows made so far, then those of the page before still to go. */
+  rows: Ref<T[]>
+  /** A row of the page before, kept hidden until its step takes it away. */
+  leaving: (row: T) => boolean
+}
+
 /**
- * The rows a table shows, made in steps when many arrive at once: first those the window shows,
- * then, one frame after another, the rest a few at a time. No frame waits for rows nobody sees yet.
+ * The rows a table shows, changed in steps when many come and go at once: first the next page's
+ * rows the window shows, while the rows of the page before are hidden at once; then, one frame
+ * after another, a few more of the new rows are made and a few of the hidden ones taken away. No
+ * frame waits for rows nobody sees yet. Where the rows stand is read when a load starts, while
+ * the page is laid out, so that the answer itself forces no layout.
  */
-export function useProgressiveRows<T>(items: Ref<T[]>, body: () => HTMLTableSectionElement | null | undefined): Ref<T[]> {
-  const shown = shallowRef<T[]>(items.value)
+export function useProgressiveRows<T>(
+  items: Ref<T[]>,
+  body: () => HTMLTableSectionElement | null | undefined,
+  options: { key: (row: T) => unknown; loading?: Ref<boolean> },
+): ProgressiveRows<T> {
+  const rows = shallowRef<T[]>(items.value)
+  let hidden = new Set<T>()
   let frame = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  let standing: { boxes: RowBox[]; viewportBottom: number } | undefined
 
   function stop(): void {
     cancelAnimationFrame(frame)
     clearTimeout(timer)
   }
 
-  function reveal(next: T[], count: number): void {
-    shown.value = count >= next.length ? next : next.slice(0, count)
-    if (count >= next.length) return
+  function measure(): { boxes: RowBox[]; viewportBottom: number } {
+    const element = body()
+    return { boxes: element ? [...element.rows].map((row) => row.getBoundingClientRect()) : [], viewportBottom: window.innerHeight }
+  }
+
+  function step(next: T[], count: number, going: T[]): void {
+    hidden = new Set(going)
+    const done = count >= next.length && !going.length
+    rows.value = done ? next : [...next.slice(0, count), ...going]
+    if (done) return
     // The frame paints these rows; the task after it makes the next ones.
     frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => reveal(next, count + ROWS_PER_STEP))
+      timer = setTimeout(() => step(next, count + ROWS_PER_STEP, going.slice(ROWS_PER_STEP)))
+    })
+  }
+
+  if (options.loading) {
+    watch(options.loading, (on) => {
+      if (on) standing = measure()
     })
   }
 
   watch(items, (next) => {
     stop()
-    const element = body()
-    const boxes = element ? [...element.rows].map((row) => row.getBoundingClientRect()) : []
-    reveal(next, rowsForFirstFrame(boxes, window.innerHeight, next.length))
+    const { boxes, viewportBottom } = standing ?? measure()
+    standing = undefined
+    const nextKeys = new Set(next.map(options.key))
+    const going = rows.value.filter((row) => !nextKeys.has(options.key(row)))
+    const first = rowsForFirstFrame(boxes, viewportBottom, next.length)
+    // A small change, or an empty page (which says "No data" at once), is made in one go.
+    if (!next.length || (first >= next.length && going.length <= ROWS_PER_STEP)) step(next, next.length, [])
+    else step(next, first, going)
   })
   onScopeDispose(stop)
-  return shown
+  return { rows, leaving: (row) => hidden.has(row) }
 }
