@@ -7,7 +7,7 @@ import { expect, setMockFlags, test } from './support'
 // regression, since a shared test machine is slower and noisier than a user's.
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 const SWITCH_MS = { target: 60, enforced: 400 }
-const LONGEST_TASK_4X_MS = { target: 200, enforced: 800 }
+const LONGEST_TASK_4X_MS = { target: 200, enforced: 600 }
 
 const rows = (page: Page) => page.locator('table.app-table tbody tr')
 
