@@ -80,6 +80,21 @@ test.describe('operations page speed', () => {
     await expect(page.locator('.app-pagination').getByRole('button', { name: '4', exact: true })).toHaveAttribute('aria-current', 'page')
     await expect(rows(page).first().locator('td').first()).not.toHaveText(firstOfPage1)
     await expect(rows(page).last()).toBeVisible()
+    // The first and the last row are those of the ledger's page 4, in the order it gives them.
+    const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('orvanta_session') ?? '{}') as { access_token?: string }).access_token)
+    const ledger = await request.get('/latest/ledger?page=4&per_page=100', { headers: { authorization: `Bearer ${token}` } })
+    const { items } = (await ledger.json()) as { items: Array<{ dt_create: number }> }
+    const dates = await page.evaluate(
+      (times) =>
+        times.map((seconds) => {
+          const date = new Date(seconds * 1000)
+          const two = (value: number) => String(value).padStart(2, '0')
+          return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`
+        }),
+      [items[0]!.dt_create, items.at(-1)!.dt_create],
+    )
+    await expect(rows(page).first().locator('td').first()).toHaveText(dates[0]!)
+    await expect(rows(page).last().locator('td').first()).toHaveText(dates[1]!)
 
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
