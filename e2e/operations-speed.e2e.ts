@@ -6,8 +6,8 @@ import { expect, setMockFlags, test } from './support'
 // `ledgerRows`). The figures are printed against their targets; the test fails only on a clear
 // regression, since a shared test machine is slower and noisier than a user's.
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
-const SWITCH_MS = { target: 60, enforced: 400 }
-const LONGEST_TASK_4X_MS = { target: 200, enforced: 600 }
+const SWITCH_MS = { target: 60, enforced: 300 }
+const LONGEST_TASK_4X_MS = { target: 200, enforced: 500 }
 
 const rows = (page: Page) => page.locator('table.app-table tbody tr')
 
@@ -67,6 +67,9 @@ test.describe('operations page speed', () => {
     await page.locator('.app-pagination__per-page').getByRole('tab', { name: '100', exact: true }).click()
     await expect(rows(page)).toHaveCount(100)
     const firstOfPage1 = await rows(page).first().locator('td').first().innerText()
+    // The switches start once the page has settled: the period picker comes after the first rows.
+    await expect(page.locator('.operations-page__period-place')).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
 
     const firsts: number[] = []
     const alls: number[] = []

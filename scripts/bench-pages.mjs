@@ -84,6 +84,10 @@ async function pageSwitch(perPage, cpu) {
     await page.locator('.app-pagination__per-page').getByRole('tab', { name: String(perPage), exact: true }).click()
     await page.waitForFunction((count) => document.querySelectorAll('table.app-table tbody tr').length >= count, perPage)
   }
+  // The switches start once the page has settled: the period picker, which comes after the first
+  // rows, is made and nothing is loading.
+  await page.locator('.operations-page__period-place').waitFor({ state: 'detached' })
+  await page.waitForLoadState('networkidle')
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await page.evaluate(() => (window.__longest = 0))
