@@ -72,12 +72,25 @@ describe('useProgressiveRows', () => {
     expect(hiddenIds()).toEqual([])
   })
 
-  it('keeps a row that stays on the next page once, as one of the new ones', async () => {
+  it('keeps the rows that stay on the next page in place, once, and makes the new ones in steps', async () => {
     const { items, shownIds, hiddenIds } = start(stacked(10, 50, 200), page(0, 100))
     items.value = page(50, 100)
     await nextTick()
-    expect(shownIds()).toEqual(ids(page(50, 19)))
+    expect(shownIds()).toEqual(ids(page(50, 50)))
     expect(hiddenIds()).toEqual(ids(page(0, 50)))
+    nextFrame()
+    expect(shownIds()).toEqual(ids(page(50, 50)))
+    for (let step = 0; step < 10; step += 1) nextFrame()
+    expect(shownIds()).toEqual(ids(page(50, 100)))
+    expect(hiddenIds()).toEqual([])
+  })
+
+  it('keeps every row of a page loaded again in place, in one go', async () => {
+    const { items, progressive } = start(stacked(100, 50, 200), page(0, 100))
+    const again = page(0, 100)
+    items.value = again
+    await nextTick()
+    expect(progressive.rows.value).toBe(again)
   })
 
   it('makes a small change and an empty page in one go', async () => {

@@ -34,7 +34,8 @@ export interface ProgressiveRows<T> {
 
 /**
  * The rows a table shows, changed in steps when many come and go at once: first the next page's
- * rows the window shows, while the rows of the page before are hidden at once; then, one frame
+ * rows the window shows and those already made (a page loaded again keeps its rows), while the
+ * rows of the page before are hidden at once; then, one frame
  * after another, a few more of the new rows are made and a few of the hidden ones taken away. No
  * frame waits for rows nobody sees yet. Where the rows stand is read when a load starts, while
  * the page is laid out, so that the answer itself forces no layout.
@@ -60,14 +61,16 @@ export function useProgressiveRows<T>(
     return { boxes: element ? [...element.rows].map((row) => row.getBoundingClientRect()) : [], viewportBottom: window.innerHeight }
   }
 
-  function step(next: T[], count: number, going: T[]): void {
+  /** `kept`: the keys of rows already made, which stay in place from the first step on. */
+  function step(next: T[], count: number, going: T[], kept: Set<unknown>): void {
     hidden = new Set(going)
-    const done = count >= next.length && !going.length
-    rows.value = done ? next : [...next.slice(0, count), ...going]
+    const made = count >= next.length ? next : next.filter((row, index) => index < count || kept.has(options.key(row)))
+    const done = made.length === next.length && !going.length
+    rows.value = done ? next : [...made, ...going]
     if (done) return
     // The frame paints these rows; the task after it makes the next ones.
     frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => step(next, count + ROWS_PER_STEP, going.slice(ROWS_PER_STEP)))
+      timer = setTimeout(() => step(next, count + ROWS_PER_STEP, going.slice(ROWS_PER_STEP), kept))
     })
   }
 
@@ -83,10 +86,11 @@ export function useProgressiveRows<T>(
     standing = undefined
     const nextKeys = new Set(next.map(options.key))
     const going = rows.value.filter((row) => !nextKeys.has(options.key(row)))
+    const kept = new Set(rows.value.filter((row) => !hidden.has(row)).map(options.key))
     const first = rowsForFirstFrame(boxes, viewportBottom, next.length)
     // A small change, or an empty page (which says "No data" at once), is made in one go.
-    if (!next.length || (first >= next.length && going.length <= ROWS_PER_STEP)) step(next, next.length, [])
-    else step(next, first, going)
+    if (!next.length || (first >= next.length && going.length <= ROWS_PER_STEP)) step(next, next.length, [], kept)
+    else step(next, first, going, kept)
   })
   onScopeDispose(stop)
   return { rows, leaving: (row) => hidden.has(row) }
