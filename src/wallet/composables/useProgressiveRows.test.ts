@@ -21,22 +21,19 @@ describe('rowsForFirstFrame', () => {
 describe('useProgressiveRows', () => {
   let frames: Array<() => void> = []
   beforeEach(() => {
-    vi.useFakeTimers()
     frames = []
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
     vi.stubGlobal('cancelAnimationFrame', () => (frames = []))
   })
   afterEach(() => {
-    vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 
-  /** Paints one frame and runs the task after it. */
+  /** One frame: the callbacks asked for before it. */
   function nextFrame(): void {
     const due = frames
     frames = []
     due.forEach((callback) => callback())
-    vi.runOnlyPendingTimers()
   }
 
   interface Row {
@@ -64,9 +61,15 @@ describe('useProgressiveRows', () => {
     await nextTick()
     expect(shownIds()).toEqual(ids(next.slice(0, 19)))
     expect(hiddenIds()).toEqual(ids(before))
+    // The first frame paints those rows alone; the next step comes in the frame after.
+    nextFrame()
+    await nextTick()
+    expect(shownIds()).toEqual(ids(next.slice(0, 19)))
     nextFrame()
     expect(shownIds()).toEqual(ids(next.slice(0, 19 + ROWS_PER_STEP)))
     expect(hiddenIds()).toEqual(ids(before.slice(ROWS_PER_STEP)))
+    nextFrame()
+    expect(shownIds()).toEqual(ids(next.slice(0, 19 + 2 * ROWS_PER_STEP)))
     for (let step = 0; step < 20 && progressive.rows.value !== next; step += 1) nextFrame()
     expect(progressive.rows.value).toBe(next)
     expect(hiddenIds()).toEqual([])
@@ -78,6 +81,7 @@ describe('useProgressiveRows', () => {
     await nextTick()
     expect(shownIds()).toEqual(ids(page(50, 50)))
     expect(hiddenIds()).toEqual(ids(page(0, 50)))
+    nextFrame()
     nextFrame()
     expect(shownIds()).toEqual(ids(page(50, 50)))
     for (let step = 0; step < 10; step += 1) nextFrame()

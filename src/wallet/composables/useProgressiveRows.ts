@@ -35,9 +35,9 @@ export interface ProgressiveRows<T> {
 /**
  * The rows a table shows, changed in steps when many come and go at once: first the next page's
  * rows the window shows and those already made (a page loaded again keeps its rows), while the
- * rows of the page before are hidden at once; then, one frame
- * after another, a few more of the new rows are made and a few of the hidden ones taken away. No
- * frame waits for rows nobody sees yet. Where the rows stand is read when a load starts, while
+ * rows of the page before are hidden at once; then, once a frame has painted them, a few more
+ * new rows are made and a few hidden ones taken away in each frame after. No frame waits for rows
+ * nobody sees yet. Where the rows stand is read when a load starts, while
  * the page is laid out, so that the answer itself forces no layout.
  */
 export function useProgressiveRows<T>(
@@ -48,12 +48,10 @@ export function useProgressiveRows<T>(
   const rows = shallowRef<T[]>(items.value)
   let hidden = new Set<T>()
   let frame = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
   let standing: { boxes: RowBox[]; viewportBottom: number } | undefined
 
   function stop(): void {
     cancelAnimationFrame(frame)
-    clearTimeout(timer)
   }
 
   function measure(): { boxes: RowBox[]; viewportBottom: number } {
@@ -62,16 +60,16 @@ export function useProgressiveRows<T>(
   }
 
   /** `kept`: the keys of rows already made, which stay in place from the first step on. */
-  function step(next: T[], count: number, going: T[], kept: Set<unknown>): void {
+  function step(next: T[], count: number, going: T[], kept: Set<unknown>, inFrame = false): void {
     hidden = new Set(going)
     const made = count >= next.length ? next : next.filter((row, index) => index < count || kept.has(options.key(row)))
     const done = made.length === next.length && !going.length
     rows.value = done ? next : [...made, ...going]
     if (done) return
-    // The frame paints these rows; the task after it makes the next ones.
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => step(next, count + ROWS_PER_STEP, going.slice(ROWS_PER_STEP), kept))
-    })
+    // The next frame paints these rows; the one after it makes the next ones. Called from outside
+    // a frame, the first request lands in the frame that paints this step, so it asks again.
+    const later = () => step(next, count + ROWS_PER_STEP, going.slice(ROWS_PER_STEP), kept, true)
+    frame = requestAnimationFrame(inFrame ? later : () => (frame = requestAnimationFrame(later)))
   }
 
   if (options.loading) {
