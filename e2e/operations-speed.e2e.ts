@@ -11,12 +11,19 @@ const LONGEST_TASK_4X_MS = { target: 200, enforced: 500 }
 
 const rows = (page: Page) => page.locator('table.app-table tbody tr')
 
-/** From the press on "next page" to the painted frame after the first new row, and after the last. */
-async function pageSwitch(page: Page, count: number): Promise<{ first: number; all: number }> {
+/**
+ * From the press on "next page" to the painted frame after the first new row, and after the last;
+ * with `check` (which costs time of its own), `stale` tells how many rows of the page before could
+ * be seen at most while the new rows came.
+ */
+async function pageSwitch(page: Page, count: number, check = false): Promise<{ first: number; all: number; stale: number }> {
   return page.evaluate(
-    (expected) =>
-      new Promise<{ first: number; all: number }>((resolve) => {
+    ({ expected, check }) =>
+      new Promise<{ first: number; all: number; stale: number }>((resolve) => {
         const body = document.querySelector<HTMLTableSectionElement>('table.app-table tbody')!
+        const dateOf = (row: Element) => row.querySelector('td')?.textContent?.trim()
+        const before = new Set([...body.rows].map(dateOf))
+        let stale = 0
         const firstBefore = body.firstElementChild?.textContent
         const lastBefore = body.lastElementChild?.textContent
         const start = performance.now()
@@ -25,11 +32,14 @@ async function pageSwitch(page: Page, count: number): Promise<{ first: number; a
           requestAnimationFrame(() =>
             setTimeout(() => {
               times[name] = performance.now() - start
-              if (times.first !== undefined && times.all !== undefined) resolve(times as { first: number; all: number })
+              if (times.first !== undefined && times.all !== undefined) resolve({ first: times.first, all: times.all, stale })
             }),
           )
         let firstSeen = false
         const observer = new MutationObserver(() => {
+          if (check && body.firstElementChild?.textContent !== firstBefore) {
+            stale = Math.max(stale, [...body.rows].filter((row) => row.checkVisibility() && before.has(dateOf(row))).length)
+          }
           if (!firstSeen && body.firstElementChild?.textContent !== firstBefore) {
             firstSeen = true
             settle('first')
@@ -42,7 +52,7 @@ async function pageSwitch(page: Page, count: number): Promise<{ first: number; a
         observer.observe(body, { childList: true, subtree: true, characterData: true })
         document.querySelector<HTMLElement>('[data-test-id="page-right"]')!.click()
       }),
-    count,
+    { expected: count, check },
   )
 }
 
@@ -106,6 +116,17 @@ test.describe('operations page speed', () => {
     await pageSwitch(page, 100)
     const longest = await page.evaluate(() => (window as unknown as { __longestTask: number }).__longestTask)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+
+    // While a page comes in steps, no row of the page before shows, at either layout; then the
+    // whole page stands, every row in view when scrolled to.
+    for (const width of [1440, 1000]) {
+      await page.setViewportSize({ width, height: 900 })
+      const { stale } = await pageSwitch(page, 100, true)
+      expect(stale, `rows of the page before seen at ${width} px`).toBe(0)
+      await expect(rows(page)).toHaveCount(100)
+      await rows(page).last().scrollIntoViewIfNeeded()
+      await expect(rows(page).last()).toBeVisible()
+    }
 
     const switchMs = median(firsts)
     console.log(`100-row page switch: ${Math.round(switchMs)} ms to the rows on screen (${verdict(switchMs, SWITCH_MS)}), ${Math.round(median(alls))} ms to the last row`)
