@@ -7,7 +7,8 @@
 //   - with the demo ledger grown to --rows rows (default 1000; the stand-in's switch `ledgerRows`),
 //     the operations page's page-switch time at 10 and 100 rows a page, at 1× and 4× CPU, and the
 //     longest task during the switches.
-//   npm run bench:pages [-- --rows 1000]   (BENCH_RUNS, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change)
+//   npm run bench:pages [-- --rows 1000] [-- --only operations]   (BENCH_RUNS, BENCH_SKIP_BUILD=1, CHROME_PATH=… to change)
+//   `--only operations` prints the operations page's figures alone; BENCH_DIST=<directory> measures another build.
 // Figures depend on the machine's load: compare runs made side by side.
 import { chromium } from '@playwright/test'
 import { lighthouseAudits, median, requireChrome } from './benchKit.mjs'
@@ -16,6 +17,8 @@ import { ensureDependencies, run } from './setup.mjs'
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const rowsAt = process.argv.indexOf('--rows')
 const ROWS = Number(rowsAt > -1 ? process.argv[rowsAt + 1] : 1000)
+const onlyAt = process.argv.indexOf('--only')
+const ONLY = onlyAt > -1 ? process.argv[onlyAt + 1] : undefined
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 const SWITCHES = 5
 
@@ -32,7 +35,7 @@ async function serve(dist) {
   return { origin: `http://127.0.0.1:${app.server.address().port}`, close: () => app.close() }
 }
 
-const ours = await serve('dist')
+const ours = await serve(process.env.BENCH_DIST ?? 'dist')
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
 async function session(origin) {
@@ -49,8 +52,8 @@ const pages = [
   ['/operations', true, visible('table.app-table tbody tr')],
 ]
 
-console.log('\nWhat a page fetches, cold cache, every request type, gzipped')
-for (const [path, signedIn, usable] of pages) {
+if (!ONLY) console.log('\nWhat a page fetches, cold cache, every request type, gzipped')
+for (const [path, signedIn, usable] of ONLY ? [] : pages) {
   await fetch(`${ours.origin}/__control/reset`, { method: 'POST' })
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ...(signedIn ? { storageState: await session(ours.origin) } : {}) })
   const load = await measurePageLoad(await context.newPage(), `${ours.origin}${path}`, usable)
@@ -59,7 +62,8 @@ for (const [path, signedIn, usable] of pages) {
   console.log(`${(signedIn ? `${path} (signed in)` : `${path} (visitor)`).padEnd(42)} until usable ${line(load.usable)}; until quiet ${line(load.quiet)}`)
 }
 
-// The operations page's page switch: from the press on "next page" to the frame after the new rows.
+// The operations page's page switch: from the press on "next page" to the frame after the first new
+// rows (the rows on screen), and to the frame after the last one.
 async function pageSwitch(perPage, cpu) {
   await fetch(`${ours.origin}/__control/reset`, { method: 'POST' })
   await fetch(`${ours.origin}/__control/flags`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ledgerRows: ROWS }) })
@@ -80,44 +84,67 @@ async function pageSwitch(perPage, cpu) {
     await page.locator('.app-pagination__per-page').getByRole('tab', { name: String(perPage), exact: true }).click()
     await page.waitForFunction((count) => document.querySelectorAll('table.app-table tbody tr').length >= count, perPage)
   }
+  // The switches start once the page has settled: the period picker, which comes after the first
+  // rows, is made and nothing is loading.
+  await page.locator('.operations-page__period-place').waitFor({ state: 'detached' })
+  await page.waitForLoadState('networkidle')
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await page.evaluate(() => (window.__longest = 0))
-  const times = []
+  const firstTimes = []
+  const allTimes = []
   for (let i = 0; i < SWITCHES; i += 1) {
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const body = document.querySelector('table.app-table tbody')
-            const before = body.firstElementChild?.textContent
-            const start = performance.now()
-            const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)))
-            const observer = new MutationObserver(() => {
-              if (body.firstElementChild?.textContent !== before) {
-                observer.disconnect()
-                done()
-              }
-            })
-            observer.observe(body, { childList: true, subtree: true, characterData: true })
-            document.querySelector('[data-test-id="page-right"]').click()
-          }),
-      ),
+    const { first, all } = await page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          const body = document.querySelector('table.app-table tbody')
+          const firstBefore = body.firstElementChild?.textContent
+          const lastBefore = body.lastElementChild?.textContent
+          const start = performance.now()
+          const times = {}
+          // Each figure ends with the frame after the change, once it is painted.
+          const settle = (name) => requestAnimationFrame(() => setTimeout(() => {
+            times[name] = performance.now() - start
+            if (times.first !== undefined && times.all !== undefined) resolve(times)
+          }))
+          let firstSeen = false
+          let allSeen = false
+          const observer = new MutationObserver(() => {
+            if (!firstSeen && body.firstElementChild?.textContent !== firstBefore) {
+              firstSeen = true
+              settle('first')
+            }
+            if (!allSeen && body.rows.length >= count && body.lastElementChild?.textContent !== lastBefore) {
+              allSeen = true
+              observer.disconnect()
+              settle('all')
+            }
+          })
+          observer.observe(body, { childList: true, subtree: true, characterData: true })
+          document.querySelector('[data-test-id="page-right"]').click()
+        }),
+      perPage,
     )
+    firstTimes.push(first)
+    allTimes.push(all)
   }
   const longest = await page.evaluate(() => window.__longest)
   await context.close()
-  return { median: median(times), longest, firstRowMs }
+  return { median: median(firstTimes), all: median(allTimes), longest, firstRowMs }
 }
 
 console.log(`\nOperations page, the demo ledger grown to ${ROWS} rows (${SWITCHES} switches each)`)
 for (const perPage of [10, 100]) {
   for (const cpu of [1, 4]) {
     const result = await pageSwitch(perPage, cpu)
-    console.log(`${String(perPage).padStart(3)} rows a page, ${cpu}× CPU: page switch ${Math.round(result.median)} ms (median), longest task ${Math.round(result.longest)} ms; first row ${result.firstRowMs} ms after the ledger answer`)
+    console.log(`${String(perPage).padStart(3)} rows a page, ${cpu}× CPU: page switch ${Math.round(result.median)} ms (median; every row drawn: ${Math.round(result.all)} ms), longest task ${Math.round(result.longest)} ms; first row ${result.firstRowMs} ms after the ledger answer`)
   }
 }
 await browser.close()
+if (ONLY) {
+  await ours.close()
+  process.exit(0)
+}
 
 // Lighthouse, mobile preset, as `npm run bench:start` runs it.
 process.env.CHROME_PATH = chrome
