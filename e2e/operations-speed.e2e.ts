@@ -74,7 +74,7 @@ test.describe('operations page speed', () => {
     await page.setViewportSize({ width: 1440, height: 900 })
     await openSignedInAs(page, request, '/operations', DEMO)
     await expect(rows(page)).toHaveCount(10)
-    await page.locator('.app-pagination__per-page').getByRole('tab', { name: '100', exact: true }).click()
+    await page.locator('.app-pagination__per-page').getByRole('radio', { name: '100', exact: true }).click()
     await expect(rows(page)).toHaveCount(100)
     const firstOfPage1 = await rows(page).first().locator('td').first().innerText()
     // The switches start once the page has settled: the period picker comes after the first rows.
