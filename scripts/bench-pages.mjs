@@ -81,7 +81,7 @@ async function pageSwitch(perPage, cpu) {
   await page.locator('table.app-table tbody tr').first().waitFor({ state: 'visible' })
   const firstRowMs = Date.now() - ledgerAt
   if (perPage !== 10) {
-    await page.locator('.app-pagination__per-page').getByRole('tab', { name: String(perPage), exact: true }).click()
+    await page.locator('.app-pagination__per-page').getByRole('radio', { name: String(perPage), exact: true }).click()
     await page.waitForFunction((count) => document.querySelectorAll('table.app-table tbody tr').length >= count, perPage)
   }
   // The switches start once the page has settled: the period picker, which comes after the first
