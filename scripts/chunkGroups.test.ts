@@ -30,7 +30,8 @@ const imports: Record<string, string[]> = {
   [src('wallet/components/LedgerRow.vue')]: [nm('decimal.js/decimal.mjs')],
   [src('shell/components/SiteMenu.vue')]: [],
   [src('catalogs/en/rest.ts')]: [],
-  [src('layouts/DefaultLayout.vue')]: [src('invest/index.ts'), src('shell/components/AppHeader.vue')],
+  [src('layouts/DefaultLayout.vue')]: [src('invest/index.ts'), src('layouts/LayoutFrame.vue')],
+  [src('layouts/LayoutFrame.vue')]: [src('shell/components/AppHeader.vue'), nm('vue/index.js')],
   [src('invest/index.ts')]: [src('invest/composables/useUserInvestments.ts')],
   [src('invest/composables/useUserInvestments.ts')]: [],
   [src('shell/components/AppSidebar.vue')]: [src('cards/stores/cards.ts'), nm('@floating-ui/vue/index.js'), src('kit/components/AppModal.vue')],
@@ -85,6 +86,8 @@ describe('chunk groups', () => {
     ['a page that the layout links to', src('wallet/pages/WalletPage.vue'), 'wallet'],
     ['a part of that page', src('wallet/components/WalletTable.vue'), 'wallet'],
     ['a virtual module', '\0virtual:icons', null],
+    ['what the sign-in page and the signed-in layouts\' frame both import', src('shell/components/AppHeader.vue'), 'common'],
+    ['the components\' shared helper', '\0plugin-vue:export-helper', 'common'],
   ])('%s: %s', (_what, id, group) => {
     expect(grouping().groupOf(id, graph)).toBe(group)
   })
@@ -93,6 +96,7 @@ describe('chunk groups', () => {
 describe('the layout group', () => {
   it.each([
     ['a signed-in layout', src('layouts/DefaultLayout.vue'), 'layout'],
+    ['the frame of the signed-in layouts', src('layouts/LayoutFrame.vue'), 'layout'],
     ['a part the layout loads lazily', src('shell/components/AppSidebar.vue'), 'layout'],
     ['an area part of that part', src('cards/stores/cards.ts'), 'layout'],
     ['a part behind the header\'s signed-in import, which the sign-in page never follows', src('shell/components/ProfileDropdown.vue'), 'layout'],

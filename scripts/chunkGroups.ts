@@ -64,6 +64,9 @@ const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage
 /** The signed-in layouts: what they show on every signed-in page gathers in `frame`. */
 const FRAME = /\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$/
 
+/** The frame that every signed-in layout shows. */
+const COMMON_FRAME = /\/src\/layouts\/LayoutFrame\.vue$/
+
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
 
 const isOwnChunk = (pkg: string) => OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor')
@@ -125,7 +128,7 @@ function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = In
 }
 
 /**
- * The group of a module: `vendor`, `kit`, an area's name, or null where the bundler decides
+ * The group of a module: `common`, `frame`, `vendor`, `kit`, `forms`, an area's name, or null where the bundler decides
  * (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
  */
 export function createChunkGrouping() {
@@ -136,6 +139,7 @@ export function createChunkGrouping() {
   const frameRoots = new Set<string>()
   let frame: Set<string> | undefined
   let layout: Set<string> | undefined
+  let common: Set<string> | undefined
   const reached = new Map<string, ReadonlySet<string>>()
   /** The libraries with chunks of their own that a module leads to, directly or not. */
   const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
@@ -180,10 +184,20 @@ export function createChunkGrouping() {
       return 'layout'
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
+      // The components' shared helper, 100 bytes, travels with the modules that every page fetches.
+      if (id === '\0plugin-vue:export-helper') return 'common'
       if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
       initial ??= staticClosure(graph, entries)
       signIn ??= staticClosure(graph, signInPages)
-      if (initial.has(id) || signIn.has(id)) return null
+      if (initial.has(id)) return null
+      if (!common) {
+        // What both the sign-in page and every signed-in layout import statically (the header, the
+        // language selector, the chat settings): every page fetches it at once, in one file.
+        const shown = staticClosure(graph, [...frameRoots].filter((item) => COMMON_FRAME.test(item)))
+        common = new Set([...signIn].filter((item) => shown.has(item)))
+      }
+      if (common.has(id) && !ownChunksOf(id, graph).size) return 'common'
+      if (signIn.has(id)) return null
       const own = ownChunksOf(id, graph)
       if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
       const pkg = packageOf(id)
