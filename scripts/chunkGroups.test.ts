@@ -101,6 +101,7 @@ describe('the layout group', () => {
     ['an area part of that part', src('cards/stores/cards.ts'), 'layout'],
     ['a part behind the header\'s signed-in import, which the sign-in page never follows', src('shell/components/ProfileDropdown.vue'), 'layout'],
     ['a module of that part', src('shell/services/balanceRows.ts'), 'layout'],
+    ['the header\'s list of those parts, a second fetch before they render', src('shell/components/signedInParts.ts'), null],
     ['what that part opens lazily in turn', src('shell/components/ProfileBalanceModal.vue'), null],
     ['the header, which the sign-in page shows', src('shell/components/AppHeader.vue'), null],
     ['a part the sign-in page\'s footer opens as well', src('kit/components/AppModal.vue'), null],

@@ -64,6 +64,9 @@ const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage
 /** The signed-in layouts: what they show on every signed-in page gathers in `frame`. */
 const FRAME = /\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$/
 
+/** The module that names the header's signed-in parts. */
+const HEADER_PARTS = /\/src\/shell\/components\/signedInParts\.ts$/
+
 /** The frame that every signed-in layout shows. */
 const COMMON_FRAME = /\/src\/layouts\/LayoutFrame\.vue$/
 
@@ -180,7 +183,9 @@ export function createChunkGrouping() {
         const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
         layout = new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
       }
-      if (!layout.has(id) || ownChunksOf(id, graph).size) return null
+      // The header's list of its signed-in parts stays a file of its own: the parts render once
+      // their second fetch is in, by which time the rest of the route table their links name is.
+      if (!layout.has(id) || ownChunksOf(id, graph).size || HEADER_PARTS.test(id)) return null
       return 'layout'
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
