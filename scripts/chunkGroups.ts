@@ -1,8 +1,10 @@
 // The build's chunk groups. Left to itself, the bundler cuts a chunk for every set of pages that
 // shares a module, which gave pages of 140 files, most under 1 KB. These groups gather the modules
-// that load with pages into a few larger chunks: the signed-in layouts with the parts they fetch at
-// once for a signed-in user in `layout`, what else they show in `frame`, the other libraries in `vendor`, the kit and the core's lazy parts in `kit`, each area's in its own
-// group. Large libraries that few pages use keep chunks of their own.
+// that load with pages into a few larger chunks: what the sign-in page and the signed-in layouts
+// both show in `common`, the signed-in layouts with the parts they fetch at once for a signed-in
+// user in `layout`, what else they show in `frame`, the other libraries in `vendor`, the kit and
+// the core's lazy parts in `kit`, each area's in its own group. Large libraries that few pages use
+// keep chunks of their own.
 
 /** The subset of the bundler's module information that the grouping reads. */
 export interface ModuleGraph {
@@ -131,8 +133,8 @@ function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = In
 }
 
 /**
- * The group of a module: `common`, `frame`, `vendor`, `kit`, `forms`, an area's name, or null where the bundler decides
- * (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
+ * The group of a module: `common`, `frame`, `vendor`, `kit`, `forms`, an area's name, or null
+ * where the bundler decides (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
  */
 export function createChunkGrouping() {
   let initial: Set<string> | undefined
@@ -183,8 +185,9 @@ export function createChunkGrouping() {
         const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
         layout = new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
       }
-      // The header's list of its signed-in parts stays a file of its own: the parts render once
-      // their second fetch is in, by which time the rest of the route table their links name is.
+      // The header's list of its signed-in parts stays a file of its own, so that its parts still
+      // render only after a second fetch: their links name routes of the route table's rest, which
+      // the header does not wait for (in one fetch they render first after a sign-in).
       if (!layout.has(id) || ownChunksOf(id, graph).size || HEADER_PARTS.test(id)) return null
       return 'layout'
     },
