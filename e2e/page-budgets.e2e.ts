@@ -7,15 +7,15 @@ import { serveBuild } from './servedBuild'
 // What the signed-in pages fetch until they are usable, cold cache, as the demo user, on the
 // production build with error reporting configured (`npm run build:budget`).
 const KB = 250
-const FILES: Budget = { target: 60, enforced: 64 }
+const FILES: Budget = { target: 60 }
 const dist = resolve(process.env.BUDGET_DIST ?? 'dist-budget')
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 
 const pages: [string, Budget, Budget, (page: Page) => Promise<void>][] = [
-  ['/', { target: KB, enforced: 368 }, FILES, async (page) => {
+  ['/', { target: KB, enforced: 348 }, FILES, async (page) => {
     await page.getByTestId('index-desktop').waitFor({ state: 'visible', timeout: 15_000 })
   }],
-  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 425 }, { target: 60, enforced: 77 }, async (page) => {
+  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 408 }, FILES, async (page) => {
     const address = page.getByTestId('withdrawCryptoForm').getByRole('combobox', { name: 'Wallet address' })
     await address.waitFor({ state: 'visible', timeout: 15_000 })
     await expect(address).toBeEditable()

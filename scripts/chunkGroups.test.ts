@@ -8,11 +8,18 @@ const src = (path: string) => `${root}/src/${path}`
 // A small build: the entry imports vue and its core; the sign-in page a field; pages share kit
 // parts, one of which leads to the date picker, one to the form layer only; the signed-in layout
 // shows an area's hook and, lazily, a sidebar that reaches a library, a dialog that the sign-in
-// page's footer opens as well, and a page by link.
+// page's footer opens as well, and a page by link. The route table names the layout lazily; the
+// header, which the sign-in page shows as well, fetches its signed-in parts behind a lazy import.
 const imports: Record<string, string[]> = {
   [src('main.ts')]: [src('core/startApp.ts')],
-  [src('core/startApp.ts')]: [nm('vue/index.js')],
-  [src('accounts/pages/AuthLoginPage.vue')]: [src('kit/components/LoginField.vue')],
+  [src('core/startApp.ts')]: [nm('vue/index.js'), src('core/router/routes.ts')],
+  [src('core/router/routes.ts')]: [],
+  [src('accounts/pages/AuthLoginPage.vue')]: [src('kit/components/LoginField.vue'), src('shell/components/AppHeader.vue')],
+  [src('shell/components/AppHeader.vue')]: [],
+  [src('shell/components/signedInParts.ts')]: [],
+  [src('shell/components/ProfileDropdown.vue')]: [src('shell/services/balanceRows.ts')],
+  [src('shell/services/balanceRows.ts')]: [],
+  [src('shell/components/ProfileBalanceModal.vue')]: [],
   [src('shell/components/footer/AppFooter.vue')]: [],
   [src('kit/components/AppModal.vue')]: [],
   [src('kit/components/LoginField.vue')]: [nm('valibot/index.js')],
@@ -23,7 +30,8 @@ const imports: Record<string, string[]> = {
   [src('wallet/components/LedgerRow.vue')]: [nm('decimal.js/decimal.mjs')],
   [src('shell/components/SiteMenu.vue')]: [],
   [src('catalogs/en/rest.ts')]: [],
-  [src('layouts/DefaultLayout.vue')]: [src('invest/index.ts')],
+  [src('layouts/DefaultLayout.vue')]: [src('invest/index.ts'), src('layouts/LayoutFrame.vue')],
+  [src('layouts/LayoutFrame.vue')]: [src('shell/components/AppHeader.vue'), nm('vue/index.js')],
   [src('invest/index.ts')]: [src('invest/composables/useUserInvestments.ts')],
   [src('invest/composables/useUserInvestments.ts')]: [],
   [src('shell/components/AppSidebar.vue')]: [src('cards/stores/cards.ts'), nm('@floating-ui/vue/index.js'), src('kit/components/AppModal.vue')],
@@ -35,7 +43,11 @@ const imports: Record<string, string[]> = {
 
 const lazy: Record<string, string[]> = {
   [src('shell/components/footer/AppFooter.vue')]: [src('kit/components/AppModal.vue')],
-  [src('layouts/DefaultLayout.vue')]: [src('shell/components/AppSidebar.vue')],
+  [src('core/router/routes.ts')]: [src('layouts/DefaultLayout.vue')],
+  [src('layouts/DefaultLayout.vue')]: [src('shell/components/AppSidebar.vue'), src('kit/components/DatePicker.vue')],
+  [src('shell/components/AppHeader.vue')]: [src('shell/components/signedInParts.ts')],
+  [src('shell/components/signedInParts.ts')]: [src('shell/components/ProfileDropdown.vue')],
+  [src('shell/components/ProfileDropdown.vue')]: [src('shell/components/ProfileBalanceModal.vue')],
   [src('shell/components/AppSidebar.vue')]: [src('wallet/pages/WalletPage.vue')],
 }
 
@@ -74,7 +86,30 @@ describe('chunk groups', () => {
     ['a page that the layout links to', src('wallet/pages/WalletPage.vue'), 'wallet'],
     ['a part of that page', src('wallet/components/WalletTable.vue'), 'wallet'],
     ['a virtual module', '\0virtual:icons', null],
+    ['what the sign-in page and the signed-in layouts\' frame both import', src('shell/components/AppHeader.vue'), 'common'],
+    ['the components\' shared helper', '\0plugin-vue:export-helper', 'common'],
   ])('%s: %s', (_what, id, group) => {
     expect(grouping().groupOf(id, graph)).toBe(group)
+  })
+})
+
+describe('the layout group', () => {
+  it.each([
+    ['a signed-in layout', src('layouts/DefaultLayout.vue'), 'layout'],
+    ['the frame of the signed-in layouts', src('layouts/LayoutFrame.vue'), 'layout'],
+    ['a part the layout loads lazily', src('shell/components/AppSidebar.vue'), 'layout'],
+    ['an area part of that part', src('cards/stores/cards.ts'), 'layout'],
+    ['a part behind the header\'s signed-in import, which the sign-in page never follows', src('shell/components/ProfileDropdown.vue'), 'layout'],
+    ['a module of that part', src('shell/services/balanceRows.ts'), 'layout'],
+    ['the header\'s list of those parts, a second fetch before they render', src('shell/components/signedInParts.ts'), null],
+    ['what that part opens lazily in turn', src('shell/components/ProfileBalanceModal.vue'), null],
+    ['the header, which the sign-in page shows', src('shell/components/AppHeader.vue'), null],
+    ['a part the sign-in page\'s footer opens as well', src('kit/components/AppModal.vue'), null],
+    ['a part the layout loads lazily that leads to a large library', src('kit/components/DatePicker.vue'), null],
+    ['a page the layout links to', src('wallet/pages/WalletPage.vue'), null],
+    ['an entry module', src('core/startApp.ts'), null],
+    ['a library', nm('@floating-ui/vue/index.js'), null],
+  ])('%s: %s', (_what, id, group) => {
+    expect(grouping().layoutGroupOf(id, graph)).toBe(group)
   })
 })

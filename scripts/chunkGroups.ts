@@ -1,8 +1,10 @@
 // The build's chunk groups. Left to itself, the bundler cuts a chunk for every set of pages that
 // shares a module, which gave pages of 140 files, most under 1 KB. These groups gather the modules
-// that load with pages into a few larger chunks: what the signed-in layouts show in `frame`, the
-// other libraries in `vendor`, the kit and the core's lazy parts in `kit`, each area's in its own
-// group. Large libraries that few pages use keep chunks of their own.
+// that load with pages into a few larger chunks: what the sign-in page and the signed-in layouts
+// both show in `common`, the signed-in layouts with the parts they fetch at once for a signed-in
+// user in `layout`, what else they show in `frame`, the other libraries in `vendor`, the kit and
+// the core's lazy parts in `kit`, each area's in its own group. Large libraries that few pages use
+// keep chunks of their own.
 
 /** The subset of the bundler's module information that the grouping reads. */
 export interface ModuleGraph {
@@ -64,6 +66,12 @@ const SIGN_IN = /\/src\/(layouts\/AuthLayout\.vue|accounts\/pages\/AuthLoginPage
 /** The signed-in layouts: what they show on every signed-in page gathers in `frame`. */
 const FRAME = /\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$/
 
+/** The module that names the header's signed-in parts. */
+const HEADER_PARTS = /\/src\/shell\/components\/signedInParts\.ts$/
+
+/** The frame that every signed-in layout shows. */
+const COMMON_FRAME = /\/src\/layouts\/LayoutFrame\.vue$/
+
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
 
 const isOwnChunk = (pkg: string) => OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor')
@@ -77,6 +85,15 @@ function packageOf(id: string): string | undefined {
   const parts = id.slice(at + 14).split('/')
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
 }
+
+/** Lazy imports that a closure does not follow: route pages and catalogs. */
+const LAZY_NOT_FOLLOWED = /\/pages\/|\/catalogs\//
+
+/**
+ * The same, and what only a signed-in user fetches: the signed-in layouts (only a signed-in route
+ * loads them), the sidebar (only they show it) and the header's signed-in parts.
+ */
+const LAZY_NOT_FOLLOWED_BY_VISITORS = /\/pages\/|\/catalogs\/|\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$|\/src\/shell\/components\/(signedInParts\.ts|AppSidebar\.vue)$/
 
 /** The modules that the given ones import statically, themselves included. */
 function staticClosure(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
@@ -97,7 +114,7 @@ function staticClosure(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
  * file instead of a part of every area's. What the sign-in road reaches stays out of it, so that
  * the road never loads the frame.
  */
-function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = Infinity): Set<string> {
+function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = Infinity, notFollowed = LAZY_NOT_FOLLOWED): Set<string> {
   const seen = new Set<string>()
   let next = [...roots]
   for (let step = 0; step <= lazySteps && next.length; step++) {
@@ -107,7 +124,7 @@ function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = In
       seen.add(id)
       const info = graph.getModuleInfo(id)
       for (const item of info?.importedIds ?? []) visit(item)
-      for (const item of info?.dynamicallyImportedIds ?? []) if (!/\/pages\/|\/catalogs\//.test(item)) lazy.push(item)
+      for (const item of info?.dynamicallyImportedIds ?? []) if (!notFollowed.test(item)) lazy.push(item)
     }
     next.forEach(visit)
     next = lazy.filter((id) => !seen.has(id))
@@ -116,8 +133,8 @@ function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = In
 }
 
 /**
- * The group of a module: `vendor`, `kit`, an area's name, or null where the bundler decides
- * (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
+ * The group of a module: `common`, `frame`, `vendor`, `kit`, `forms`, an area's name, or null
+ * where the bundler decides (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
  */
 export function createChunkGrouping() {
   let initial: Set<string> | undefined
@@ -126,6 +143,8 @@ export function createChunkGrouping() {
   const signInPages = new Set<string>()
   const frameRoots = new Set<string>()
   let frame: Set<string> | undefined
+  let layout: Set<string> | undefined
+  let common: Set<string> | undefined
   const reached = new Map<string, ReadonlySet<string>>()
   /** The libraries with chunks of their own that a module leads to, directly or not. */
   const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
@@ -153,11 +172,40 @@ export function createChunkGrouping() {
       initial ??= staticClosure(graph, entries)
       return initial.has(id) ? 'main' : null
     },
+    /**
+     * `layout` for the signed-in layouts themselves and the parts they load lazily at once (sidebar,
+     * header menus, the mobile frame), which every signed-in page fetches as files of their own
+     * otherwise: none of it is anything the sign-in road reaches, at any depth, so that the road
+     * never fetches this chunk. Asked before the shared groups, and for modules only one page uses.
+     */
+    layoutGroupOf(id: string, graph: ModuleGraph): string | null {
+      if (id.startsWith('\0') || id.includes('virtual:') || !id.includes('/src/') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
+      initial ??= staticClosure(graph, entries)
+      if (!layout) {
+        const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
+        layout = new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
+      }
+      // The header's list of its signed-in parts stays a file of its own, so that its parts still
+      // render only after a second fetch: their links name routes of the route table's rest, which
+      // the header does not wait for (in one fetch they render first after a sign-in).
+      if (!layout.has(id) || ownChunksOf(id, graph).size || HEADER_PARTS.test(id)) return null
+      return 'layout'
+    },
     groupOf(id: string, graph: ModuleGraph): string | null {
+      // The components' shared helper, 100 bytes, travels with the modules that every page fetches.
+      if (id === '\0plugin-vue:export-helper') return 'common'
       if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
       initial ??= staticClosure(graph, entries)
       signIn ??= staticClosure(graph, signInPages)
-      if (initial.has(id) || signIn.has(id)) return null
+      if (initial.has(id)) return null
+      if (!common) {
+        // What both the sign-in page and every signed-in layout import statically (the header, the
+        // language selector, the chat settings): every page fetches it at once, in one file.
+        const shown = staticClosure(graph, [...frameRoots].filter((item) => COMMON_FRAME.test(item)))
+        common = new Set([...signIn].filter((item) => shown.has(item)))
+      }
+      if (common.has(id) && !ownChunksOf(id, graph).size) return 'common'
+      if (signIn.has(id)) return null
       const own = ownChunksOf(id, graph)
       if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
       const pkg = packageOf(id)
