@@ -1,5 +1,6 @@
 import type { RouteLocationRaw, RouteRecordRaw, Router } from 'vue-router'
 import { firstRouteTable, loadRouteTable, routeKey } from './routeTable'
+import { markRestOfRoutesReady } from './restOfRoutesReady'
 import { wrapRoutesInLayouts } from './wrapRoutesInLayouts'
 
 // The router starts with the entry's records (the accounts' pages); the rest of the table loads
@@ -35,6 +36,7 @@ export function installRestOfRoutes(router: Router): RestOfRoutes {
       (records) => {
         for (const record of records) router.addRoute(record)
         loaded = true
+        markRestOfRoutesReady()
       },
       (error: unknown) => {
         loading = undefined

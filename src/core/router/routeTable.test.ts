@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import { inRouteOrder, loadRouteTable } from './routeTable'
 import { firstRoutes, loadRoutes } from './routes'
@@ -133,6 +133,22 @@ describe('the route table in two parts', () => {
       const [whole, parts] = [router.resolve(path), started.resolve(path)]
       expect({ path, name: parts.name, params: parts.params, meta: parts.meta }).toEqual({ path, name: whole.name, params: whole.params, meta: whole.meta })
     }
+  })
+
+  it('tells the parts waiting for the whole table once the rest is in, not before', async () => {
+    vi.resetModules()
+    const ready = await import('./restOfRoutesReady')
+    const { installRestOfRoutes: install } = await import('./restOfRoutes')
+    let settled = false
+    void ready.restOfRoutesReady.then(() => (settled = true))
+    const started = createRouter({ history: createMemoryHistory(), routes: firstRoutes })
+    const rest = install(started)
+    await started.push('/auth/register')
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await rest.load()
+    await Promise.resolve()
+    expect(settled).toBe(true)
   })
 
   it('shows a visitor\'s page from the first records alone', async () => {
