@@ -1,4 +1,4 @@
-import { reportException } from '@/core/errorReporting/reporter'
+import { reportExceptionWith } from '@/core/errorReporting/withContexts'
 import { hasPrivateBodies, scrubbedJson, scrubUrl } from '@/core/errorReporting/scrub'
 import type { HttpError } from './http'
 import type { RequestError } from './RequestError'
@@ -12,7 +12,7 @@ export function reportRequestFailure(error: RequestError): void {
   const config = error.config
   if (response) {
     const privateBodies = hasPrivateBodies(config?.url)
-    reportException(error, {
+    reportExceptionWith(error, {
       request_failure: {
         status: response.status,
         data_config: privateBodies ? undefined : scrubbedJson(config?.data),
@@ -24,7 +24,7 @@ export function reportRequestFailure(error: RequestError): void {
       },
     })
   } else {
-    reportException(error, {
+    reportExceptionWith(error, {
       request_failure: { message: error.message, code: error.code, method: config?.method, url: scrubUrl(config?.url) },
     })
   }
@@ -33,7 +33,7 @@ export function reportRequestFailure(error: RequestError): void {
 /** Reports a request that could not be sent. */
 export function reportPreparationFailure(error: unknown): void {
   const failure = error as Partial<HttpError> & { message?: string }
-  reportException(error instanceof Error ? error : new Error(String(failure?.message ?? error)), {
+  reportExceptionWith(error instanceof Error ? error : new Error(String(failure?.message ?? error)), {
     request_preparation: {
       status: failure?.response?.status,
       data: hasPrivateBodies(failure?.config?.url) ? undefined : scrubbedJson(failure?.response?.data),
