@@ -31,6 +31,10 @@ const notBeforeUsable: [string, RegExp][] = [
   ['yup', /node_modules\/yup\//],
   // Merchant invoices: only the route records stand in the entry; the pages load with their route.
   ['an invoice module', /src\/acquiring\/(?!routes\.ts$)/],
+  // No first screen shows the support chat; its settings are asked for once the page is usable.
+  ['the chat settings', /src\/core\/(stores\/jivoSettings\.ts|chat\/)/],
+  // Clearing secrets from reports is needed only once something is reported.
+  ['the report scrubbing', /src\/core\/errorReporting\/scrub\.ts$/],
 ]
 
 /** Code that a visitor's sign-in page never fetches, even once it is quiet. */
