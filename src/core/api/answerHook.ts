@@ -56,7 +56,8 @@ function declined(error: HttpError): RequestError {
 
 /**
  * Reports a failed request. The reports load with the first failure, so a page whose requests all
- * succeed never fetches them; should they fail to load, the report is lost but not the failure.
+ * succeed never fetches them; the failure does not wait for its report, and should the reports fail
+ * to load, the report is lost but not the failure.
  */
 async function reportFailure(send: (reports: typeof import('./requestReports')) => void): Promise<void> {
   try {
@@ -122,14 +123,14 @@ async function onAnswerFailure(client: HttpClient, error: unknown): Promise<Http
   // The server's error texts are in the rest of the catalog, which the sign-in page does not wait for.
   await loadCatalogRest()
   const shaped = shapeRequestError(error)
-  await reportFailure((reports) => reports.reportRequestFailure(shaped))
+  void reportFailure((reports) => reports.reportRequestFailure(shaped))
   setMaintenance(shaped)
   throw shaped
 }
 
-async function onRequestFailure(error: unknown): Promise<never> {
-  await reportFailure((reports) => reports.reportPreparationFailure(error))
-  throw error
+function onRequestFailure(error: unknown): Promise<never> {
+  void reportFailure((reports) => reports.reportPreparationFailure(error))
+  return Promise.reject(error)
 }
 
 /** Installs the request and answer hooks on the client. */

@@ -25,7 +25,7 @@ describe('a failed request whose report cannot be loaded', () => {
     expect(error).toBeInstanceOf(RequestError)
     expect((error as RequestError).code).toBe('WrongPin')
     expect((error as RequestError).response?.status).toBe(400)
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('A failed request could not be reported', expect.anything()))
     expect(reports).toEqual([])
-    expect(warn).toHaveBeenCalledWith('A failed request could not be reported', expect.anything())
   })
 })
