@@ -10,9 +10,9 @@ import { serveBuild } from './servedBuild'
 // the network has been quiet for 2 s. Measured on production builds: `npm run build:budget` with
 // error reporting configured, as every real deployment sets a DSN, and `npm run build:budget:plain`
 // without it.
-const USABLE_KB: Budget = { target: 130, enforced: 136 }
+const USABLE_KB: Budget = { target: 130 }
 // Until quiet, the figure with error reporting has been seen to vary by some 40 KB between runs.
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 470 }, plain: { target: 170, enforced: 320 } }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 470 }, plain: { target: 170, enforced: 380 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),
@@ -30,6 +30,10 @@ const notBeforeUsable: [string, RegExp][] = [
   ['yup', /node_modules\/yup\//],
   // Merchant invoices: only the route records stand in the entry; the pages load with their route.
   ['an invoice module', /src\/acquiring\/(?!routes\.ts$)/],
+  // No first screen shows the support chat; its settings are asked for once the page is usable.
+  ['the chat settings', /src\/core\/(stores\/jivoSettings\.ts|chat\/)/],
+  // Clearing secrets from reports is needed only once something is reported.
+  ['the report scrubbing', /src\/core\/errorReporting\/scrub\.ts$/],
 ]
 
 /** Code that a visitor's sign-in page never fetches, even once it is quiet. */

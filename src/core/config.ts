@@ -27,7 +27,9 @@ function hostMap(value: string | undefined): Record<string, string> {
 
 const apiBaseUrl = text(env.VITE_API_BASE_URL).replace(/\/+$/, '')
 const isNative = text(env.VITE_NATIVE) === 'true'
-const devKit = env.DEV || text(env.VITE_DEV_KIT) === 'true'
+// Read from `import.meta.env` directly so that a production build settles it and drops the
+// development fallbacks (the demo key, the stand-in's addresses) below.
+const devKit = import.meta.env.DEV || import.meta.env.VITE_DEV_KIT?.trim() === 'true'
 
 /** The stand-in's second origin (its port plus one), which serves the demo card-details pages. */
 function standInFrameOrigin(): string {

@@ -19,7 +19,7 @@ import { resolveWebsocketUrl, websocketPlugin } from '@/core/websocket/websocket
 import { installBackButton } from '@/core/native/backButton'
 import { listenForInstallPrompt } from '@/core/dom/installPrompt'
 import { markPageUsable, pageUsable } from '@/core/dom/pageUsable'
-import { watchFocus } from '@/core/dom/focusReturn'
+import { watchFocus } from '@/core/dom/focusMemory'
 import '@/styles/main.css'
 
 // Before start-up: the phone's back button, the deferred install prompt, and the memory of the last

@@ -320,7 +320,7 @@ describe('reporting a failure', () => {
 
     await failure(http.post('/public/user/authorization', { email: 'demo@orvanta.local', password: 'Demo-pass-1' }, { params: { domain: 'app', code: '777777' } }))
 
-    expect(reports).toHaveLength(1)
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
     const context = reports[0].contexts!.request_failure
     expect(context).toMatchObject({ status: 500, url: '/public/user/authorization', code: 'UnknownInternalError' })
     expect(JSON.parse(context.data_config as string)).toEqual({ email: 'demo@orvanta.local', password: '[Filtered]' })
@@ -337,7 +337,7 @@ describe('reporting a failure', () => {
     const call = url.includes('/7') ? http.patch(url, { passport_number: '345678', last_name: 'Isaev' }) : http.post(url, { passport_number: '345678', last_name: 'Isaev' })
     await failure(call)
 
-    expect(reports).toHaveLength(1)
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
     const context = reports[0].contexts!.request_failure
     expect(context).toMatchObject({ status: 400, code: 'InvalidPassportNumber' })
     const sent = JSON.stringify(reports[0].contexts)
@@ -352,7 +352,7 @@ describe('reporting a failure', () => {
     )
     await failure(http.get('/banking/cards/sensitive-info', { params: { id: 5 } }))
 
-    expect(reports).toHaveLength(1)
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
     const sent = JSON.stringify(reports[0].contexts)
     for (const secret of ['4111', '09/29', 'KASYMOV']) expect(sent).not.toContain(secret)
   })
@@ -362,7 +362,7 @@ describe('reporting a failure', () => {
 
     const error = await failure(http.get('/markets'))
 
-    expect(reports).toHaveLength(1)
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
     expect(reports[0].error).toBe(error)
     expect(reports[0].contexts!.request_failure).toMatchObject({ code: 'ERR_NETWORK', url: '/markets' })
   })

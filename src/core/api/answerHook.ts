@@ -1,7 +1,5 @@
 import { getActivePinia } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
-import { reportException } from '@/core/errorReporting/reporter'
-import { hasPrivateBodies, scrubbedJson, scrubUrl } from '@/core/errorReporting/scrub'
 import { confirmationPrompts } from './confirmations'
 import { CAPTCHA_HEADER, isHttpError, sentHeader, setCaptchaToken, withHeader, type HttpClient, type HttpError, type HttpRequestConfig, type HttpResponse } from './http'
 import { RequestError, isErrorBody } from './RequestError'
@@ -56,32 +54,22 @@ function declined(error: HttpError): RequestError {
   return shaped
 }
 
+/**
+ * Reports a failed request. The reports load with the first failure, so a page whose requests all
+ * succeed never fetches them; the failure does not wait for its report, and should the reports fail
+ * to load, the report is lost but not the failure.
+ */
+async function reportFailure(send: (reports: typeof import('./requestReports')) => void): Promise<void> {
+  try {
+    send(await import('./requestReports'))
+  } catch (error) {
+    console.warn('A failed request could not be reported', error)
+  }
+}
+
 function setMaintenance(error: RequestError): void {
   const auth = authStore()
   if (auth) auth.is_maintenance = error.code === 'ApplicationTemporaryUnavailable'
-}
-
-function report(error: RequestError): void {
-  const response = error.response
-  const config = error.config
-  if (response) {
-    const privateBodies = hasPrivateBodies(config?.url)
-    reportException(error, {
-      request_failure: {
-        status: response.status,
-        data_config: privateBodies ? undefined : scrubbedJson(config?.data),
-        data_response: privateBodies ? undefined : scrubbedJson(response.data),
-        statusText: response.statusText,
-        params: scrubbedJson(config?.params),
-        url: scrubUrl(config?.url),
-        code: error.code,
-      },
-    })
-  } else {
-    reportException(error, {
-      request_failure: { message: error.message, code: error.code, method: config?.method, url: scrubUrl(config?.url) },
-    })
-  }
 }
 
 async function onAnswerFailure(client: HttpClient, error: unknown): Promise<HttpResponse> {
@@ -135,21 +123,13 @@ async function onAnswerFailure(client: HttpClient, error: unknown): Promise<Http
   // The server's error texts are in the rest of the catalog, which the sign-in page does not wait for.
   await loadCatalogRest()
   const shaped = shapeRequestError(error)
-  report(shaped)
+  void reportFailure((reports) => reports.reportRequestFailure(shaped))
   setMaintenance(shaped)
   throw shaped
 }
 
 function onRequestFailure(error: unknown): Promise<never> {
-  const failure = error as Partial<HttpError> & { message?: string }
-  reportException(error instanceof Error ? error : new Error(String(failure?.message ?? error)), {
-    request_preparation: {
-      status: failure?.response?.status,
-      data: hasPrivateBodies(failure?.config?.url) ? undefined : scrubbedJson(failure?.response?.data),
-      statusText: failure?.response?.statusText,
-      request: failure?.config ? scrubbedJson({ method: failure.config.method, url: scrubUrl(failure.config.url), params: failure.config.params }) : undefined,
-    },
-  })
+  void reportFailure((reports) => reports.reportPreparationFailure(error))
   return Promise.reject(error)
 }
 

@@ -1,6 +1,5 @@
 import { setConfirmationPrompts } from '@/core/api/confirmations'
 import { useTwoFaStore } from '@/core/stores/twoFa'
-import { useCaptcha } from './useCaptcha'
 
 // Each asked question's number, so that a caller closes the dialog only for its own question.
 const questions = new WeakMap<Promise<string>, number>()
@@ -9,7 +8,9 @@ const questions = new WeakMap<Promise<string>, number>()
 export const confirmationPromptsPlugin = {
   install() {
     setConfirmationPrompts({
-      captcha: () => useCaptcha().renderCaptcha(),
+      // The captcha dialog's code loads with the first captcha asked for; should it fail to load, the
+      // question is declined like a dialog closed unsolved.
+      captcha: () => import('./useCaptcha').then(({ useCaptcha }) => useCaptcha().renderCaptcha()),
       secondFactor: () => {
         const twoFa = useTwoFaStore()
         const answer = twoFa.requestConfirmation()

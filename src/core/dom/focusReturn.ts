@@ -3,20 +3,9 @@
 // panel closed), so the last control that had the focus stands in for it; when that control is gone
 // or hidden by the time the dialog closes, its nearest visible ancestor control takes the focus, or
 // the trigger of the popup panel it sat in.
-let lastFocused: HTMLElement | undefined
-let watching = false
+import { lastFocusedControl } from './focusMemory'
 
-function onFocusIn(event: FocusEvent): void {
-  const target = event.target
-  if (target instanceof HTMLElement && !target.closest('[role="dialog"], [role="alertdialog"]')) lastFocused = target
-}
-
-/** Starts remembering the last focused control outside dialogs (once per page). */
-export function watchFocus(): void {
-  if (watching || typeof document === 'undefined') return
-  watching = true
-  document.addEventListener('focusin', onFocusIn, true)
-}
+export { watchFocus } from './focusMemory'
 
 /** The control that opened a dialog, and its ancestors as they were then. */
 export interface Opener {
@@ -34,6 +23,7 @@ function openerOf(element: HTMLElement): Opener {
 export function currentOpener(inside?: HTMLElement | null): Opener | undefined {
   const active = document.activeElement
   if (active instanceof HTMLElement && active !== document.body && !inside?.contains(active)) return openerOf(active)
+  const lastFocused = lastFocusedControl()
   return lastFocused && !inside?.contains(lastFocused) ? openerOf(lastFocused) : undefined
 }
 

@@ -2,7 +2,6 @@ import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { config } from '@/core/config'
 import { pageUsable } from '@/core/dom/pageUsable'
-import { scrubSecrets } from './scrub'
 import type { ReportContexts, ReportSink, ReportUser } from './types'
 
 // The reporting calls the rest of the app makes. The reporting service itself is loaded only when
@@ -33,22 +32,16 @@ export function setReportUser(user: ReportUser | null): void {
 }
 
 /**
- * Reports an error with named contexts attached to this one report. The contexts' own fields are
- * named by the caller; anything nested inside them is cleared of secrets.
+ * Reports an error. An error with named contexts goes through `reportExceptionWith`
+ * (./withContexts), which clears the contexts of secrets first.
  */
-export function reportException(error: unknown, contexts?: ReportContexts): void {
-  const safe = contexts ? scrubContexts(contexts) : undefined
-  send((target) => target.captureException(error, safe))
+export function reportException(error: unknown): void {
+  send((target) => target.captureException(error, undefined))
 }
 
-function scrubContexts(contexts: ReportContexts): ReportContexts {
-  const out: ReportContexts = {}
-  for (const [name, fields] of Object.entries(contexts)) {
-    // The fields themselves are named by the caller (the server's error `code` among them); their
-    // values are cleared of secrets.
-    out[name] = Object.fromEntries(Object.entries(fields).map(([field, value]) => [field, typeof value === 'object' || typeof value === 'string' ? scrubSecrets(value) : value]))
-  }
-  return out
+/** For `reportExceptionWith` only: `safe` has been cleared of secrets already. */
+export function reportWithClearedContexts(error: unknown, safe: ReportContexts): void {
+  send((target) => target.captureException(error, safe))
 }
 
 /**

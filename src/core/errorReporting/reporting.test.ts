@@ -156,10 +156,11 @@ describe('starting error reporting', () => {
   it('loads the service with a DSN and hands it the calls made while it loaded', async () => {
     const captured: unknown[] = []
     sentry.startSentry.mockReturnValue({ setUser: vi.fn(), captureException: (error: unknown, contexts: unknown) => captured.push([error, contexts]) })
-    const { initErrorReporting, reportException } = await import('./reporter')
+    const { initErrorReporting } = await import('./reporter')
+    const { reportExceptionWith } = await import('./withContexts')
     const started = initErrorReporting({} as never, {} as never, 'https://0123456789abcdef0123456789abcdef@reports.example/1', Promise.resolve())
     const early = new Error('early')
-    reportException(early, { request_failure: { code: 'X', data: { password: 'p' } } })
+    reportExceptionWith(early, { request_failure: { code: 'X', data: { password: 'p' } } })
     await started
     expect(sentry.startSentry).toHaveBeenCalledTimes(1)
     expect(captured).toEqual([[early, { request_failure: { code: 'X', data: { password: '[Filtered]' } } }]])

@@ -15,7 +15,7 @@ describe('the report of a failed request', () => {
     )
     await http.post('/user/pin?pinCode=1357', { newPin: '97531', confirm_code: '112233' }).catch(() => undefined)
 
-    expect(reports).toHaveLength(1)
+    await vi.waitFor(() => expect(reports).toHaveLength(1))
     const sent = JSON.stringify(reports[0].contexts)
     for (const secret of ['135790', '2468', '8642', 'Bearer x', 'abc.def', '1357', '97531', '112233']) expect(sent).not.toContain(secret)
     expect(reports[0].contexts?.request_failure).toMatchObject({ status: 500, code: 'UnknownInternalError' })

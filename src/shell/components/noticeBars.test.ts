@@ -11,7 +11,10 @@ import { setLocale } from '@/core/locales/useLocale'
 const chat = vi.hoisted(() => ({ store: undefined as undefined | { isJivoDefault: boolean; address: string | null; fetchDefaultJivoSettings: (open?: boolean) => Promise<void> } }))
 const debug = vi.hoisted(() => ({ active: false, flags: [] as boolean[] }))
 
+const usable = vi.hoisted(() => ({ promise: Promise.resolve() }))
+
 vi.mock('@/core/stores/jivoSettings', () => ({ useJivoSettingsStore: () => chat.store }))
+vi.mock('@/core/dom/pageUsable', () => ({ pageUsable: () => usable.promise }))
 vi.mock('@/core/errorReporting/remoteDebug', () => ({
   isRemoteDebugActive: () => debug.active,
   setRemoteDebugFlag: (on: boolean) => debug.flags.push(on),
@@ -24,6 +27,7 @@ useTestPinia()
 beforeAll(() => setLocale('en'))
 
 beforeEach(() => {
+  usable.promise = Promise.resolve()
   debug.active = false
   debug.flags = []
   chat.store = reactive({ isJivoDefault: true, address: null as string | null, fetchDefaultJivoSettings: vi.fn(async () => {}) })
@@ -46,6 +50,20 @@ describe('notice bars', () => {
     const { wrapper } = await mountBars('/operations')
     expect(wrapper.text()).toBe('')
     expect(wrapper.findAll('.app-notice-bar')).toHaveLength(0)
+  })
+
+  it('name the office chat only once the page is usable, when the chat settings are asked for', async () => {
+    let markUsable: () => void = () => {}
+    usable.promise = new Promise<void>((resolve) => (markUsable = resolve))
+    chat.store!.isJivoDefault = false
+    chat.store!.address = 'Bishkek, Chui 1'
+    const { wrapper } = await mountBars('/operations')
+    expect(wrapper.text()).toBe('')
+    markUsable()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.text()).toContain('You are using the office chat (Bishkek, Chui 1)')
   })
 
   it('name the office chat and return to the default one, dropping only the chat keys of the address', async () => {
