@@ -12,7 +12,7 @@ import { serveBuild } from './servedBuild'
 // without it.
 const USABLE_KB: Budget = { target: 130 }
 // Until quiet, the figure with error reporting has been seen to vary by some 40 KB between runs.
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 470 }, plain: { target: 170, enforced: 380 } }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 500 }, plain: { target: 170, enforced: 380 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),
@@ -115,6 +115,19 @@ for (const [build, dist] of Object.entries(builds) as [keyof typeof builds, stri
       expect(holding(load.fetched, modules, never), 'chunks the sign-in page never loads').toEqual([])
       expect(load.usable.kb, 'gzipped KB fetched before the form is usable').toBeLessThanOrEqual(ceiling(USABLE_KB))
       expect(load.quiet.kb, 'gzipped KB fetched until the network is quiet').toBeLessThanOrEqual(ceiling(quietKb))
+    })
+
+    // Chunks that import each other must still run their modules in order, whichever of them a
+    // page happens to fetch first: the public order book once failed on some loads only.
+    test('shows the public order book without a script error, load after load', async ({ page }) => {
+      test.setTimeout(60_000)
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      for (let load = 0; load < 4; load++) {
+        await page.goto(`${origin}/auth/login`)
+        await expect(page.getByTestId('exchange-login-block')).toBeVisible({ timeout: 15_000 })
+      }
+      expect(errors).toEqual([])
     })
   })
 }

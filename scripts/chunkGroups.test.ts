@@ -81,7 +81,7 @@ describe('chunk groups', () => {
     ['an area\'s records of routes, which load with the route table', src('trading/routes.ts'), null],
     ['an area part the signed-in layout imports', src('invest/composables/useUserInvestments.ts'), 'frame'],
     ['an area part of a lazy part of the layout', src('cards/stores/cards.ts'), 'frame'],
-    ['a library of a lazy part of the layout', nm('@floating-ui/vue/index.js'), 'frame'],
+    ['a library of a lazy part of the layout, which the kit may import too', nm('@floating-ui/vue/index.js'), 'vendor'],
     ['a part the sign-in road loads lazily as well', src('kit/components/AppModal.vue'), 'kit'],
     ['a page that the layout links to', src('wallet/pages/WalletPage.vue'), 'wallet'],
     ['a part of that page', src('wallet/components/WalletTable.vue'), 'wallet'],

@@ -215,7 +215,9 @@ export function createChunkGrouping() {
         const visitor = lazyClosure(graph, signInPages, 1)
         frame = new Set([...lazyClosure(graph, frameRoots)].filter((item) => !visitor.has(item)))
       }
-      if (frame.has(id) && (pkg || id.includes('/src/'))) return 'frame'
+      // The kit, the core and the libraries stay in their own groups: the frame imports them, and a
+      // group that imported the frame back would make chunks that need each other to run first.
+      if (frame.has(id) && id.includes('/src/') && !/\/src\/(kit|core)\//.test(id)) return 'frame'
       if (pkg) return 'vendor'
       if (!id.includes('/src/')) return null
       // The areas' route records load together with the route table's rest, in one file.
