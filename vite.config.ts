@@ -9,6 +9,7 @@ import { catalogParts } from './scripts/catalogParts.ts'
 import { signInGroups } from './src/catalogs/signInGroups.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
 import { createChunkGrouping } from './scripts/chunkGroups.ts'
+import { vueI18nImports } from './scripts/vueI18nImports.ts'
 
 fillBuildInfo(process.env)
 
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     tailwindcss(),
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
     chunkModules(),
+    vueI18nImports(),
     catalogParts(fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
     // Brotli and gzip files beside each text asset, for servers that negotiate the encoding.

@@ -40,20 +40,17 @@ export function installSessionLinks(): void {
 }
 
 /**
- * The currency order and the country codes come from stores with large tables (decimal arithmetic,
- * country names) that a visitor's first page does not need: they are loaded once a user signs in.
- * The session store's derived values follow the links as soon as they are made.
+ * The currency order comes from a store with large tables (decimal arithmetic) that a visitor's
+ * first page does not need: it is loaded once a user signs in. The session store's derived values
+ * follow the link as soon as it is made.
  */
 export function linkSignedInStores(): void {
   let linked = false
   onAuthChange(() => {
     if (linked) return
     linked = true
-    void Promise.all([import('@/core/stores/userCurrency'), import('@/core/stores/countryCodes')]).then(([currency, countries]) => {
-      linkSession({
-        currencyOrder: () => currency.useUserCurrencyStore().items.map((item) => item.symbol),
-        countryCode: (name) => countries.useCountryCodesStore().getCountryCodeByName(name),
-      })
+    void import('@/core/stores/userCurrency').then((currency) => {
+      linkSession({ currencyOrder: () => currency.useUserCurrencyStore().items.map((item) => item.symbol) })
     })
   })
 }

@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
 
 // Links from the session store to stores that live elsewhere in the core (service flags, company
-// onboarding, the currency list, country codes). Those stores register here at start-up, so the
+// onboarding, the currency list). Those stores register here at start-up, so the
 // session store never imports them and nothing breaks while one of them is not installed.
 
 export interface OnboardingLink {
@@ -15,8 +15,6 @@ export interface SessionLinks {
   onboarding?: OnboardingLink
   /** The symbols of the user's currency list in its order. */
   currencyOrder?: () => readonly string[]
-  /** The two-letter code of an English country name, or the empty text. */
-  countryCode?: (name: string) => string
 }
 
 // Reactive, so that values derived from a link follow it once it is made.

@@ -595,11 +595,13 @@ describe('the user record', () => {
     expect(auth.user).not.toHaveProperty('company_id')
   })
 
-  it('tells the country of Russia through the linked country codes', async () => {
-    const auth = await signedInStore({ email: 'demo@orvanta.local', country: 'Russian Federation' })
-    expect(auth.userFromRussia).toBe(false)
-    linkSession({ countryCode: (name) => (name === 'Russian Federation' ? 'RU' : '') })
-    expect(auth.userFromRussia).toBe(true)
+  it.each([
+    ['Russian Federation', true],
+    ['Russia', false],
+    ['Kyrgyzstan', false],
+  ])('tells a user from Russia by the profile country %j', async (country, expected) => {
+    const auth = await signedInStore({ email: 'demo@orvanta.local', country })
+    expect(auth.userFromRussia).toBe(expected)
   })
 })
 

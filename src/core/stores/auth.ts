@@ -17,6 +17,7 @@ import { createAuthWorker, type AuthWorker } from '@/core/session/authWorker'
 import { followOtherTabs, readJson, writeList, writeSession } from '@/core/session/storedSession'
 import { runLocalResetHooks, sessionLinks } from '@/core/session/sessionLinks'
 import { watchSignedIn } from '@/core/session/watchSignedIn'
+import { isRussia } from '@/core/session/russia'
 import { digitsOnly } from '@/core/currency/helpers'
 import type { Session } from '@/core/session/session'
 
@@ -92,10 +93,7 @@ export const useAuthStore = defineStore('auth', () => {
   const borrowingBalances = computed(() => availableBalances.value.filter((balance) => Number(balance.borrowed) > 0))
   const defaultCurrencyBalance = computed(() => balances.value.find((balance) => balance.is_default))
   const isAdmin = computed(() => groups.value.includes('admin'))
-  const userFromRussia = computed(() => {
-    const country = user.value.country
-    return Boolean(country) && sessionLinks.countryCode?.(country!) === 'RU'
-  })
+  const userFromRussia = computed(() => isRussia(user.value.country))
   const userFullName = computed(() => fullName(user.value))
 
   watch(session, (value) => writeSession(SESSION_KEY, value), { deep: true })
