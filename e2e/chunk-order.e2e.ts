@@ -50,5 +50,8 @@ test('chunks that import each other are only the pairs read through', () => {
   test.skip(!existsSync(join(dist, 'assets')), `no budget build in ${dist}: run npm run build:budget`)
   const pairs = mutualPairs(chunkImports(join(dist, 'assets')))
   console.log(`chunks importing each other: ${pairs.join('; ') || 'none'}`)
-  expect(pairs.filter((pair) => !(pair in CHECKED))).toEqual([])
+  // A group split by use numbers its chunks (kit-3, wallet-12): a pair is read through for its
+  // groups, and two chunks of one group never import each other.
+  const grouped = (pair: string) => pair.replace(/-\d+(?= ↔|$)/g, '')
+  expect(pairs.filter((pair) => !(grouped(pair) in CHECKED) || grouped(pair).split(' ↔ ')[0] === grouped(pair).split(' ↔ ')[1])).toEqual([])
 })

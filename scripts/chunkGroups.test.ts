@@ -71,20 +71,20 @@ describe('chunk groups', () => {
     ['a part of the sign-in page', src('kit/components/LoginField.vue'), null],
     ['a library the sign-in page imports', nm('valibot/index.js'), null],
     ['a small library', nm('@floating-ui/dom/index.js'), 'vendor'],
-    ['a kit part', src('kit/components/AppTable.vue'), 'kit'],
+    ['a kit part that no part of the signed-in frame imports: a cluster of the kit', src('kit/components/AppTable.vue'), 'kit-1'],
     ['a kit part that leads to a large library', src('kit/components/DatePicker.vue'), null],
     ['a large library', nm('@vuepic/vue-datepicker/index.js'), null],
     ['a kit field that leads to the form layer', src('kit/components/TextInput.vue'), 'forms'],
-    ['an area part that leads to a library every signed-in page loads', src('wallet/components/LedgerRow.vue'), 'wallet'],
-    ['an area part', src('shell/components/SiteMenu.vue'), 'shell'],
+    ['an area part that leads to a library every signed-in page loads', src('wallet/components/LedgerRow.vue'), 'wallet-1'],
+    ['an area part', src('shell/components/SiteMenu.vue'), 'shell-1'],
     ['a catalog', src('catalogs/en/rest.ts'), null],
     ['an area\'s records of routes, which load with the route table', src('trading/routes.ts'), null],
     ['an area part the signed-in layout imports', src('invest/composables/useUserInvestments.ts'), 'frame'],
     ['an area part of a lazy part of the layout', src('cards/stores/cards.ts'), 'frame'],
     ['a library of a lazy part of the layout, which the kit may import too', nm('@floating-ui/vue/index.js'), 'vendor'],
-    ['a part the sign-in road loads lazily as well', src('kit/components/AppModal.vue'), 'kit'],
-    ['a page that the layout links to', src('wallet/pages/WalletPage.vue'), 'wallet'],
-    ['a part of that page', src('wallet/components/WalletTable.vue'), 'wallet'],
+    ['a part the sign-in road loads lazily as well, which a lazy part of the layout imports: the kit\'s own chunk', src('kit/components/AppModal.vue'), 'kit'],
+    ['a page that the layout links to', src('wallet/pages/WalletPage.vue'), 'wallet-1'],
+    ['a part of that page', src('wallet/components/WalletTable.vue'), 'wallet-1'],
     ['a virtual module', '\0virtual:icons', null],
     ['what the sign-in page and the signed-in layouts\' frame both import', src('shell/components/AppHeader.vue'), 'common'],
     ['the components\' shared helper', '\0plugin-vue:export-helper', 'common'],
@@ -111,5 +111,38 @@ describe('the layout group', () => {
     ['a library', nm('@floating-ui/vue/index.js'), null],
   ])('%s: %s', (_what, id, group) => {
     expect(grouping().layoutGroupOf(id, graph)).toBe(group)
+  })
+})
+
+describe('groups split by use', () => {
+  // Two pages share a table; one of them and a dialog share a QR block that leads to a large library.
+  const mini: Record<string, string[]> = {
+    [src('main.ts')]: [src('core/router/routes.ts')],
+    [src('wallet/pages/DepositPage.vue')]: [src('kit/components/DataTable.vue'), src('wallet/components/QrBlock.vue')],
+    [src('wallet/pages/HistoryPage.vue')]: [src('kit/components/DataTable.vue')],
+    [src('wallet/components/QrDialog.vue')]: [src('wallet/components/QrBlock.vue')],
+    [src('kit/components/DataTable.vue')]: [src('kit/components/DataTable.vue?vue&type=style&index=0&lang.css')],
+    [src('kit/components/DataTable.vue?vue&type=style&index=0&lang.css')]: [],
+    [src('wallet/components/QrBlock.vue')]: [nm('qrcode/lib/browser.js')],
+    [src('core/router/routes.ts')]: [],
+  }
+  const miniLazy: Record<string, string[]> = {
+    [src('core/router/routes.ts')]: [src('wallet/pages/DepositPage.vue'), src('wallet/pages/HistoryPage.vue')],
+    [src('wallet/pages/DepositPage.vue')]: [src('wallet/components/QrDialog.vue')],
+  }
+  const miniGraph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: mini[id] ?? [], dynamicallyImportedIds: miniLazy[id] ?? [], code: 'x'.repeat(20_000) }) }
+  const made = () => {
+    const grouping = createChunkGrouping()
+    for (const id of Object.keys(mini)) grouping.noteModule(id)
+    return grouping
+  }
+
+  it.each([
+    ['a kit part two pages share', src('kit/components/DataTable.vue'), 'kit-1'],
+    ['its style block, which stays in the group\'s own style sheet', src('kit/components/DataTable.vue?vue&type=style&index=0&lang.css'), 'kit'],
+    ['an area part that leads to a large library, in a cluster of its own', src('wallet/components/QrBlock.vue'), 'wallet-1'],
+    ['the large library', nm('qrcode/lib/browser.js'), null],
+  ])('%s: %s', (_what, id, group) => {
+    expect(made().groupOf(id, miniGraph)).toBe(group)
   })
 })

@@ -1,3 +1,5 @@
+import { clusterModules, type ClusterModule } from './chunkClusters.ts'
+
 // The build's chunk groups. Left to itself, the bundler cuts a chunk for every set of pages that
 // shares a module, which gave pages of 140 files, most under 1 KB. These groups gather the modules
 // that load with pages into a few larger chunks: what the sign-in page and the signed-in layouts
@@ -8,7 +10,7 @@
 
 /** The subset of the bundler's module information that the grouping reads. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[]; code?: string | null } | null
 }
 
 /** The application's entry module; the tracking page's entry is left to the bundler. */
@@ -73,6 +75,24 @@ const HEADER_PARTS = /\/src\/shell\/components\/signedInParts\.ts$/
 const COMMON_FRAME = /\/src\/layouts\/LayoutFrame\.vue$/
 
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
+
+/** The groups split by use (scripts/chunkClusters.ts): the kit's and each area's. */
+const SPLIT_GROUPS = new Set(['kit', 'accounts', 'shell', 'trading', 'wallet', 'cards', 'invest', 'acquiring', 'layouts'])
+
+/**
+ * The smallest cluster kept apart, in characters of code as the bundler reads it (before
+ * minifying): some 2 KB gzipped. A smaller one merges with its closest neighbour.
+ */
+const MIN_CLUSTER = Number(process.env.CHUNK_MIN_CLUSTER ?? 12_000)
+
+/** The most clusters a route page's own imports reach; beyond it its closest clusters merge. */
+const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 10)
+
+/** A route page. */
+const PAGE = /\/pages\/[\w-]+\.vue$/
+
+/** A component's style block, or a style sheet. */
+const STYLE = /[?&]type=style\b|\.css($|\?)/
 
 const isOwnChunk = (pkg: string) => OWN_CHUNK.includes(pkg) || pkg.startsWith('@sentry') || pkg.startsWith('@capacitor')
 
@@ -146,6 +166,13 @@ export function createChunkGrouping() {
   let layout: Set<string> | undefined
   let common: Set<string> | undefined
   const reached = new Map<string, ReadonlySet<string>>()
+  const noted = new Set<string>()
+  let clusters: Map<string, string> | undefined
+  /** The signed-in layouts and what they load lazily at once, none of it the sign-in road's. */
+  const layoutModules = (graph: ModuleGraph): Set<string> => {
+    const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
+    return new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
+  }
   /** The libraries with chunks of their own that a module leads to, directly or not. */
   const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
     const known = reached.get(id)
@@ -157,9 +184,97 @@ export function createChunkGrouping() {
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) for (const item of ownChunksOf(next, graph)) found.add(item)
     return found
   }
+  function baseGroupOf(id: string, graph: ModuleGraph): string | null {
+    // The components' shared helper, 100 bytes, travels with the modules that every page fetches.
+    if (id === '\0plugin-vue:export-helper') return 'common'
+    if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
+    initial ??= staticClosure(graph, entries)
+    signIn ??= staticClosure(graph, signInPages)
+    if (initial.has(id)) return null
+    if (!common) {
+      // What both the sign-in page and every signed-in layout import statically (the header, the
+      // language selector, the chat settings): every page fetches it at once, in one file.
+      const shown = staticClosure(graph, [...frameRoots].filter((item) => COMMON_FRAME.test(item)))
+      common = new Set([...signIn].filter((item) => shown.has(item)))
+    }
+    if (common.has(id) && !ownChunksOf(id, graph).size) return 'common'
+    if (signIn.has(id)) return null
+    const own = ownChunksOf(id, graph)
+    if (own.size && [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id)) return 'forms'
+    const pkg = packageOf(id)
+    if (pkg && ALWAYS_SIGNED_IN.includes(pkg)) return null
+    if (!frame) {
+      // The sign-in road's parts and what they load lazily themselves stay out of the frame.
+      const visitor = lazyClosure(graph, signInPages, 1)
+      frame = new Set([...lazyClosure(graph, frameRoots)].filter((item) => !visitor.has(item)))
+    }
+    // A module that leads to a library of its own chunk may only join a cluster of modules that
+    // lead to the same libraries (`groupOf`), never a group's chunk, which every user of the group
+    // would load with those libraries.
+    if (own.size && (frame.has(id) || pkg)) return null
+    // The kit, the core and the libraries stay in their own groups: the frame imports them, and a
+    // group that imported the frame back would make chunks that need each other to run first.
+    if (frame.has(id) && id.includes('/src/') && !/\/src\/(kit|core)\//.test(id)) return 'frame'
+    if (pkg) return 'vendor'
+    if (!id.includes('/src/')) return null
+    // The areas' route records load together with the route table's rest, in one file.
+    if (/\/src\/[a-z]+\/routes\.ts$/.test(id)) return null
+    const area = id.match(AREA)?.[1]
+    if (area) return area
+    if (/\/src\/(kit|core)\//.test(id)) return 'kit'
+    return null
+  }
+
+  function layoutGroup(id: string, graph: ModuleGraph): string | null {
+    if (id.startsWith('\0') || id.includes('virtual:') || !id.includes('/src/') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
+    initial ??= staticClosure(graph, entries)
+    layout ??= layoutModules(graph)
+    // The header's list of its signed-in parts stays a file of its own, so that its parts still
+    // render only after a second fetch: their links name routes of the route table's rest, which
+    // the header does not wait for (in one fetch they render first after a sign-in).
+    if (!layout.has(id) || ownChunksOf(id, graph).size || HEADER_PARTS.test(id)) return null
+    return 'layout'
+  }
+
+  /**
+   * The cluster of each module of a split group that the signed-in frame does not load anyway: what
+   * the frame and the layouts' lazy parts import statically stays in the group's own chunk.
+   */
+  function splitByUse(graph: ModuleGraph): Map<string, string> {
+    layout ??= layoutModules(graph)
+    const frameLoads = staticClosure(graph, [...frameRoots, ...layout])
+    const lazyTargets = new Set<string>()
+    for (const id of noted) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) lazyTargets.add(target)
+    const candidates = new Map<string, ClusterModule & { users: number[] }>()
+    for (const id of noted) {
+      const group = baseGroupOf(id, graph)
+      // Style sheets stay in the group's own one: a style sheet a cluster each would be one more
+      // file a page, most under 1 KB.
+      if (group === null || !SPLIT_GROUPS.has(group) || frameLoads.has(id) || STYLE.test(id)) continue
+      const apart = [...ownChunksOf(id, graph)].sort().join(' ')
+      candidates.set(id, { id, group, apart, size: graph.getModuleInfo(id)?.code?.length ?? 0, users: [] })
+    }
+    let index = 0
+    const pages: number[] = []
+    for (const target of lazyTargets) {
+      for (const id of staticClosure(graph, [target])) candidates.get(id)?.users.push(index)
+      if (PAGE.test(target)) pages.push(index)
+      index++
+    }
+    initial ??= staticClosure(graph, entries)
+    const chunkOf = (id: string): string | undefined => {
+      if (initial!.has(id)) return 'main'
+      const group = layoutGroup(id, graph) ?? baseGroupOf(id, graph)
+      return group === null || (SPLIT_GROUPS.has(group) && ownChunksOf(id, graph).size) ? undefined : group
+    }
+    const imports = (id: string) => graph.getModuleInfo(id)?.importedIds ?? []
+    return clusterModules([...candidates.values()], { imports, allIds: noted, chunkOf }, { minSize: MIN_CLUSTER, maxPerPage: MAX_CLUSTERS_PER_PAGE, capped: pages })
+  }
+
   return {
     /** Notes the entry module; called for every module the build parses. */
     noteModule(id: string): void {
+      noted.add(id)
       if (ENTRY.test(id)) entries.add(id)
       if (SIGN_IN.test(id)) signInPages.add(id)
       if (FRAME.test(id)) frameRoots.add(id)
@@ -179,53 +294,13 @@ export function createChunkGrouping() {
      * never fetches this chunk. Asked before the shared groups, and for modules only one page uses.
      */
     layoutGroupOf(id: string, graph: ModuleGraph): string | null {
-      if (id.startsWith('\0') || id.includes('virtual:') || !id.includes('/src/') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
-      initial ??= staticClosure(graph, entries)
-      if (!layout) {
-        const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
-        layout = new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
-      }
-      // The header's list of its signed-in parts stays a file of its own, so that its parts still
-      // render only after a second fetch: their links name routes of the route table's rest, which
-      // the header does not wait for (in one fetch they render first after a sign-in).
-      if (!layout.has(id) || ownChunksOf(id, graph).size || HEADER_PARTS.test(id)) return null
-      return 'layout'
+      return layoutGroup(id, graph)
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
-      // The components' shared helper, 100 bytes, travels with the modules that every page fetches.
-      if (id === '\0plugin-vue:export-helper') return 'common'
-      if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id) || /\.worker\.ts/.test(id)) return null
-      initial ??= staticClosure(graph, entries)
-      signIn ??= staticClosure(graph, signInPages)
-      if (initial.has(id)) return null
-      if (!common) {
-        // What both the sign-in page and every signed-in layout import statically (the header, the
-        // language selector, the chat settings): every page fetches it at once, in one file.
-        const shown = staticClosure(graph, [...frameRoots].filter((item) => COMMON_FRAME.test(item)))
-        common = new Set([...signIn].filter((item) => shown.has(item)))
-      }
-      if (common.has(id) && !ownChunksOf(id, graph).size) return 'common'
-      if (signIn.has(id)) return null
-      const own = ownChunksOf(id, graph)
-      if (own.size) return [...own].every((item) => FORM_LAYER.has(item)) && /\/src\/(kit|core)\//.test(id) ? 'forms' : null
-      const pkg = packageOf(id)
-      if (pkg && ALWAYS_SIGNED_IN.includes(pkg)) return null
-      if (!frame) {
-        // The sign-in road's parts and what they load lazily themselves stay out of the frame.
-        const visitor = lazyClosure(graph, signInPages, 1)
-        frame = new Set([...lazyClosure(graph, frameRoots)].filter((item) => !visitor.has(item)))
-      }
-      // The kit, the core and the libraries stay in their own groups: the frame imports them, and a
-      // group that imported the frame back would make chunks that need each other to run first.
-      if (frame.has(id) && id.includes('/src/') && !/\/src\/(kit|core)\//.test(id)) return 'frame'
-      if (pkg) return 'vendor'
-      if (!id.includes('/src/')) return null
-      // The areas' route records load together with the route table's rest, in one file.
-      if (/\/src\/[a-z]+\/routes\.ts$/.test(id)) return null
-      const area = id.match(AREA)?.[1]
-      if (area) return area
-      if (/\/src\/(kit|core)\//.test(id)) return 'kit'
-      return null
+      const base = baseGroupOf(id, graph)
+      if (base === null || !SPLIT_GROUPS.has(base)) return base
+      clusters ??= splitByUse(graph)
+      return clusters.get(id) ?? (ownChunksOf(id, graph).size ? null : base)
     },
   }
 }

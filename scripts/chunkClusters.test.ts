@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { clusterModules, type ClusterModule } from './chunkClusters'
+
+// Pages 0–3 and a dialog 4. Sizes are characters of code.
+const mod = (id: string, users: number[], size = 100, group = 'kit'): ClusterModule => ({ id, group, size, users })
+
+function names(modules: ClusterModule[], imports: Record<string, string[]> = {}, minSize = 0, chunks: Record<string, string> = {}): Record<string, string> {
+  const allIds = new Set([...modules.map((item) => item.id), ...Object.keys(imports), ...Object.values(imports).flat()])
+  return Object.fromEntries(clusterModules(modules, { imports: (id) => imports[id] ?? [], allIds, chunkOf: (id) => chunks[id] }, { minSize }))
+}
+
+describe('clusters of a chunk group', () => {
+  it('keeps modules with the same users together and apart from the others, above the floor', () => {
+    expect(names([mod('a', [0, 1]), mod('b', [0, 1]), mod('c', [2]), mod('d', [2], 100, 'wallet')])).toEqual({
+      a: 'kit-1',
+      b: 'kit-1',
+      c: 'kit-2',
+      d: 'wallet-1',
+    })
+  })
+
+  it('merges a small cluster with the one whose merge loads the fewest bytes in vain', () => {
+    const modules = [
+      mod('table', [0, 1, 2], 5000),
+      mod('chart', [3], 5000),
+      // Used by pages 0 and 1: with the table, page 2 loads it in vain (40 characters); with the
+      // chart, pages 0 and 1 load the chart's 5000 and page 3 the helper.
+      mod('helper', [0, 1], 40),
+    ]
+    expect(names(modules, {}, 1000)).toEqual({ chart: 'kit-1', helper: 'kit-2', table: 'kit-2' })
+  })
+
+  it('never merges clusters of different groups', () => {
+    expect(names([mod('a', [0], 10, 'kit'), mod('b', [0, 1], 10, 'wallet')], {}, 1000)).toEqual({ a: 'kit-1', b: 'wallet-1' })
+  })
+
+  it('never merges two clusters where one reaches the other through a third chunk', () => {
+    // dialog (users 4) imports an outside module that imports the small helper (users 0, 4):
+    // in one chunk they would import each other through the outside module's chunk.
+    const modules = [mod('dialog', [4], 5000), mod('helper', [0, 4], 40)]
+    const imports = { dialog: ['outside'], outside: ['helper'] }
+    expect(names(modules, imports, 1000)).toEqual({ dialog: 'kit-1', helper: 'kit-2' })
+    expect(names(modules, { helper: ['outside'], outside: ['dialog'] }, 1000)).toEqual({ dialog: 'kit-1', helper: 'kit-2' })
+    // Without the path, or with a direct import only, the helper joins the dialog.
+    expect(names(modules, {}, 1000)).toEqual({ dialog: 'kit-1', helper: 'kit-1' })
+    expect(names(modules, { dialog: ['helper'] }, 1000)).toEqual({ dialog: 'kit-1', helper: 'kit-1' })
+  })
+
+  it('never merges two clusters that would import each other through another chunk', () => {
+    // dialog → field one, field two → helper: two modules of one chunk (the form fields), neither
+    // leading to the other, but merged the chunks would import each other.
+    const modules = [mod('dialog', [4], 5000), mod('helper', [0, 4], 40)]
+    const imports = { dialog: ['fieldOne'], fieldTwo: ['helper'] }
+    expect(names(modules, imports, 1000, { fieldOne: 'forms', fieldTwo: 'forms' })).toEqual({ dialog: 'kit-1', helper: 'kit-2' })
+    expect(names(modules, imports, 1000)).toEqual({ dialog: 'kit-1', helper: 'kit-1' })
+  })
+
+  it('never makes a merge that closes a loop with an earlier one', () => {
+    // Merged on their own, {a, b} and {c, d} are fine; together a → c and d → b make them import
+    // each other.
+    const modules = [mod('a', [0], 10), mod('b', [1], 10), mod('c', [0, 2], 10), mod('d', [1, 2], 10)]
+    const merged = names(modules, { a: ['c'], d: ['b'] }, 25)
+    const chunkImports = (from: string, to: string) => Object.entries({ a: ['c'], d: ['b'] }).some(([x, ys]) => merged[x] === from && ys.some((y) => merged[y] === to))
+    for (const one of new Set(Object.values(merged))) for (const two of new Set(Object.values(merged))) {
+      if (one !== two) expect(chunkImports(one, two) && chunkImports(two, one), `${one} ↔ ${two}`).toBe(false)
+    }
+  })
+
+  it('merges on until every cluster is above the floor or has no partner left', () => {
+    const modules = [mod('a', [0], 10), mod('b', [1], 10), mod('c', [2], 10), mod('d', [3], 10)]
+    expect(new Set(Object.values(names(modules, {}, 15))).size).toBe(2)
+    expect(new Set(Object.values(names(modules, {}, 25))).size).toBe(1)
+    expect(names([mod('only', [0], 10)], {}, 1000)).toEqual({ only: 'kit-1' })
+  })
+
+  it('numbers clusters by their first module, whatever the order of the list', () => {
+    const modules = [mod('z', [0]), mod('a', [1]), mod('m', [2])]
+    expect(names(modules)).toEqual(names([...modules].reverse()))
+    expect(names(modules)).toEqual({ a: 'kit-1', m: 'kit-2', z: 'kit-3' })
+  })
+})
+
+describe('the cap on clusters a page reaches', () => {
+  it('merges the closest of a page\'s clusters until it reaches no more than the cap', () => {
+    // Page 0 reaches four clusters, each above the floor; the cap of two merges its closest pairs.
+    const modules = [mod('a', [0, 1], 500), mod('b', [0, 1, 2], 500), mod('c', [0, 3], 500), mod('d', [0, 3, 4], 500), mod('e', [5], 500)]
+    const merged = names(modules, {}, 0)
+    expect(new Set(Object.values(merged)).size).toBe(5)
+    const allIds = new Set(modules.map((item) => item.id))
+    const capped = Object.fromEntries(clusterModules(modules, { imports: () => [], allIds, chunkOf: () => undefined }, { minSize: 0, maxPerPage: 2, capped: [0] }))
+    expect(new Set(['a', 'b', 'c', 'd'].map((id) => capped[id])).size).toBe(2)
+    // The pairs that share most users go together; a cluster the page does not reach stays.
+    expect(capped.a).toBe(capped.b)
+    expect(capped.c).toBe(capped.d)
+    expect(Object.values(capped).filter((name) => name === capped.e)).toHaveLength(1)
+  })
+})
