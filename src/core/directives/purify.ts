@@ -17,9 +17,16 @@ export function loadSanitizer(): Promise<Sanitize> {
   return loading
 }
 
+/** A text without a tag or a character reference: as HTML it reads the same as plain text. */
+const PLAIN_TEXT = /^[^<&]*$/
+
 function apply(element: HTMLElement, value: unknown): void {
   const html = value === null || value === undefined ? '' : String(value)
-  if (sanitize) {
+  if (PLAIN_TEXT.test(html)) {
+    // Nothing to sanitise: shown as text at once, without loading the sanitiser for it.
+    waiting.delete(element)
+    element.textContent = html
+  } else if (sanitize) {
     waiting.delete(element)
     element.innerHTML = sanitize(html)
   } else {
