@@ -205,7 +205,7 @@ export function createChunkGrouping() {
     if (pkg && ALWAYS_SIGNED_IN.includes(pkg)) return null
     if (!frame) {
       // The sign-in road's parts and what they load lazily themselves stay out of the frame.
-      const visitor = lazyClosure(graph, signInPages, 1)
+      const visitor = lazyClosure(graph, signInPages, Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
       frame = new Set([...lazyClosure(graph, frameRoots)].filter((item) => !visitor.has(item)))
     }
     // A module that leads to a library of its own chunk may only join a cluster of modules that
