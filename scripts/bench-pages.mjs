@@ -3,7 +3,8 @@
 //   - for /auth/login (a visitor) and the signed-in /, /wallet/withdraw/BTC/crypto and /operations:
 //     requests and gzipped KB until usable and until the network has been quiet for 2 s;
 //   - Lighthouse mobile (default throttling) LCP, FCP and TBT of /auth/login, median of 3, beside
-//     those of a bare reference app when BENCH_BARE names its built directory;
+//     those of the bare reference app of bench/bare (Vue, vue-router, Pinia, vue-i18n and one login
+//     form), built into dist-bare, or of the build BENCH_BARE names;
 //   - with the demo ledger grown to --rows rows (default 1000; the stand-in's switch `ledgerRows`),
 //     the operations page's page-switch time at 10 and 100 rows a page, at 1× and 4× CPU, and the
 //     longest task during the switches.
@@ -162,14 +163,16 @@ const figures = (name, r) => `${name.padEnd(12)} LCP ${(r.lcp / 1000).toFixed(2)
 console.log(`\n/auth/login, Lighthouse mobile, median of ${RUNS}`)
 const mine = await lighthouseOf(ours.origin)
 console.log(figures('this app', mine))
-if (process.env.BENCH_BARE) {
-  const bare = await serve(process.env.BENCH_BARE)
+// The bare reference app (bench/bare) is built beside, unless BENCH_BARE names another build.
+const bareDist = process.env.BENCH_BARE ?? 'dist-bare'
+if (process.env.BENCH_BARE || process.env.BENCH_SKIP_BUILD || run('npx vite build -c bench/bare/vite.config.ts --logLevel warn') === 0) {
+  const bare = await serve(bareDist)
   const reference = await lighthouseOf(bare.origin)
   console.log(figures('bare app', reference))
   console.log(`LCP ratio    ${(mine.lcp / reference.lcp).toFixed(2)}× (target at most 1.2×)`)
   await bare.close()
 } else {
-  console.log('(set BENCH_BARE=<built directory of the bare reference app> to measure it beside)')
+  console.log('(the bare reference app did not build: no figures beside)')
 }
 await ours.close()
 process.exit(0)
