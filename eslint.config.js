@@ -3,7 +3,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import layering from './scripts/lint/layering.mjs'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-budget/**', 'dist-budget-plain/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
+  { ignores: ['dist/**', 'dist-budget/**', 'dist-budget-plain/**', 'dist-bare/**', 'dist-bench/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {
