@@ -244,9 +244,12 @@ export function createChunkGrouping() {
     layout ??= layoutModules(graph)
     const frameLoads = staticClosure(graph, [...frameRoots, ...layout])
     const lazyTargets = new Set<string>()
-    for (const id of noted) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) lazyTargets.add(target)
+    // In the order of their ids, not the order the bundler parsed them in, so that every build of
+    // the same sources cuts the same clusters.
+    const ids = [...noted].sort()
+    for (const id of ids) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) lazyTargets.add(target)
     const candidates = new Map<string, ClusterModule & { users: number[] }>()
-    for (const id of noted) {
+    for (const id of ids) {
       const group = baseGroupOf(id, graph)
       // Style sheets stay in the group's own one: a style sheet a cluster each would be one more
       // file a page, most under 1 KB.
@@ -256,7 +259,7 @@ export function createChunkGrouping() {
     }
     let index = 0
     const pages: number[] = []
-    for (const target of lazyTargets) {
+    for (const target of [...lazyTargets].sort()) {
       for (const id of staticClosure(graph, [target])) candidates.get(id)?.users.push(index)
       if (PAGE.test(target)) pages.push(index)
       index++
