@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { ceiling, figureLine, largest, measurePageLoad, type Budget, type Fetched } from './pageWeight'
 import { receivedRequests, resetMock } from './support'
 import { serveBuild } from './servedBuild'
+import { openSignedInAs } from './accountSession'
 
 // What a visitor's browser fetches on /auth/login, every request of every type (the HTML, scripts,
 // style sheets, catalogs, JSON, images) gzipped: until the login form can be typed into, and until
@@ -159,7 +160,22 @@ test.describe('serving the build', () => {
     await page.waitForLoadState('networkidle')
     const count = (path: string) => paths.filter((item) => item === path).length
     expect(count('/latest/public/wl-services')).toBe(1)
+    expect(count('/latest/public/ui-settings')).toBe(1)
     for (const sprite of new Set(paths.filter((path) => path.endsWith('.svg') && path.includes('icons')))) expect(count(sprite), sprite).toBe(1)
+  })
+
+  test('a signed-in page load asks for the settings and each kind of service flags once', async ({ page, request }) => {
+    await openSignedInAs(page, request, '/auth/login', { email: 'demo@orvanta.local', password: 'Demo-pass-1' })
+    const paths: string[] = []
+    page.on('request', (request) => paths.push(new URL(request.url()).pathname))
+    await page.goto('/operations')
+    await expect(page.locator('table.app-table tbody tr').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const count = (path: string) => paths.filter((item) => item === path).length
+    expect(count('/latest/public/ui-settings')).toBe(1)
+    // The public flags stand while the session check runs; the user's own replace them.
+    expect(count('/latest/public/wl-services')).toBe(1)
+    expect(count('/latest/wl-services')).toBe(1)
   })
 })
 

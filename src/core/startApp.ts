@@ -20,6 +20,7 @@ import { installBackButton } from '@/core/native/backButton'
 import { listenForInstallPrompt } from '@/core/dom/installPrompt'
 import { markPageUsable, pageUsable } from '@/core/dom/pageUsable'
 import { watchFocus } from '@/core/dom/focusMemory'
+import { askWhiteLabelEarly } from '@/core/whiteLabel/askEarly'
 import '@/styles/main.css'
 
 // Before start-up: the phone's back button, the deferred install prompt, and the memory of the last
@@ -51,6 +52,7 @@ export async function startApp(): Promise<void> {
   app.use(confirmationPromptsPlugin)
   app.use(httpClientPlugin, { baseURL: config.apiRoot, visitorId: fingerprintProvider() })
   app.use(websocketPlugin, { url: resolveWebsocketUrl() })
+  askWhiteLabelEarly()
 
   // 5. The locale and its catalog. The validation messages are set by the validation module itself,
   // which every form imports, so they are in place before any form exists.

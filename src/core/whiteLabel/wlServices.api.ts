@@ -1,4 +1,5 @@
 import { http } from '@/core/api/http'
+import { takeEarly } from './earlyAnswers'
 import type { ServicesVisible } from './types'
 
 export const wlServicesApi = {
@@ -9,6 +10,8 @@ export const wlServicesApi = {
   },
   /** The flags that a visitor of the domain sees. */
   async fetchPublicServicesVisible(domain: string): Promise<Partial<ServicesVisible> | undefined> {
+    const early = takeEarly<Partial<ServicesVisible> | undefined>(`public-flags ${domain}`)
+    if (early) return early
     const { data } = await http.get<Partial<ServicesVisible>>('/public/wl-services', { params: { domain } })
     return data
   },
