@@ -1,10 +1,12 @@
 import type { App } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
-import { loadCatalogRest } from '@/core/locales/useLocale'
+import { loadRouteCatalog } from '@/core/locales/useLocale'
+import { catalogPlan } from '@/core/locales/catalogLoaders'
 
 /**
  * Routes whose pages need only the first screen's part of the catalog (src/catalogs/signInGroups.ts)
- * and no head manager; every other route waits for both before it resolves.
+ * and no head manager; every other route waits for both before it resolves: the parts of the
+ * catalog that its page and the signed-in frame show (scripts/catalogParts.ts works them out).
  */
 export const FIRST_SCREEN_ROUTES: ReadonlySet<string> = new Set(['login'])
 
@@ -24,13 +26,29 @@ export function installHead(): Promise<void> {
   return head
 }
 
-/** What every page but the first screen's needs: the rest of the catalog and the head manager. */
+/**
+ * What the first screen loads once it is usable: the head manager. Its later parts (the footer, the
+ * public order book) wait for their own texts; every other page's texts load with that page.
+ */
 export async function prepareRestOfApp(): Promise<void> {
-  await Promise.all([loadCatalogRest(), installHead()])
+  await installHead()
+}
+
+function isFirstScreen(to: RouteLocationNormalized): boolean {
+  return typeof to.name === 'string' && FIRST_SCREEN_ROUTES.has(to.name)
+}
+
+/**
+ * Navigation guard, never waited for: starts fetching the list of the catalog's parts while the
+ * page's code loads, so that the resolve guard can ask for the page's parts at once.
+ */
+export function startRoutePreparation(to: RouteLocationNormalized): void {
+  if (!isFirstScreen(to)) void catalogPlan().catch(() => undefined)
 }
 
 /** Resolve guard: what a page needs before it shows. */
 export async function prepareRoute(to: RouteLocationNormalized): Promise<void> {
-  if (typeof to.name === 'string' && FIRST_SCREEN_ROUTES.has(to.name)) return
-  await prepareRestOfApp()
+  if (isFirstScreen(to)) return
+  const names = to.matched.map((record) => record.name).filter((name): name is string => typeof name === 'string')
+  await Promise.all([loadRouteCatalog(names), installHead()])
 }
