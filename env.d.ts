@@ -61,9 +61,40 @@ declare module 'virtual:catalog-part/*' {
   export default part
 }
 
-declare module 'virtual:catalog-plan' {
+// The part of the catalog that also brings the plan of parts (scripts/catalogParts.ts).
+declare module 'virtual:catalog-part/en/later' {
   type Part = () => Promise<{ default: Record<string, unknown> }>
-  /** Each locale's part loaders, by part name. */
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+  /** Each locale's loaders of the other parts, by part name. */
+  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
+  /** The parts every route waits for. */
+  export const frameParts: string[]
+  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
+  export const routeParts: [string, string][]
+  /** The parts each lazily loaded part of a page waits for. */
+  export const lazyParts: Record<string, string[] | undefined>
+}
+
+declare module 'virtual:catalog-part/ru/later' {
+  type Part = () => Promise<{ default: Record<string, unknown> }>
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+  /** Each locale's loaders of the other parts, by part name. */
+  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
+  /** The parts every route waits for. */
+  export const frameParts: string[]
+  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
+  export const routeParts: [string, string][]
+  /** The parts each lazily loaded part of a page waits for. */
+  export const lazyParts: Record<string, string[] | undefined>
+}
+
+declare module 'virtual:catalog-part/ky/later' {
+  type Part = () => Promise<{ default: Record<string, unknown> }>
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+  /** Each locale's loaders of the other parts, by part name. */
   export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
   /** The parts every route waits for. */
   export const frameParts: string[]

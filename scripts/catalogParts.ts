@@ -16,9 +16,9 @@
 // src/<area>/routes.ts is a page, and its page's files are the page component and every file it
 // imports, statically or lazily, up to another page's or a lazy text set's own file. A file needs
 // the groups whose keys it names (`'app.WalletPage.title'`, `` t(`common.ledgerStatus.${x}`) ``).
-// `virtual:catalog-plan` tells the client which parts each route and each lazy text set waits for,
-// `virtual:catalog-groups` which part holds each group; `virtual:catalog-part/<locale>/<part>` is a part's tree, like
-// the whole catalog ({ app, common, mobile }). A file added while the dev server runs is picked up
+// `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
+// mobile }); the `later` part also tells the client which parts each route and each lazy text set
+// waits for, and `virtual:catalog-groups` which part holds each group. A file added while the dev server runs is picked up
 // on its restart; a key the plan misses is still found, by the lookup that misses it (see
 // src/core/locales/useLocale.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
@@ -27,7 +27,6 @@ import ts from 'typescript'
 import type { Plugin } from 'vite'
 
 const PART_PREFIX = 'virtual:catalog-part/'
-const PLAN_ID = 'virtual:catalog-plan'
 const GROUPS_ID = 'virtual:catalog-groups'
 const ROOTS = ['app', 'common', 'mobile'] as const
 export const CONTENT_GROUP = 'content'
@@ -400,7 +399,8 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     if (part.includes('_') && partSize.get(part)! < SHARED_BELOW) partOf.set(group, SHARED)
   }
 
-  const parts: Record<string, string[]> = {}
+  // The plan travels with the `later` part, which every page after the first screen loads.
+  const parts: Record<string, string[]> = { [LATER]: [] }
   for (const [group, part] of partOf) (parts[part] ??= []).push(group)
   const partsFor = (needed: Iterable<string>, always: string[]) => {
     const out = new Set(always)
@@ -411,12 +411,12 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     return [...out].sort()
   }
   // Every signed-in page shows the frame, and waits for each part the frame's texts are in.
-  const frameParts = partsFor(frameGroups, [FRAME])
+  const frameParts = partsFor(frameGroups, [FRAME, LATER])
   return {
     parts,
     frame: frameParts,
     routes: Object.fromEntries(routes.map((route) => [route.name, partsFor(routeGroups.get(route.name)!, []).filter((part) => !frameParts.includes(part))])),
-    lazy: Object.fromEntries(Object.entries(lazyGroups).map(([name, found]) => [name, partsFor(found, [])])),
+    lazy: Object.fromEntries(Object.entries(lazyGroups).map(([name, found]) => [name, partsFor(found, [LATER])])),
   }
 }
 
@@ -443,13 +443,15 @@ export function catalogPartCode(catalogsDir: string, locale: string, groups: rea
 }
 
 /**
- * The client's view of the plan: each part's loader per locale, the parts that every route, each
- * route and each lazy text set wait for. Routes that wait for the same parts share one entry.
+ * The client's view of the plan, exported by the `later` part of each locale: each other part's
+ * loader per locale, the parts that every route, each route and each lazy text set wait for.
+ * Routes that wait for the same parts share one entry.
  */
 export function catalogPlanCode(plan: CatalogPlan): string {
-  // The first screen's part loads through its own module (src/catalogs/<locale>/signIn.ts).
+  // The first screen's part loads through its own module (src/catalogs/<locale>/signIn.ts), the
+  // `later` part through the client's own loaders, since it brings the plan.
   const later = Object.keys(plan.parts)
-    .filter((part) => part !== SIGN_IN)
+    .filter((part) => part !== SIGN_IN && part !== LATER)
     .sort()
   const loaders = LOCALES.map(
     (locale) => `${locale}: {${later.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`,
@@ -485,16 +487,16 @@ export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
   return {
     name: 'catalog-parts',
     resolveId(id) {
-      return id === PLAN_ID || id === GROUPS_ID || id.startsWith(PART_PREFIX) ? `\0${id}` : undefined
+      return id === GROUPS_ID || id.startsWith(PART_PREFIX) ? `\0${id}` : undefined
     },
     load(id) {
-      if (id === `\0${PLAN_ID}`) return catalogPlanCode(currentPlan())
       if (id === `\0${GROUPS_ID}`) return catalogGroupsCode(currentPlan())
       if (!id.startsWith(`\0${PART_PREFIX}`)) return undefined
       const [locale, part] = id.slice(PART_PREFIX.length + 1).split('/')
       const groups = currentPlan().parts[part]
       if (!(LOCALES as readonly string[]).includes(locale) || !groups) throw new Error(`unknown catalog part ${id}`)
-      return catalogPartCode(catalogsDir, locale, groups)
+      const code = catalogPartCode(catalogsDir, locale, groups)
+      return part === LATER ? `${code}\n${catalogPlanCode(currentPlan())}` : code
     },
   }
 }

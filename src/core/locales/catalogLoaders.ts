@@ -26,15 +26,26 @@ export function isLocaleCode(code: unknown): code is LocaleCode {
   return code === 'en' || code === 'ru' || code === 'ky'
 }
 
-type Plan = typeof import('virtual:catalog-plan')
+/**
+ * The part that every page after the first screen loads (the texts the frame shares with the
+ * footer and the public order book); it brings the plan of the other parts.
+ */
+export const PLAN_PART = 'later'
+
+type Plan = typeof import('virtual:catalog-part/en/later')
+const planParts: Record<LocaleCode, () => Promise<Plan>> = {
+  en: () => import('virtual:catalog-part/en/later'),
+  ru: () => import('virtual:catalog-part/ru/later'),
+  ky: () => import('virtual:catalog-part/ky/later'),
+}
 let plan: Promise<Plan> | undefined
 
 /**
- * Which parts there are and which of them each route waits for: a small file of its own, which
- * the first screen does not need. A failed load is tried again on the next call.
+ * Which parts there are and which of them each route waits for, from the plan part of a locale
+ * (every locale's holds the same plan). A failed load is tried again on the next call.
  */
-export function catalogPlan(): Promise<Plan> {
-  plan ??= import('virtual:catalog-plan').catch((error: unknown) => {
+export function catalogPlan(code: string): Promise<Plan> {
+  plan ??= planParts[isLocaleCode(code) ? code : 'ru']().catch((error: unknown) => {
     plan = undefined
     throw error
   })
@@ -42,16 +53,17 @@ export function catalogPlan(): Promise<Plan> {
 }
 
 /** Every part but the first screen's. */
-export async function laterParts(): Promise<readonly CatalogPart[]> {
-  return Object.keys((await catalogPlan()).partLoaders.en).sort()
+export async function laterParts(code: string): Promise<readonly CatalogPart[]> {
+  return [PLAN_PART, ...Object.keys((await catalogPlan(code)).partLoaders.en)].sort()
 }
 
 /** The loader of a part of a code's catalog; any other code uses the Russian one. */
 export function catalogPartLoader(code: string, part: CatalogPart): () => Promise<MessageTree> {
   const locale = isLocaleCode(code) ? code : 'ru'
   if (part === SIGN_IN_PART) return signInParts[locale]
+  if (part === PLAN_PART) return () => planParts[locale]().then((m: CatalogModule) => m.default)
   return async () => {
-    const load = (await catalogPlan()).partLoaders[locale][part]
+    const load = (await catalogPlan(code)).partLoaders[locale][part]
     if (!load) throw new Error(`unknown catalog part ${part}`)
     return (await load()).default
   }
@@ -62,8 +74,8 @@ let byRoute: Map<string, readonly CatalogPart[]> | undefined
  * The parts that a route's page waits for, from the names of its matched records; undefined when
  * none of them is known (a page added since the build, a development page): it waits for all.
  */
-export async function partsOfRoute(names: readonly string[]): Promise<readonly CatalogPart[] | undefined> {
-  const { frameParts, routeParts } = await catalogPlan()
+export async function partsOfRoute(code: string, names: readonly string[]): Promise<readonly CatalogPart[] | undefined> {
+  const { frameParts, routeParts } = await catalogPlan(code)
   byRoute ??= new Map(routeParts.flatMap(([parts, routes]) => routes.split(' ').map((route) => [route, parts.split(' ').filter(Boolean)] as const)))
   const known = names.filter((name) => byRoute!.has(name))
   if (!known.length) return undefined
@@ -71,8 +83,8 @@ export async function partsOfRoute(names: readonly string[]): Promise<readonly C
 }
 
 /** The parts that a part of a page loaded after it is usable waits for. */
-export async function partsOfLazy(name: LazyCatalog): Promise<readonly CatalogPart[]> {
-  return (await catalogPlan()).lazyParts[name] ?? laterParts()
+export async function partsOfLazy(code: string, name: LazyCatalog): Promise<readonly CatalogPart[]> {
+  return (await catalogPlan(code)).lazyParts[name] ?? laterParts(code)
 }
 
 /** A part that loads only when asked for by name. */

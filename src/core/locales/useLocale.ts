@@ -57,11 +57,11 @@ export function chooseLocale(): LocaleCode {
 
 /** Every part of a code's catalog, put together. */
 export async function loadTranslations(code: string): Promise<MessageTree> {
-  const loaded = await Promise.all((await allParts()).map((part) => catalogPartLoader(code, part)()))
+  const loaded = await Promise.all((await allParts(code)).map((part) => catalogPartLoader(code, part)()))
   return mergeParts(...loaded)
 }
 
-const allParts = async (): Promise<readonly CatalogPart[]> => [SIGN_IN_PART, ...(await laterParts())]
+const allParts = async (code: string): Promise<readonly CatalogPart[]> => [SIGN_IN_PART, ...(await laterParts(code))]
 /** Parts of each locale loaded so far. */
 const loadedParts = new Map<string, Set<CatalogPart>>()
 /** Bumped whenever a part is registered, so that `te` and `tm` are read again by what shows them. */
@@ -73,8 +73,8 @@ const catalogVersion = ref(0)
  */
 let wanted: Set<CatalogPart> | 'all' = 'all'
 
-async function wantedParts(): Promise<readonly CatalogPart[]> {
-  return wanted === 'all' ? allParts() : [...wanted]
+async function wantedParts(code: string): Promise<readonly CatalogPart[]> {
+  return wanted === 'all' ? allParts(code) : [...wanted]
 }
 
 /** Loads the wanted parts of a code that are not loaded yet; false when a load failed. */
@@ -83,7 +83,7 @@ async function loadParts(code: string): Promise<boolean> {
   let missing: readonly CatalogPart[]
   try {
     const have = loadedParts.get(code) ?? new Set<CatalogPart>()
-    missing = (await wantedParts()).filter((part) => !have.has(part))
+    missing = (await wantedParts(code)).filter((part) => !have.has(part))
     if (!missing.length) return true
     trees = await Promise.all(missing.map((part) => catalogPartLoader(code, part)()))
   } catch {
@@ -126,7 +126,7 @@ export function loadCatalogRest(): Promise<void> {
 export async function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
   let parts: readonly CatalogPart[] | undefined
   try {
-    parts = await partsOfRoute(routeNames)
+    parts = await partsOfRoute(formatter.locale.value, routeNames)
   } catch {
     // Without the plan, the whole catalog.
   }
@@ -135,7 +135,13 @@ export async function loadRouteCatalog(routeNames: readonly string[]): Promise<v
 
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
 export async function loadLazyCatalog(name: LazyCatalog): Promise<void> {
-  return loadCatalogParts(await partsOfLazy(name))
+  let parts: readonly CatalogPart[] | undefined
+  try {
+    parts = await partsOfLazy(formatter.locale.value, name)
+  } catch {
+    // Without the plan, the whole catalog.
+  }
+  return loadCatalogParts(parts ?? 'all')
 }
 
 /** Loads a part that loads only when asked for by name (the server's error texts). */

@@ -1,7 +1,8 @@
 import type { App } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
-import { loadRouteCatalog } from '@/core/locales/useLocale'
+import { formatter } from '@/core/locales/i18n'
 import { catalogPlan } from '@/core/locales/catalogLoaders'
+import { loadRouteCatalog } from '@/core/locales/useLocale'
 
 /**
  * Routes whose pages need only the first screen's part of the catalog (src/catalogs/signInGroups.ts)
@@ -43,7 +44,7 @@ function isFirstScreen(to: RouteLocationNormalized): boolean {
  * page's code loads, so that the resolve guard can ask for the page's parts at once.
  */
 export function startRoutePreparation(to: RouteLocationNormalized): void {
-  if (!isFirstScreen(to)) void catalogPlan().catch(() => undefined)
+  if (!isFirstScreen(to) && formatter.locale.value) void catalogPlan(formatter.locale.value).catch(() => undefined)
 }
 
 /** Resolve guard: what a page needs before it shows. */
