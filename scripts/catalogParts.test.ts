@@ -119,9 +119,9 @@ describe('the plan of a small application', () => {
       later: ['app/Header', 'common/footer'],
       // Only the async export the frame uses, not the page its public module also passes on.
       frame: ['app/Badge'],
-      wallet: ['app/Withdraw', 'common/status'],
-      trading: ['app/Trade'],
-      shared: ['common/shared'],
+      // The kit part that pages of both areas show is in both areas' parts.
+      wallet: ['app/Withdraw', 'common/shared', 'common/status'],
+      trading: ['app/Trade', 'common/shared'],
       other: ['app/Big', 'app/Unused'],
     })
   })
@@ -129,10 +129,10 @@ describe('the plan of a small application', () => {
   it('gives each route the frame\'s parts, its own page\'s and its parent page\'s', () => {
     expect(plan.frame).toEqual(['frame', 'later'])
     expect(plan.routes).toEqual({
-      wallet: ['shared', 'wallet'],
+      wallet: ['wallet'],
       // The error texts its own page names; the core's error answers wait for them by name.
-      withdraw: ['errors', 'shared', 'wallet'],
-      exchange: ['shared', 'trading'],
+      withdraw: ['errors', 'wallet'],
+      exchange: ['trading'],
     })
     expect(plan.lazy).toEqual({ footer: ['later'] })
   })
@@ -140,14 +140,17 @@ describe('the plan of a small application', () => {
 
 describe('the application\'s plan', () => {
   const plan = planCatalog({ srcDir: src, catalogsDir: catalogs, signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts })
-  const partOf = new Map(Object.entries(plan.parts).flatMap(([part, groups]) => groups.map((group) => [group, part] as const)))
 
-  it.each(['en', 'ru', 'ky'])('puts every catalog file of %s in one part, the first screen\'s as listed', (locale) => {
+  it.each(['en', 'ru', 'ky'])('puts every catalog file of %s in a part, the shared ones once, the first screen\'s as listed', (locale) => {
     const codes = Object.fromEntries(Object.entries(plan.parts).map(([part, groups]) => [part, imported(catalogPartCode(catalogs, locale, groups))]))
-    const all = Object.values(codes).flat()
-    expect(new Set(all).size).toBe(all.length)
+    const sharedParts = ['signIn', 'later', 'frame', ...Object.keys(ownCatalogParts)]
+    const shared = sharedParts.flatMap((part) => codes[part] ?? [])
+    expect(new Set(shared).size).toBe(shared.length)
+    const inAreaParts = Object.entries(codes).flatMap(([part, files]) => (sharedParts.includes(part) ? [] : files))
+    expect(shared.filter((file) => inAreaParts.includes(file))).toEqual([])
+    const all = new Set(Object.values(codes).flat())
     const files = ['app', 'common', 'mobile'].flatMap((dir) => readdirSync(join(catalogs, locale, dir)).map((file) => join(catalogs, locale, dir, file)))
-    expect(all.sort()).toEqual([...files, join(catalogs, locale, 'content.ts')].sort())
+    expect([...all].sort()).toEqual([...files, join(catalogs, locale, 'content.ts')].sort())
     expect(codes.signIn.map((file) => relative(join(catalogs, locale), file).replace(/\.json$/, '')).sort()).toEqual([...signInGroups].sort())
   })
 
@@ -182,8 +185,8 @@ describe('the application\'s plan', () => {
       const files = (readdirSync(join(src, area), { recursive: true }) as string[]).filter((file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$|(^|\/)dev\//.test(file))
       for (const file of files) {
         for (const group of groupsNamed(readFileSync(join(src, area, file), 'utf8'), groups, content)) {
-          const part = partOf.get(group)!
-          if (!always.has(part) && !areaParts.has(part)) faults.push(`${area}/${file} names ${group}, in ${part}`)
+          const holders = Object.keys(plan.parts).filter((part) => plan.parts[part].includes(group))
+          if (!holders.some((part) => always.has(part) || areaParts.has(part))) faults.push(`${area}/${file} names ${group}, in ${holders.join(', ')}`)
         }
       }
     }

@@ -8,8 +8,8 @@
 //   the footer, the public order book), so that the sign-in page fetches no other texts then;
 // - `frame`: the groups that the frame of every page can show (the code reached from src/main.ts:
 //   the core, the layouts, the header, the menus, dialogs);
-// - one part per area (`wallet`, `trading`, …), for the groups only that area's pages need, and a
-//   part per set of areas (`trading_wallet`) for the groups pages of several areas need;
+// - one part per area (`wallet`, `trading`, …), for every other group that the area's pages show
+//   (a group that pages of several areas show is in each of their parts);
 // - `other`: groups no page's code names; only a lookup that misses loads it.
 //
 // Which page needs which group is read from the code at build time: every route record of
@@ -33,10 +33,7 @@ export const CONTENT_GROUP = 'content'
 const FRAME = 'frame'
 const OTHER = 'other'
 const SIGN_IN = 'signIn'
-const SHARED = 'shared'
 const LATER = 'later'
-/** Bytes (English source) under which a part of several areas joins the `shared` part. */
-const SHARED_BELOW = 4096
 const LOCALES = ['en', 'ru', 'ky'] as const
 
 export interface CatalogPlan {
@@ -364,49 +361,39 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   const lazyGroups = Object.fromEntries(Object.entries(lazyFiles).map(([name, file]) => [name, groupsFrom([file])]))
   const routeGroups = new Map(routes.map((route) => [route.name, new Set([...groupsFrom(route.components), ...route.groups])]))
 
-  const partOf = new Map<string, string>()
+  // The parts every page shares: the first screen's, those asked for by name, the later parts'
+  // texts and the frame's. Each group is in one of them at most.
+  const fixedPart = new Map<string, string>()
   for (const group of groups) {
-    if (signIn.has(group)) {
-      partOf.set(group, SIGN_IN)
-      continue
-    }
     const own = Object.keys(input.ownParts ?? {}).find((name) => input.ownParts![name].includes(group))
-    if (own) {
-      partOf.set(group, own)
-      continue
-    }
-    if (Object.values(lazyGroups).some((found) => found.has(group))) {
-      partOf.set(group, LATER)
-      continue
-    }
-    if (frameGroups.has(group)) {
-      partOf.set(group, FRAME)
-      continue
-    }
-    const areas = [...new Set(routes.filter((route) => routeGroups.get(route.name)!.has(group)).map((route) => route.area))].sort()
-    partOf.set(group, areas.length ? areas.join('_') : OTHER)
+    if (signIn.has(group)) fixedPart.set(group, SIGN_IN)
+    else if (own) fixedPart.set(group, own)
+    else if (Object.values(lazyGroups).some((found) => found.has(group))) fixedPart.set(group, LATER)
+    else if (frameGroups.has(group)) fixedPart.set(group, FRAME)
   }
 
-  // Small parts of several areas go together into one, `shared`: a file more costs a page more
-  // than the few texts it would not need.
-  const size = (group: string) => {
-    const file = group === CONTENT_GROUP ? join(catalogsDir, 'en', 'content.ts') : join(catalogsDir, 'en', `${group}.json`)
-    return existsSync(file) ? statSync(file).size : 0
-  }
-  const partSize = new Map<string, number>()
-  for (const [group, part] of partOf) partSize.set(part, (partSize.get(part) ?? 0) + size(group))
-  for (const [group, part] of partOf) {
-    if (part.includes('_') && partSize.get(part)! < SHARED_BELOW) partOf.set(group, SHARED)
-  }
-
+  // An area's part holds every other group that one of its routes' pages shows, so that a page
+  // waits for one file beside the shared ones; a group that pages of several areas show is in
+  // each of their parts.
   // The plan travels with the `later` part, which every page after the first screen loads.
   const parts: Record<string, string[]> = { [LATER]: [] }
-  for (const [group, part] of partOf) (parts[part] ??= []).push(group)
-  const partsFor = (needed: Iterable<string>, always: string[]) => {
+  for (const [group, part] of fixedPart) (parts[part] ??= []).push(group)
+  const areaGroups = new Map<string, Set<string>>()
+  for (const route of routes) {
+    const own = areaGroups.get(route.area) ?? new Set<string>()
+    areaGroups.set(route.area, own)
+    for (const group of routeGroups.get(route.name)!) if (!fixedPart.has(group)) own.add(group)
+  }
+  for (const [area, found] of areaGroups) if (found.size) parts[area] = groups.filter((group) => found.has(group))
+  const shown = new Set([...fixedPart.keys(), ...[...areaGroups.values()].flatMap((found) => [...found])])
+  const unshown = groups.filter((group) => !shown.has(group))
+  if (unshown.length) parts[OTHER] = unshown
+
+  const partsFor = (needed: Iterable<string>, always: string[], area?: string) => {
     const out = new Set(always)
     for (const group of needed) {
-      const part = partOf.get(group)!
-      if (part !== SIGN_IN) out.add(part)
+      const part = fixedPart.get(group) ?? area
+      if (part && part !== SIGN_IN) out.add(part)
     }
     return [...out].sort()
   }
@@ -415,7 +402,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   return {
     parts,
     frame: frameParts,
-    routes: Object.fromEntries(routes.map((route) => [route.name, partsFor(routeGroups.get(route.name)!, []).filter((part) => !frameParts.includes(part))])),
+    routes: Object.fromEntries(routes.map((route) => [route.name, partsFor(routeGroups.get(route.name)!, [], route.area).filter((part) => !frameParts.includes(part))])),
     lazy: Object.fromEntries(Object.entries(lazyGroups).map(([name, found]) => [name, partsFor(found, [LATER])])),
   }
 }
