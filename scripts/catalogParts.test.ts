@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogGroups, catalogPartCode, contentRoots, groupsNamed, importsOf, planCatalog, type CatalogPlan } from './catalogParts'
+import { catalogGroups, catalogPartModule, contentRoots, groupsNamed, importsOf, planCatalog, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
 import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
 import enContent from '../src/catalogs/en/content'
@@ -11,7 +11,6 @@ import type { RouteRecordRaw } from 'vue-router'
 
 const catalogs = resolve('src/catalogs')
 const src = resolve('src')
-const imported = (code: string) => [...code.matchAll(/from "([^"]+)"/g)].map((match) => match[1])
 
 describe('reading the code', () => {
   it.each([
@@ -142,7 +141,7 @@ describe('the application\'s plan', () => {
   const plan = planCatalog({ srcDir: src, catalogsDir: catalogs, signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts })
 
   it.each(['en', 'ru', 'ky'])('puts every catalog file of %s in a part, the shared ones once, the first screen\'s as listed', (locale) => {
-    const codes = Object.fromEntries(Object.entries(plan.parts).map(([part, groups]) => [part, imported(catalogPartCode(catalogs, locale, groups))]))
+    const codes = Object.fromEntries(Object.entries(plan.parts).map(([part, groups]) => [part, catalogPartModule(catalogs, locale, groups).files]))
     const sharedParts = ['signIn', 'later', 'frame', ...Object.keys(ownCatalogParts)]
     const shared = sharedParts.flatMap((part) => codes[part] ?? [])
     expect(new Set(shared).size).toBe(shared.length)
@@ -152,6 +151,18 @@ describe('the application\'s plan', () => {
     const files = ['app', 'common', 'mobile'].flatMap((dir) => readdirSync(join(catalogs, locale, dir)).map((file) => join(catalogs, locale, dir, file)))
     expect([...all].sort()).toEqual([...files, join(catalogs, locale, 'content.ts')].sort())
     expect(codes.signIn.map((file) => relative(join(catalogs, locale), file).replace(/\.json$/, '')).sort()).toEqual([...signInGroups].sort())
+  })
+
+  it('writes a part\'s texts into its module, content texts included', async () => {
+    const { code } = catalogPartModule(catalogs, 'ru', ['app/title', 'common/auth', 'content'])
+    const tree = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as { default: Record<string, Record<string, unknown>> }
+    const app = await import('../src/catalogs/ru/app')
+    const common = await import('../src/catalogs/ru/common')
+    const content = await import('../src/catalogs/ru/content')
+    expect(tree.default.app).toEqual({ title: app.app.title })
+    expect(tree.default.common).toEqual({ auth: common.common.auth })
+    expect(tree.default.mobile).toEqual({})
+    expect(tree.default.kycSumsub).toEqual(content.default.kycSumsub)
   })
 
   it.each(['en', 'ru', 'ky'])('every first-screen group exists in %s', (locale) => {

@@ -407,26 +407,41 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   }
 }
 
-/** The module of one part of a locale's catalog. */
-export function catalogPartCode(catalogsDir: string, locale: string, groups: readonly string[]): string {
+/** The object literal that a locale's content module exports as its default. */
+export function contentLiteral(file: string): string {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true)
+  const exported = source.statements.find(ts.isExportAssignment)
+  if (!exported || !ts.isObjectLiteralExpression(exported.expression)) throw new Error(`${file} exports no object literal`)
+  return exported.expression.getText(source)
+}
+
+/**
+ * The module of one part of a locale's catalog, and the files it reads. The texts are written into
+ * the module rather than imported: a group that the parts of several areas hold would otherwise
+ * become a file of its own.
+ */
+export function catalogPartModule(catalogsDir: string, locale: string, groups: readonly string[]): { code: string; files: string[] } {
   const wanted = new Set(groups)
-  const lines: string[] = []
+  const files: string[] = []
   const roots: string[] = []
-  ROOTS.forEach((root, r) => {
+  for (const root of ROOTS) {
     const dir = join(catalogsDir, locale, root)
-    const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.json')).sort() : []
-    const names: string[] = []
-    files.forEach((file, f) => {
-      if (!wanted.has(`${root}/${file.slice(0, -5)}`)) return
-      const name = `g${r}_${f}`
-      lines.push(`import ${name} from ${JSON.stringify(join(dir, file))}`)
-      names.push(name)
-    })
-    roots.push(`${root}: Object.assign({}, ${names.join(', ')})`)
-  })
-  if (wanted.has(CONTENT_GROUP)) lines.push(`import content from ${JSON.stringify(join(catalogsDir, locale, 'content.ts'))}`)
-  lines.push(`export default { ${roots.join(', ')}${wanted.has(CONTENT_GROUP) ? ', ...content' : ''} }`)
-  return lines.join('\n')
+    const names = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.json')).sort() : []
+    const texts: string[] = []
+    for (const name of names) {
+      if (!wanted.has(`${root}/${name.slice(0, -5)}`)) continue
+      const file = join(dir, name)
+      files.push(file)
+      texts.push(`...JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))))})`)
+    }
+    roots.push(`${root}: {${texts.join(', ')}}`)
+  }
+  if (wanted.has(CONTENT_GROUP)) {
+    const file = join(catalogsDir, locale, 'content.ts')
+    files.push(file)
+    roots.push(`...${contentLiteral(file)}`)
+  }
+  return { code: `export default { ${roots.join(', ')} }`, files }
 }
 
 /**
@@ -482,7 +497,8 @@ export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
       const [locale, part] = id.slice(PART_PREFIX.length + 1).split('/')
       const groups = currentPlan().parts[part]
       if (!(LOCALES as readonly string[]).includes(locale) || !groups) throw new Error(`unknown catalog part ${id}`)
-      const code = catalogPartCode(catalogsDir, locale, groups)
+      const { code, files } = catalogPartModule(catalogsDir, locale, groups)
+      for (const file of files) this.addWatchFile(file)
       return part === LATER ? `${code}\n${catalogPlanCode(currentPlan())}` : code
     },
   }

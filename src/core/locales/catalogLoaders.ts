@@ -92,14 +92,18 @@ export function ownPart(name: OwnCatalogPart): CatalogPart {
   return name
 }
 
-let byGroup: Promise<Map<string, CatalogPart>> | undefined
+let byGroup: Promise<Map<string, CatalogPart[]>> | undefined
 /**
- * The part that holds a key's group (`app.WalletPage.title` → the part of `app/WalletPage`); the
- * list of groups loads on the first call.
+ * The parts that hold a key's group (`app.WalletPage.title` → the parts of `app/WalletPage`: the
+ * parts of several areas may hold one group); the list of groups loads on the first call.
  */
-export async function partOfKey(key: string): Promise<CatalogPart | undefined> {
+export async function partsOfKey(key: string): Promise<readonly CatalogPart[]> {
   byGroup ??= import('virtual:catalog-groups').then(
-    ({ partGroups }) => new Map(Object.entries(partGroups).flatMap(([part, groups]) => groups.split(' ').map((group) => [group, part] as const))),
+    ({ partGroups }) => {
+      const map = new Map<string, CatalogPart[]>()
+      for (const [part, groups] of Object.entries(partGroups)) for (const group of groups.split(' ')) map.set(group, [...(map.get(group) ?? []), part])
+      return map
+    },
     (error: unknown) => {
       byGroup = undefined
       throw error
@@ -107,10 +111,13 @@ export async function partOfKey(key: string): Promise<CatalogPart | undefined> {
   )
   const groups = await byGroup
   const [root, group] = key.split(/[.[]/, 2)
-  return root === 'app' || root === 'common' || root === 'mobile' ? groups.get(`${root}/${group}`) : groups.get('content')
+  return (root === 'app' || root === 'common' || root === 'mobile' ? groups.get(`${root}/${group}`) : groups.get('content')) ?? []
 }
 
-/** Puts catalog parts together: their groups are disjoint, their roots (`app`, `common`, …) shared. */
+/**
+ * Puts catalog parts together: their roots (`app`, `common`, …) are shared, and a group in two of
+ * them is the same in both.
+ */
 export function mergeParts(...trees: MessageTree[]): MessageTree {
   const out: MessageTree = {}
   for (const tree of trees) {

@@ -10,7 +10,7 @@ import {
   laterParts,
   mergeParts,
   ownPart,
-  partOfKey,
+  partsOfKey,
   partsOfLazy,
   partsOfRoute,
   type CatalogPart,
@@ -167,8 +167,9 @@ declare global {
 function caughtMiss(key: string): void {
   const code = formatter.locale.value
   if (!code || wanted === 'all') return
-  void partOfKey(key).then((part) => {
-    if (part === undefined || wanted === 'all' || wanted.has(part) || formatter.locale.value !== code) return
+  void partsOfKey(key).then((parts) => {
+    const asked = wanted
+    if (!parts.length || asked === 'all' || parts.some((part) => asked.has(part)) || formatter.locale.value !== code) return
     const miss = `${code}:${key}`
     if (countMisses && typeof window !== 'undefined' && !window.__catalogMisses?.includes(miss)) (window.__catalogMisses ??= []).push(miss)
     void loadCatalogRest()
