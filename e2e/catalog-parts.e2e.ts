@@ -72,9 +72,10 @@ for (const locale of ['en', 'ru']) {
       expect(addresses.length).toBeGreaterThan(visitor ? 3 : 30)
       const faults: string[] = []
       for (const address of addresses) faults.push(...(await textFaults(page, address)))
-      expect(faults).toEqual([])
-      // What a page shows, not what the stand-in's answers do to it, is checked here.
+      // What a page shows, not what the stand-in's answers do to it (a 404 of a sample address),
+      // is checked here.
       consoleErrors.length = 0
+      expect(faults).toEqual([])
     })
   }
 }
