@@ -4,6 +4,7 @@ import { config } from '@/core/config'
 import type { LazyCatalog, OwnCatalogPart } from '@/catalogs/lazyCatalogs'
 import { formatter, setMissingHandler, type MessageTree } from './i18n'
 import {
+  PLAN_PART,
   SIGN_IN_PART,
   catalogPartLoader,
   isLocaleCode,
@@ -122,8 +123,17 @@ export function loadCatalogRest(): Promise<void> {
   return loadCatalogParts('all')
 }
 
+/**
+ * Every page but the first screen and every part loaded later needs the part that brings the plan:
+ * it is wanted from the call on, so that a switch while the plan loads loads it too.
+ */
+function wantPlanPart(): void {
+  if (wanted !== 'all') wanted.add(PLAN_PART)
+}
+
 /** Loads what a route's page waits for, from the names of its matched records. */
 export async function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
+  wantPlanPart()
   let parts: readonly CatalogPart[] | undefined
   try {
     parts = await partsOfRoute(formatter.locale.value, routeNames)
@@ -135,6 +145,7 @@ export async function loadRouteCatalog(routeNames: readonly string[]): Promise<v
 
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
 export async function loadLazyCatalog(name: LazyCatalog): Promise<void> {
+  wantPlanPart()
   let parts: readonly CatalogPart[] | undefined
   try {
     parts = await partsOfLazy(formatter.locale.value, name)

@@ -25,10 +25,11 @@ export const router = createRouter({
 
 // Registered first: the guards below see the whole table wherever a page needs it.
 export const restOfRoutes = installRestOfRoutes(router)
+router.beforeEach((to) => navigationGuard(to))
+// After the guard: a visitor sent on to the sign-in page fetches nothing for the page he asked for.
 router.beforeEach((to) => {
   startRoutePreparation(to)
 })
-router.beforeEach((to) => navigationGuard(to))
 router.beforeResolve((to) => prepareRoute(to))
 focusOnNavigation(router)
 
