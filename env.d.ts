@@ -61,6 +61,54 @@ declare module 'virtual:catalog-part/*' {
   export default part
 }
 
+// The part of the catalog that also brings the plan of parts (scripts/catalogParts.ts).
+declare module 'virtual:catalog-part/en/later' {
+  type Part = () => Promise<{ default: Record<string, unknown> }>
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+  /** Each locale's loaders of the other parts, by part name. */
+  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
+  /** The parts every route waits for. */
+  export const frameParts: string[]
+  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
+  export const routeParts: [string, string][]
+  /** The parts each lazily loaded part of a page waits for. */
+  export const lazyParts: Record<string, string[] | undefined>
+}
+
+declare module 'virtual:catalog-part/ru/later' {
+  type Part = () => Promise<{ default: Record<string, unknown> }>
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+  /** Each locale's loaders of the other parts, by part name. */
+  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
+  /** The parts every route waits for. */
+  export const frameParts: string[]
+  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
+  export const routeParts: [string, string][]
+  /** The parts each lazily loaded part of a page waits for. */
+  export const lazyParts: Record<string, string[] | undefined>
+}
+
+declare module 'virtual:catalog-part/ky/later' {
+  type Part = () => Promise<{ default: Record<string, unknown> }>
+  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
+  export default part
+  /** Each locale's loaders of the other parts, by part name. */
+  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
+  /** The parts every route waits for. */
+  export const frameParts: string[]
+  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
+  export const routeParts: [string, string][]
+  /** The parts each lazily loaded part of a page waits for. */
+  export const lazyParts: Record<string, string[] | undefined>
+}
+
+declare module 'virtual:catalog-groups' {
+  /** Each part's groups (`app/WalletPage`, `content`), space-separated. */
+  export const partGroups: Record<string, string>
+}
+
 declare module 'virtual:common-icons-sprite' {
   /** The text of the built common icon sprite. */
   const sprite: string

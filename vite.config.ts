@@ -7,6 +7,7 @@ import { compression } from 'vite-plugin-compression2'
 import { iconSprites } from './scripts/iconSprites.ts'
 import { catalogParts } from './scripts/catalogParts.ts'
 import { signInGroups } from './src/catalogs/signInGroups.ts'
+import { lazyCatalogs, ownCatalogParts } from './src/catalogs/lazyCatalogs.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
 import { createChunkGrouping } from './scripts/chunkGroups.ts'
 import { vueI18nImports } from './scripts/vueI18nImports.ts'
@@ -73,7 +74,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
     chunkModules(),
     vueI18nImports(),
-    catalogParts(fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups),
+    catalogParts({ catalogsDir: fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts }),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
     // Brotli and gzip files beside each text asset, for servers that negotiate the encoding.
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: [/\.vite\//], logLevel: 'silent' }),
@@ -107,9 +108,9 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     sourcemap: false,
     rollupOptions: {
       output: {
-        // Catalog chunks carry their locale in the name: catalog-ru-app-<hash>.js.
+        // Catalog chunks carry their locale and part in the name: catalog-ru-frame-<hash>.js.
         chunkFileNames(chunk) {
-          const match = chunk.facadeModuleId?.match(/\/catalogs\/(en|ru|ky)\/([\w-]+)\.ts$/)
+          const match = chunk.facadeModuleId?.match(/(?:\/catalogs\/|virtual:catalog-part\/)(en|ru|ky)\/([\w-]+?)(?:\.ts)?$/)
           return match ? `assets/catalog-${match[1]}-${match[2]}-[hash].js` : 'assets/[name]-[hash].js'
         },
         // Fewer, larger chunks (scripts/chunkGroups.ts).

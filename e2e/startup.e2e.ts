@@ -45,7 +45,7 @@ test.describe('locale choice', () => {
     })
   }
 
-  test('Russian loads as two parallel requests once the rest is wanted; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
+  test('Russian loads as two parallel requests once the sign-in page\'s later texts are wanted; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
     const started: string[] = []
     const finished: string[] = []
     page.on('request', (request) => {
@@ -58,17 +58,19 @@ test.describe('locale choice', () => {
       await new Promise((resolve) => setTimeout(resolve, 300))
       await route.continue()
     })
-    // The rest of the English catalog loads once the page is usable: from then on a switch loads
-    // both parts of the new locale's catalog, side by side.
-    const restLoaded = page.waitForResponse(/\/assets\/catalog-en-rest-/)
+    // The texts of the footer and the public order book load once the page is usable: from then
+    // on a switch loads both parts of the new locale's catalog, side by side.
+    const restLoaded = page.waitForResponse(/\/assets\/catalog-en-later-/)
     await page.goto('/')
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
     await restLoaded
     await chooseHeaderLanguage(page, 'ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
-    const catalogStarts = started.filter((url) => /catalog-ru-(signIn|rest)-/.test(url))
+    const catalogStarts = started.filter((url) => /catalog-ru-(signIn|later)-/.test(url))
     expect(catalogStarts).toHaveLength(2)
+    // Nothing of the signed-in pages' texts.
+    expect(started.filter((url) => !/catalog-ru-(signIn|later)-/.test(url))).toEqual([])
 
     const before = started.length
     await chooseHeaderLanguage(page, 'en')

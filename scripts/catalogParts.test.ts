@@ -1,24 +1,206 @@
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import { catalogPartCode } from './catalogParts'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, relative, resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { catalogGroups, catalogPartModule, contentRoots, groupsNamed, importsOf, planCatalog, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
+import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
+import enContent from '../src/catalogs/en/content'
+import { loadRoutes } from '../src/core/router/routes'
+import type { RouteRecordRaw } from 'vue-router'
 
 const catalogs = resolve('src/catalogs')
-const imported = (code: string) => [...code.matchAll(/from "([^"]+)"/g)].map((match) => match[1])
+const src = resolve('src')
 
-describe('catalog parts', () => {
-  it.each(['en', 'ru', 'ky'])('every first-screen group exists in %s', (locale) => {
-    const missing = signInGroups.filter((group) => !existsSync(`${catalogs}/${locale}/${group}.json`))
-    expect(missing).toEqual([])
+describe('reading the code', () => {
+  it.each([
+    ["t('app.WalletPage.title')", ['app/WalletPage']],
+    ['t(`common.ledgerStatus.${status}`)', ['common/ledgerStatus']],
+    ['<p>{{ $t("mobile.general.back") }}</p>', ['mobile/general']],
+    ["const keys = { a: 'common.auth.x', b: 'app.NoSuchGroup.y' }", ['common/auth']],
+    ['app.mount(el); app.use(router)', []],
+    ['`points.depositWithdrawals.${id}`', ['content']],
+  ])('%s names %j', (text, groups) => {
+    const known = new Set(['app/WalletPage', 'common/ledgerStatus', 'mobile/general', 'common/auth', 'content'])
+    expect([...groupsNamed(text, known, ['points', 'kycSumsub'])].sort()).toEqual(groups)
   })
 
-  it.each(['en', 'ru', 'ky'])('the two parts of %s hold every catalog file once', (locale) => {
-    const signIn = imported(catalogPartCode(catalogs, locale, 'signIn', signInGroups))
-    const rest = imported(catalogPartCode(catalogs, locale, 'rest', signInGroups))
-    expect(signIn).toHaveLength(signInGroups.length)
-    expect(signIn.filter((file) => rest.includes(file))).toEqual([])
-    const all = imported(catalogPartCode(catalogs, locale, 'rest', []))
-    expect([...signIn, ...rest].sort()).toEqual(all.sort())
+  it('tells the names an import uses, and leaves out type-only imports', () => {
+    const text = [
+      "import A, { b, c as d, type E } from '@/x'",
+      "import type { F } from '@/types'",
+      "import * as all from './all'",
+      "import './side.css'",
+      "export { g } from './g'",
+      "export * from './star'",
+      "const page = () => import('@/pages/P.vue')",
+    ].join('\n')
+    expect(importsOf(text)).toEqual([
+      { specifier: '@/x', names: ['default', 'b', 'c'] },
+      { specifier: './all', names: '*' },
+      { specifier: './g', names: ['g'] },
+      { specifier: './star', names: '*' },
+      { specifier: './side.css', names: [] },
+      { specifier: '@/pages/P.vue', names: '*' },
+    ])
+  })
+
+  it('knows the top-level keys of the content texts', () => {
+    expect(contentRoots(catalogs).sort()).toEqual(Object.keys(enContent).sort())
+  })
+})
+
+// A small application: a frame (main → core → layout) that shows one async export of the wallet's
+// public module, a footer loaded once the page is usable, two areas whose pages share a kit part.
+const FILES: Record<string, string> = {
+  'main.ts': "import { start } from '@/core/start'\nstart()",
+  'core/start.ts': [
+    "import { Badge } from '@/wallet'",
+    "import routes from '@/wallet/routes'",
+    "const layout = () => import('@/layouts/Default.vue')",
+    "export const errorText = (code: string) => t(`common.errors.${code}`)",
+  ].join('\n'),
+  'layouts/Default.vue': "<script setup>\nconst Footer = defineAsyncComponent(() => import('@/shell/Footer.vue'))\n</script>\n<template>{{ $t('app.Header.title') }}</template>",
+  'shell/Footer.vue': "<template>{{ t('common.footer.chat') }} {{ t('app.Header.title') }}</template>",
+  'wallet/index.ts': [
+    "import { defineAsyncComponent } from 'vue'",
+    "export { default as BigPage } from './pages/Big.vue'",
+    "export const Badge = defineAsyncComponent(() => import('./components/Badge.vue'))",
+  ].join('\n'),
+  'wallet/components/Badge.vue': "<template>{{ t('app.Badge.text') }}</template>",
+  'wallet/pages/Big.vue': "<template>{{ t('app.Big.text') }}</template>",
+  'wallet/routes.ts': [
+    'export const walletRoutes = [',
+    "  { name: 'wallet', path: '/wallet', component: () => import('@/wallet/pages/WalletPage.vue'), children: [",
+    "    { name: 'withdraw', path: 'withdraw', meta: { headerTitle: 'app.Withdraw.title' }, component: () => import('@/wallet/pages/Withdraw.vue') },",
+    '  ] },',
+    ']',
+  ].join('\n'),
+  'wallet/pages/WalletPage.vue': "<script setup>\nimport Shared from '@/kit/Shared.vue'\nconst label = (s) => t(`common.status.${s}`)\n</script>",
+  'wallet/pages/Withdraw.vue': "<template>{{ t('common.errors.TooMuch') }}</template>",
+  'trading/routes.ts': "export const tradingRoutes = [{ name: 'exchange', path: '/exchange', component: () => import('@/trading/pages/Exchange.vue') }]",
+  'trading/pages/Exchange.vue': "<script setup>\nimport Shared from '@/kit/Shared.vue'\n</script>\n<template>{{ t('app.Trade.title') }}</template>",
+  'kit/Shared.vue': "<template>{{ t('common.shared.more') }}</template>",
+}
+const GROUPS = ['app/Header', 'app/Badge', 'app/Big', 'app/Withdraw', 'app/Trade', 'app/Unused', 'common/auth', 'common/errors', 'common/footer', 'common/status', 'common/shared']
+
+describe('the plan of a small application', () => {
+  let root: string
+  let plan: CatalogPlan
+
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'catalog-plan-'))
+    for (const [file, text] of Object.entries(FILES)) {
+      mkdirSync(dirname(join(root, 'src', file)), { recursive: true })
+      writeFileSync(join(root, 'src', file), text)
+    }
+    for (const group of GROUPS) {
+      mkdirSync(join(root, 'src/catalogs/en', dirname(group)), { recursive: true })
+      const name = group.split('/')[1]
+      writeFileSync(join(root, 'src/catalogs/en', `${group}.json`), JSON.stringify({ [name]: { text: name } }))
+    }
+    plan = planCatalog({
+      srcDir: join(root, 'src'),
+      catalogsDir: join(root, 'src/catalogs'),
+      signInGroups: ['common/auth'],
+      lazyEntries: { footer: 'shell/Footer.vue' },
+      ownParts: { errors: ['common/errors'] },
+    })
+  })
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  it('puts each group where the code that shows it loads', () => {
+    const parts = Object.fromEntries(Object.entries(plan.parts).map(([part, groups]) => [part, [...groups].sort()]))
+    expect(parts).toEqual({
+      signIn: ['common/auth'],
+      errors: ['common/errors'],
+      // The frame and the footer both show the header's texts: the sign-in page loads them later.
+      later: ['app/Header', 'common/footer'],
+      // Only the async export the frame uses, not the page its public module also passes on.
+      frame: ['app/Badge'],
+      // The kit part that pages of both areas show is in both areas' parts.
+      wallet: ['app/Withdraw', 'common/shared', 'common/status'],
+      trading: ['app/Trade', 'common/shared'],
+      other: ['app/Big', 'app/Unused'],
+    })
+  })
+
+  it('gives each route the frame\'s parts, its own page\'s and its parent page\'s', () => {
+    expect(plan.frame).toEqual(['frame', 'later'])
+    expect(plan.routes).toEqual({
+      wallet: ['wallet'],
+      // The error texts its own page names; the core's error answers wait for them by name.
+      withdraw: ['errors', 'wallet'],
+      exchange: ['trading'],
+    })
+    expect(plan.lazy).toEqual({ footer: ['later'] })
+  })
+})
+
+describe('the application\'s plan', () => {
+  const plan = planCatalog({ srcDir: src, catalogsDir: catalogs, signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts })
+
+  it.each(['en', 'ru', 'ky'])('puts every catalog file of %s in a part, the shared ones once, the first screen\'s as listed', (locale) => {
+    const codes = Object.fromEntries(Object.entries(plan.parts).map(([part, groups]) => [part, catalogPartModule(catalogs, locale, groups).files]))
+    const sharedParts = ['signIn', 'later', 'frame', ...Object.keys(ownCatalogParts)]
+    const shared = sharedParts.flatMap((part) => codes[part] ?? [])
+    expect(new Set(shared).size).toBe(shared.length)
+    const inAreaParts = Object.entries(codes).flatMap(([part, files]) => (sharedParts.includes(part) ? [] : files))
+    expect(shared.filter((file) => inAreaParts.includes(file))).toEqual([])
+    const all = new Set(Object.values(codes).flat())
+    const files = ['app', 'common', 'mobile'].flatMap((dir) => readdirSync(join(catalogs, locale, dir)).map((file) => join(catalogs, locale, dir, file)))
+    expect([...all].sort()).toEqual([...files, join(catalogs, locale, 'content.ts')].sort())
+    expect(codes.signIn.map((file) => relative(join(catalogs, locale), file).replace(/\.json$/, '')).sort()).toEqual([...signInGroups].sort())
+  })
+
+  it('writes a part\'s texts into its module, content texts included', async () => {
+    const { code } = catalogPartModule(catalogs, 'ru', ['app/title', 'common/auth', 'content'])
+    const tree = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as { default: Record<string, Record<string, unknown>> }
+    const app = await import('../src/catalogs/ru/app')
+    const common = await import('../src/catalogs/ru/common')
+    const content = await import('../src/catalogs/ru/content')
+    expect(tree.default.app).toEqual({ title: app.app.title })
+    expect(tree.default.common).toEqual({ auth: common.common.auth })
+    expect(tree.default.mobile).toEqual({})
+    expect(tree.default.kycSumsub).toEqual(content.default.kycSumsub)
+  })
+
+  it.each(['en', 'ru', 'ky'])('every first-screen group exists in %s', (locale) => {
+    expect(signInGroups.filter((group) => !existsSync(`${catalogs}/${locale}/${group}.json`))).toEqual([])
+  })
+
+  it('knows every named route of the route table', async () => {
+    const names: string[] = []
+    const walk = (records: readonly RouteRecordRaw[]) =>
+      records.forEach((record) => {
+        if (typeof record.name === 'string') names.push(record.name)
+        if (record.children) walk(record.children)
+      })
+    walk(await loadRoutes())
+    const unknown = names.filter((name) => !name.startsWith('dev-') && !(name in plan.routes))
+    expect(unknown).toEqual([])
+  })
+
+  // A check of the plan from the other side: every key an area's files name is in a part that
+  // loads with the area's routes, with the frame, later or on demand; `other` holds the groups no
+  // page shows.
+  it('loads, with the routes of each area, the parts of the keys its code names', () => {
+    const groups = new Set(catalogGroups(catalogs))
+    const content = contentRoots(catalogs)
+    const always = new Set([...plan.frame, 'signIn', 'later', 'other', ...Object.keys(ownCatalogParts)])
+    const faults: string[] = []
+    for (const area of readdirSync(src).filter((dir) => existsSync(join(src, dir, 'routes.ts')))) {
+      const routeFile = readFileSync(join(src, area, 'routes.ts'), 'utf8')
+      const areaRoutes = [...routeFile.matchAll(/name: '([\w-]+)'/g)].map((match) => match[1])
+      const areaParts = new Set(areaRoutes.flatMap((name) => plan.routes[name] ?? []))
+      const files = (readdirSync(join(src, area), { recursive: true }) as string[]).filter((file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$|(^|\/)dev\//.test(file))
+      for (const file of files) {
+        for (const group of groupsNamed(readFileSync(join(src, area, file), 'utf8'), groups, content)) {
+          const holders = Object.keys(plan.parts).filter((part) => plan.parts[part].includes(group))
+          if (!holders.some((part) => always.has(part) || areaParts.has(part))) faults.push(`${area}/${file} names ${group}, in ${holders.join(', ')}`)
+        }
+      }
+    }
+    expect(faults).toEqual([])
   })
 })

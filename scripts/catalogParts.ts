@@ -1,46 +1,505 @@
-// Serves a locale's catalog in two parts, `virtual:catalog-part/<locale>/signIn` and
-// `virtual:catalog-part/<locale>/rest`: the groups listed in src/catalogs/signInGroups.ts, and all
-// the others. Each part is a tree like the whole catalog ({ app, common, mobile }). A catalog file
-// added while the dev server runs is picked up on its restart.
-import { existsSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+// Serves a locale's catalog in parts, so that a page waits only for the texts it can show.
+//
+// A group is a catalog file (`app/WalletPage` is src/catalogs/<locale>/app/WalletPage.json); the
+// content texts (src/catalogs/<locale>/content.ts) are one more group, `content`. The parts:
+// - `signIn`: the groups listed in src/catalogs/signInGroups.ts, what the first screen needs;
+// - parts that load only when asked for by name (src/catalogs/lazyCatalogs.ts: the error texts);
+// - `later`: the groups of the parts of a page that load once it is usable (src/catalogs/lazyCatalogs.ts:
+//   the footer, the public order book), so that the sign-in page fetches no other texts then;
+// - `frame`: the groups that the frame of every page can show (the code reached from src/main.ts:
+//   the core, the layouts, the header, the menus, dialogs);
+// - one part per area (`wallet`, `trading`, …), for every other group that the area's pages show
+//   (a group that pages of several areas show is in each of their parts);
+// - `other`: groups no page's code names; only a lookup that misses loads it.
+//
+// Which page needs which group is read from the code at build time: every route record of
+// src/<area>/routes.ts is a page, and its page's files are the page component and every file it
+// imports, statically or lazily, up to another page's or a lazy text set's own file. A file needs
+// the groups whose keys it names (`'app.WalletPage.title'`, `` t(`common.ledgerStatus.${x}`) ``).
+// `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
+// mobile }); the `later` part also tells the client which parts each route and each lazy text set
+// waits for, and `virtual:catalog-groups` which part holds each group. A file added while the dev server runs is picked up
+// on its restart; a key the plan misses is still found, by the lookup that misses it (see
+// src/core/locales/useLocale.ts).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import ts from 'typescript'
 import type { Plugin } from 'vite'
 
-const PREFIX = 'virtual:catalog-part/'
-const ROOTS = ['app', 'common', 'mobile']
+const PART_PREFIX = 'virtual:catalog-part/'
+const GROUPS_ID = 'virtual:catalog-groups'
+const ROOTS = ['app', 'common', 'mobile'] as const
+export const CONTENT_GROUP = 'content'
+const FRAME = 'frame'
+const OTHER = 'other'
+const SIGN_IN = 'signIn'
+const LATER = 'later'
+const LOCALES = ['en', 'ru', 'ky'] as const
 
-export function catalogPartCode(catalogsDir: string, locale: string, part: string, signInGroups: readonly string[]): string {
-  const wanted = new Set(signInGroups)
-  const lines: string[] = []
-  const roots: string[] = []
-  ROOTS.forEach((root, r) => {
-    const dir = join(catalogsDir, locale, root)
-    const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.json')).sort() : []
-    const names: string[] = []
-    files.forEach((file, f) => {
-      const group = `${root}/${file.replace(/\.json$/, '')}`
-      if (wanted.has(group) !== (part === 'signIn')) return
-      const name = `g${r}_${f}`
-      lines.push(`import ${name} from ${JSON.stringify(join(dir, file))}`)
-      names.push(name)
-    })
-    roots.push(`${root}: Object.assign({}, ${names.join(', ')})`)
-  })
-  lines.push(`export default { ${roots.join(', ')} }`)
-  return lines.join('\n')
+export interface CatalogPlan {
+  /** Each part's groups, signIn included. */
+  parts: Record<string, string[]>
+  /** The parts every route waits for: those of the frame's texts. */
+  frame: string[]
+  /** The parts each route (by name) waits for, beside the frame's. */
+  routes: Record<string, string[]>
+  /** The parts each lazy text set waits for. */
+  lazy: Record<string, string[]>
 }
 
-export function catalogParts(catalogsDir: string, signInGroups: readonly string[]): Plugin {
+export interface PlanInput {
+  srcDir: string
+  catalogsDir: string
+  signInGroups: readonly string[]
+  /** Lazy text set name → its component file, relative to the source root (`shell/components/…`). */
+  lazyEntries: Readonly<Record<string, string>>
+  /** Part name → groups that load only when asked for by that name. */
+  ownParts?: Readonly<Record<string, readonly string[]>>
+}
+
+/** The groups of the catalog (from the English files, which every locale mirrors). */
+export function catalogGroups(catalogsDir: string): string[] {
+  const groups: string[] = []
+  for (const root of ROOTS) {
+    const dir = join(catalogsDir, 'en', root)
+    if (!existsSync(dir)) continue
+    for (const file of readdirSync(dir).filter((name) => name.endsWith('.json')).sort()) groups.push(`${root}/${file.slice(0, -5)}`)
+  }
+  if (existsSync(join(catalogsDir, 'en', 'content.ts'))) groups.push(CONTENT_GROUP)
+  return groups
+}
+
+/** The top-level keys of a locale's content texts (`points`, `kycSumsub`). */
+export function contentRoots(catalogsDir: string): string[] {
+  const file = join(catalogsDir, 'en', 'content.ts')
+  if (!existsSync(file)) return []
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true)
+  const roots: string[] = []
+  source.forEachChild((node) => {
+    if (!ts.isExportAssignment(node) || !ts.isObjectLiteralExpression(node.expression)) return
+    for (const property of node.expression.properties) {
+      if (property.name && (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name))) roots.push(property.name.text)
+    }
+  })
+  return roots
+}
+
+/** The groups a file's text names: `app.WalletPage.x` names `app/WalletPage`, `points.x` the content. */
+export function groupsNamed(text: string, known: ReadonlySet<string>, content: readonly string[]): Set<string> {
+  const found = new Set<string>()
+  for (const match of text.matchAll(/\b(app|common|mobile)\.([A-Za-z]\w*)/g)) {
+    const group = `${match[1]}/${match[2]}`
+    if (known.has(group)) found.add(group)
+  }
+  if (content.length && new RegExp(`\\b(?:${content.join('|')})\\.`).test(text)) found.add(CONTENT_GROUP)
+  return found
+}
+
+/** What one import asks of its module: the names it uses, or `*` for all of it. */
+export interface ImportUse {
+  specifier: string
+  names: string[] | '*'
+}
+
+function namesOfClause(clause: string): string[] | '*' {
+  const trimmed = clause.trim()
+  if (!trimmed) return []
+  if (/(^|,)\s*\*\s*as\s/.test(trimmed) || trimmed === '*') return '*'
+  const names: string[] = []
+  const braces = trimmed.match(/\{([^}]*)\}/)
+  const outside = trimmed.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim()
+  if (outside) names.push('default')
+  for (const item of braces ? braces[1].split(',') : []) {
+    const name = item.trim().replace(/^type\s+/, '')
+    if (!name || item.trim().startsWith('type ')) continue
+    names.push(name.split(/\s+as\s+/)[0].trim())
+  }
+  return names
+}
+
+/** The modules a file uses at run time, statically or lazily (type-only imports left out). */
+export function importsOf(text: string): ImportUse[] {
+  const found: ImportUse[] = []
+  for (const match of text.matchAll(/\bimport\s+(?!type\b)([^'"`;()]*?)\s*from\s*['"]([^'"]+)['"]/g)) {
+    found.push({ specifier: match[2], names: namesOfClause(match[1]) })
+  }
+  for (const match of text.matchAll(/\bexport\s+(?!type\b)(\*|\{[^}]*\})\s*from\s*['"]([^'"]+)['"]/g)) {
+    found.push({ specifier: match[2], names: match[1] === '*' ? '*' : namesOfClause(match[1]) })
+  }
+  for (const match of text.matchAll(/\bimport\s*['"]([^'"]+)['"]/g)) found.push({ specifier: match[1], names: [] })
+  for (const match of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push({ specifier: match[1], names: '*' })
+  return found
+}
+
+/**
+ * An area's public module, export by export: what each exported name needs (a re-exported module,
+ * or the modules its own declaration imports), the modules `export *` passes on, and the imports
+ * its own declarations share.
+ */
+interface PublicModule {
+  exports: Map<string, ImportUse[]>
+  star: string[]
+  shared: ImportUse[]
+}
+
+export function publicModule(text: string): PublicModule {
+  const source = ts.createSourceFile('index.ts', text, ts.ScriptTarget.Latest, true)
+  const exports = new Map<string, ImportUse[]>()
+  const star: string[] = []
+  const shared: ImportUse[] = []
+  const add = (name: string, uses: ImportUse[]) => exports.set(name, [...(exports.get(name) ?? []), ...uses])
+  for (const statement of source.statements) {
+    if (ts.isExportDeclaration(statement)) {
+      if (statement.isTypeOnly) continue
+      const specifier = statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) ? statement.moduleSpecifier.text : undefined
+      if (!statement.exportClause) {
+        if (specifier) star.push(specifier)
+        continue
+      }
+      if (ts.isNamedExports(statement.exportClause)) {
+        for (const element of statement.exportClause.elements) {
+          if (element.isTypeOnly) continue
+          const original = (element.propertyName ?? element.name).text
+          add(element.name.text, specifier ? [{ specifier, names: [original] }] : [])
+        }
+      } else if (specifier) add(statement.exportClause.name.text, [{ specifier, names: '*' }])
+      continue
+    }
+    if (ts.isImportDeclaration(statement)) {
+      if (!statement.importClause?.isTypeOnly) shared.push(...importsOf(statement.getText(source)))
+      continue
+    }
+    const exported = ts.canHaveModifiers(statement) && ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)
+    const uses = importsOf(statement.getText(source))
+    if (!exported) {
+      shared.push(...uses)
+      continue
+    }
+    if (ts.isVariableStatement(statement)) {
+      for (const declaration of statement.declarationList.declarations) if (ts.isIdentifier(declaration.name)) add(declaration.name.text, uses)
+    } else if ((ts.isFunctionDeclaration(statement) || ts.isClassDeclaration(statement)) && statement.name) add(statement.name.text, uses)
+  }
+  return { exports, star, shared }
+}
+
+const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+
+function resolveImport(srcDir: string, from: string, specifier: string): string | undefined {
+  let base: string
+  if (specifier.startsWith('@/')) base = join(srcDir, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
+  else return undefined
+  base = base.replace(/\?.*$/, '')
+  for (const extension of EXTENSIONS) {
+    const file = base + extension
+    if (existsSync(file) && statSync(file).isFile() && /\.(ts|vue)$/.test(file)) return file
+  }
+  return undefined
+}
+
+interface RouteEntry {
+  name: string
+  area: string
+  /** Page component files of the record and its parents. */
+  components: string[]
+  /** Groups named by the record's and its parents' own fields (a header title in its meta). */
+  groups: Set<string>
+}
+
+/** The named route records of an area's route file, each with its page files and the groups its fields name. */
+export function routeEntries(file: string, srcDir: string, known: ReadonlySet<string>, content: readonly string[]): RouteEntry[] {
+  const text = readFileSync(file, 'utf8')
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true)
+  const area = relative(srcDir, file).split(/[\\/]/)[0]
+  const entries: RouteEntry[] = []
+
+  const visitRecord = (record: ts.ObjectLiteralExpression, inherited: { components: string[]; groups: Set<string> }) => {
+    let name: string | undefined
+    const components = [...inherited.components]
+    const groups = new Set(inherited.groups)
+    const children: ts.ObjectLiteralExpression[] = []
+    for (const property of record.properties) {
+      if (!ts.isPropertyAssignment(property) || !property.name || !ts.isIdentifier(property.name)) continue
+      const key = property.name.text
+      if (key === 'children' && ts.isArrayLiteralExpression(property.initializer)) {
+        for (const element of property.initializer.elements) if (ts.isObjectLiteralExpression(element)) children.push(element)
+        continue
+      }
+      if (key === 'name' && ts.isStringLiteralLike(property.initializer)) name = property.initializer.text
+      const own = property.initializer.getText(source)
+      for (const { specifier } of importsOf(own)) {
+        const target = resolveImport(srcDir, file, specifier)
+        if (target) components.push(target)
+      }
+      for (const group of groupsNamed(own, known, content)) groups.add(group)
+    }
+    if (name) entries.push({ name, area, components, groups })
+    for (const child of children) visitRecord(child, { components, groups })
+  }
+
+  const visit = (node: ts.Node) => {
+    if (ts.isArrayLiteralExpression(node)) {
+      for (const element of node.elements) if (ts.isObjectLiteralExpression(element)) visitRecord(element, { components: [], groups: new Set() })
+      return
+    }
+    node.forEachChild(visit)
+  }
+  source.forEachChild((node) => {
+    if (ts.isVariableStatement(node)) node.declarationList.declarations.forEach((declaration) => declaration.initializer && visit(declaration.initializer))
+  })
+  return entries
+}
+
+function areaRouteFiles(srcDir: string): string[] {
+  return readdirSync(srcDir)
+    .map((dir) => join(srcDir, dir, 'routes.ts'))
+    .filter((file) => existsSync(file))
+    .sort()
+}
+
+/** Works out the parts of the catalog and what each route and lazy text set waits for. */
+export function planCatalog(input: PlanInput): CatalogPlan {
+  const { srcDir, catalogsDir, signInGroups } = input
+  const groups = catalogGroups(catalogsDir)
+  const known = new Set(groups)
+  const content = contentRoots(catalogsDir)
+  const signIn = new Set(signInGroups)
+
+  const routeFiles = areaRouteFiles(srcDir)
+  const routes = routeFiles.flatMap((file) => routeEntries(file, srcDir, known, content))
+  const lazyFiles = Object.fromEntries(Object.entries(input.lazyEntries).map(([name, file]) => [name, join(srcDir, file)]))
+
+  // A walk stops at a lazy text set's own file, which waits for its own texts, and at the route
+  // files, whose records are pages of their own (a page that imports another page shows it).
+  const boundaries = new Set([...routeFiles, ...Object.values(lazyFiles)])
+  interface Resolved {
+    file: string
+    names: string[] | '*'
+  }
+  const resolveAll = (from: string, uses: ImportUse[]): Resolved[] =>
+    uses.flatMap((use) => {
+      const file = resolveImport(srcDir, from, use.specifier)
+      return file ? [{ file, names: use.names }] : []
+    })
+  const isPublicModule = (file: string) => /^[\w-]+[\\/]index\.ts$/.test(relative(srcDir, file))
+  interface FileFacts {
+    groups: Set<string>
+    imports: Resolved[]
+    publicModule?: { exports: Map<string, Resolved[]>; star: Resolved[]; shared: Resolved[] }
+  }
+  const facts = new Map<string, FileFacts>()
+  const coreDir = join(srcDir, 'core')
+  const ownGroups = new Set(Object.values(input.ownParts ?? {}).flat())
+  const read = (file: string): FileFacts => {
+    let known_ = facts.get(file)
+    if (!known_) {
+      const text = readFileSync(file, 'utf8')
+      const named = groupsNamed(text, known, content)
+      // The core waits for its own parts by name (the error texts, before an error answer's
+      // message is made); a page needs them only where its own files name them.
+      if (file.startsWith(coreDir)) for (const group of ownGroups) named.delete(group)
+      known_ = { groups: named, imports: resolveAll(file, importsOf(text)) }
+      if (isPublicModule(file)) {
+        const module = publicModule(text)
+        known_.publicModule = {
+          exports: new Map([...module.exports].map(([name, uses]) => [name, resolveAll(file, uses)])),
+          star: resolveAll(file, module.star.map((specifier) => ({ specifier, names: '*' as const }))),
+          shared: resolveAll(file, module.shared),
+        }
+      }
+      facts.set(file, known_)
+    }
+    return known_
+  }
+  // The layouts belong to the frame: a walk from a page or a lazy text set that reaches the router
+  // does not go on into them. A public module (src/<area>/index.ts) is followed only through the
+  // exports that are used.
+  const layoutsDir = join(srcDir, 'layouts')
+  const groupsFrom = (starts: string[], intoLayouts = false): Set<string> => {
+    const seen = new Set<string>()
+    const usedExports = new Map<string, Set<string>>()
+    const found = new Set<string>()
+    const queue: Resolved[] = starts.map((file) => ({ file, names: '*' }))
+    const follow = (targets: Resolved[]) => {
+      for (const target of targets) {
+        if (boundaries.has(target.file) && !starts.includes(target.file)) continue
+        if (!intoLayouts && target.file.startsWith(layoutsDir)) continue
+        queue.push(target)
+      }
+    }
+    while (queue.length) {
+      const { file, names } = queue.pop()!
+      const fileFacts = read(file)
+      const module = fileFacts.publicModule
+      if (!module) {
+        if (seen.has(file)) continue
+        seen.add(file)
+        for (const group of fileFacts.groups) found.add(group)
+        follow(fileFacts.imports)
+        continue
+      }
+      const used = usedExports.get(file) ?? new Set<string>()
+      usedExports.set(file, used)
+      const wanted = names === '*' ? ['*', ...module.exports.keys()] : names
+      const fresh = wanted.filter((name) => !used.has(name))
+      if (!fresh.length) continue
+      if (!used.size) {
+        for (const group of fileFacts.groups) found.add(group)
+        follow(module.shared)
+      }
+      for (const name of fresh) {
+        used.add(name)
+        if (name === '*') follow(module.star)
+        else if (module.exports.has(name)) follow(module.exports.get(name)!)
+        else follow(module.star.map((target) => ({ file: target.file, names: [name] })))
+      }
+    }
+    return found
+  }
+
+  const frameGroups = groupsFrom([join(srcDir, 'main.ts')], true)
+  const lazyGroups = Object.fromEntries(Object.entries(lazyFiles).map(([name, file]) => [name, groupsFrom([file])]))
+  const routeGroups = new Map(routes.map((route) => [route.name, new Set([...groupsFrom(route.components), ...route.groups])]))
+
+  // The parts every page shares: the first screen's, those asked for by name, the later parts'
+  // texts and the frame's. Each group is in one of them at most.
+  const fixedPart = new Map<string, string>()
+  for (const group of groups) {
+    const own = Object.keys(input.ownParts ?? {}).find((name) => input.ownParts![name].includes(group))
+    if (signIn.has(group)) fixedPart.set(group, SIGN_IN)
+    else if (own) fixedPart.set(group, own)
+    else if (Object.values(lazyGroups).some((found) => found.has(group))) fixedPart.set(group, LATER)
+    else if (frameGroups.has(group)) fixedPart.set(group, FRAME)
+  }
+
+  // An area's part holds every other group that one of its routes' pages shows, so that a page
+  // waits for one file beside the shared ones; a group that pages of several areas show is in
+  // each of their parts.
+  // The plan travels with the `later` part, which every page after the first screen loads.
+  const parts: Record<string, string[]> = { [LATER]: [] }
+  for (const [group, part] of fixedPart) (parts[part] ??= []).push(group)
+  const areaGroups = new Map<string, Set<string>>()
+  for (const route of routes) {
+    const own = areaGroups.get(route.area) ?? new Set<string>()
+    areaGroups.set(route.area, own)
+    for (const group of routeGroups.get(route.name)!) if (!fixedPart.has(group)) own.add(group)
+  }
+  for (const [area, found] of areaGroups) if (found.size) parts[area] = groups.filter((group) => found.has(group))
+  const shown = new Set([...fixedPart.keys(), ...[...areaGroups.values()].flatMap((found) => [...found])])
+  const unshown = groups.filter((group) => !shown.has(group))
+  if (unshown.length) parts[OTHER] = unshown
+
+  const partsFor = (needed: Iterable<string>, always: string[], area?: string) => {
+    const out = new Set(always)
+    for (const group of needed) {
+      const part = fixedPart.get(group) ?? area
+      if (part && part !== SIGN_IN) out.add(part)
+    }
+    return [...out].sort()
+  }
+  // Every signed-in page shows the frame, and waits for each part the frame's texts are in.
+  const frameParts = partsFor(frameGroups, [FRAME, LATER])
+  return {
+    parts,
+    frame: frameParts,
+    routes: Object.fromEntries(routes.map((route) => [route.name, partsFor(routeGroups.get(route.name)!, [], route.area).filter((part) => !frameParts.includes(part))])),
+    lazy: Object.fromEntries(Object.entries(lazyGroups).map(([name, found]) => [name, partsFor(found, [LATER])])),
+  }
+}
+
+/** The object literal that a locale's content module exports as its default. */
+export function contentLiteral(file: string): string {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true)
+  const exported = source.statements.find(ts.isExportAssignment)
+  if (!exported || !ts.isObjectLiteralExpression(exported.expression)) throw new Error(`${file} exports no object literal`)
+  return exported.expression.getText(source)
+}
+
+/**
+ * The module of one part of a locale's catalog, and the files it reads. The texts are written into
+ * the module rather than imported: a group that the parts of several areas hold would otherwise
+ * become a file of its own.
+ */
+export function catalogPartModule(catalogsDir: string, locale: string, groups: readonly string[]): { code: string; files: string[] } {
+  const wanted = new Set(groups)
+  const files: string[] = []
+  const roots: string[] = []
+  for (const root of ROOTS) {
+    const dir = join(catalogsDir, locale, root)
+    const names = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.json')).sort() : []
+    const texts: string[] = []
+    for (const name of names) {
+      if (!wanted.has(`${root}/${name.slice(0, -5)}`)) continue
+      const file = join(dir, name)
+      files.push(file)
+      texts.push(`...JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))))})`)
+    }
+    roots.push(`${root}: {${texts.join(', ')}}`)
+  }
+  if (wanted.has(CONTENT_GROUP)) {
+    const file = join(catalogsDir, locale, 'content.ts')
+    files.push(file)
+    roots.push(`...${contentLiteral(file)}`)
+  }
+  return { code: `export default { ${roots.join(', ')} }`, files }
+}
+
+/**
+ * The client's view of the plan, exported by the `later` part of each locale: each other part's
+ * loader per locale, the parts that every route, each route and each lazy text set wait for.
+ * Routes that wait for the same parts share one entry.
+ */
+export function catalogPlanCode(plan: CatalogPlan): string {
+  // The first screen's part loads through its own module (src/catalogs/<locale>/signIn.ts), the
+  // `later` part through the client's own loaders, since it brings the plan.
+  const later = Object.keys(plan.parts)
+    .filter((part) => part !== SIGN_IN && part !== LATER)
+    .sort()
+  const loaders = LOCALES.map(
+    (locale) => `${locale}: {${later.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`,
+  )
+  const bySet = new Map<string, string[]>()
+  for (const [route, parts] of Object.entries(plan.routes)) {
+    const key = parts.join(' ')
+    bySet.set(key, [...(bySet.get(key) ?? []), route])
+  }
+  const routeSets = [...bySet].map(([parts, names]) => [parts, names.sort().join(' ')])
+  return [
+    `export const partLoaders = {${loaders.join(', ')}}`,
+    `export const frameParts = ${JSON.stringify(plan.frame)}`,
+    `export const routeParts = ${JSON.stringify(routeSets)}`,
+    `export const lazyParts = ${JSON.stringify(plan.lazy)}`,
+  ].join('\n')
+}
+
+/** Each part's groups (`app/WalletPage`, `content`), for the lookups that miss a key. */
+export function catalogGroupsCode(plan: CatalogPlan): string {
+  const groups = Object.fromEntries(
+    Object.keys(plan.parts)
+      .sort()
+      .map((part) => [part, [...plan.parts[part]].sort().join(' ')]),
+  )
+  return `export const partGroups = ${JSON.stringify(groups)}`
+}
+
+export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
+  let plan: CatalogPlan | undefined
+  const currentPlan = () => (plan ??= planCatalog({ ...options, srcDir: dirname(options.catalogsDir) }))
+  const { catalogsDir } = options
   return {
     name: 'catalog-parts',
     resolveId(id) {
-      return id.startsWith(PREFIX) ? `\0${id}` : undefined
+      return id === GROUPS_ID || id.startsWith(PART_PREFIX) ? `\0${id}` : undefined
     },
     load(id) {
-      if (!id.startsWith(`\0${PREFIX}`)) return undefined
-      const [locale, part] = id.slice(PREFIX.length + 1).split('/')
-      if (!/^[a-z]{2}$/.test(locale) || (part !== 'signIn' && part !== 'rest')) throw new Error(`unknown catalog part ${id}`)
-      return catalogPartCode(catalogsDir, locale, part, signInGroups)
+      if (id === `\0${GROUPS_ID}`) return catalogGroupsCode(currentPlan())
+      if (!id.startsWith(`\0${PART_PREFIX}`)) return undefined
+      const [locale, part] = id.slice(PART_PREFIX.length + 1).split('/')
+      const groups = currentPlan().parts[part]
+      if (!(LOCALES as readonly string[]).includes(locale) || !groups) throw new Error(`unknown catalog part ${id}`)
+      const { code, files } = catalogPartModule(catalogsDir, locale, groups)
+      for (const file of files) this.addWatchFile(file)
+      return part === LATER ? `${code}\n${catalogPlanCode(currentPlan())}` : code
     },
   }
 }

@@ -4,7 +4,7 @@ import { confirmationPrompts } from './confirmations'
 import { CAPTCHA_HEADER, isHttpError, sentHeader, setCaptchaToken, withHeader, type HttpClient, type HttpError, type HttpRequestConfig, type HttpResponse } from './http'
 import { RequestError, isErrorBody } from './RequestError'
 import { readBlobBody, shapeRequestError } from './errorShaping'
-import { loadCatalogRest } from '@/core/locales/useLocale'
+import { loadCatalogPart } from '@/core/locales/useLocale'
 
 /** Paths whose 401 never leads to a refresh: the refresh itself, the admin sign-in and logout. */
 const NO_REFRESH_PATHS = new Set(['/public/user/refresh_token', '/public/admin/authorization', '/user/logout'])
@@ -120,8 +120,8 @@ async function onAnswerFailure(client: HttpClient, error: unknown): Promise<Http
     }
   }
 
-  // The server's error texts are in the rest of the catalog, which the sign-in page does not wait for.
-  await loadCatalogRest()
+  // The server's error texts are a part of the catalog of their own, which no page waits for.
+  await loadCatalogPart('errors')
   const shaped = shapeRequestError(error)
   void reportFailure((reports) => reports.reportRequestFailure(shaped))
   setMaintenance(shaped)

@@ -1,42 +1,123 @@
+import type { LazyCatalog, OwnCatalogPart } from '@/catalogs/lazyCatalogs'
 import type { MessageTree } from './i18n'
 
 export type LocaleCode = 'en' | 'ru' | 'ky'
 
 /**
- * A locale's catalog comes in two parts: what the first screen needs (`signIn`, the groups of
- * src/catalogs/signInGroups.ts) and the rest, content texts included.
+ * A locale's catalog comes in parts (scripts/catalogParts.ts): what the first screen needs
+ * (`signIn`, the groups of src/catalogs/signInGroups.ts), the frame of the signed-in pages
+ * (`frame`), one part per area and a few more, content texts included.
  */
-export type CatalogPart = 'signIn' | 'rest'
+export type CatalogPart = string
+
+export const SIGN_IN_PART = 'signIn'
 
 type CatalogModule = { default: MessageTree }
 
 // Each loader is a lazy import, so a part is fetched only on first use and a module already
 // fetched is reused by the module system.
-const parts: Record<LocaleCode, Record<CatalogPart, () => Promise<MessageTree>>> = {
-  en: {
-    signIn: () => import('@/catalogs/en/signIn').then((m: CatalogModule) => m.default),
-    rest: () => import('@/catalogs/en/rest').then((m: CatalogModule) => m.default),
-  },
-  ru: {
-    signIn: () => import('@/catalogs/ru/signIn').then((m: CatalogModule) => m.default),
-    rest: () => import('@/catalogs/ru/rest').then((m: CatalogModule) => m.default),
-  },
-  ky: {
-    signIn: () => import('@/catalogs/ky/signIn').then((m: CatalogModule) => m.default),
-    rest: () => import('@/catalogs/ky/rest').then((m: CatalogModule) => m.default),
-  },
+const signInParts: Record<LocaleCode, () => Promise<MessageTree>> = {
+  en: () => import('@/catalogs/en/signIn').then((m: CatalogModule) => m.default),
+  ru: () => import('@/catalogs/ru/signIn').then((m: CatalogModule) => m.default),
+  ky: () => import('@/catalogs/ky/signIn').then((m: CatalogModule) => m.default),
 }
 
 export function isLocaleCode(code: unknown): code is LocaleCode {
   return code === 'en' || code === 'ru' || code === 'ky'
 }
 
-/** The loader of a part of a code's catalog; any other code uses the Russian one. */
-export function catalogPartLoader(code: string, part: CatalogPart): () => Promise<MessageTree> {
-  return (isLocaleCode(code) ? parts[code] : parts.ru)[part]
+/**
+ * The part that every page after the first screen loads (the texts the frame shares with the
+ * footer and the public order book); it brings the plan of the other parts.
+ */
+export const PLAN_PART = 'later'
+
+type Plan = typeof import('virtual:catalog-part/en/later')
+const planParts: Record<LocaleCode, () => Promise<Plan>> = {
+  en: () => import('virtual:catalog-part/en/later'),
+  ru: () => import('virtual:catalog-part/ru/later'),
+  ky: () => import('virtual:catalog-part/ky/later'),
+}
+let plan: Promise<Plan> | undefined
+
+/**
+ * Which parts there are and which of them each route waits for, from the plan part of a locale
+ * (every locale's holds the same plan). A failed load is tried again on the next call.
+ */
+export function catalogPlan(code: string): Promise<Plan> {
+  plan ??= planParts[isLocaleCode(code) ? code : 'ru']().catch((error: unknown) => {
+    plan = undefined
+    throw error
+  })
+  return plan
 }
 
-/** Puts catalog parts together: their groups are disjoint, their roots (`app`, `common`, …) shared. */
+/** Every part but the first screen's. */
+export async function laterParts(code: string): Promise<readonly CatalogPart[]> {
+  return [PLAN_PART, ...Object.keys((await catalogPlan(code)).partLoaders.en)].sort()
+}
+
+/** The loader of a part of a code's catalog; any other code uses the Russian one. */
+export function catalogPartLoader(code: string, part: CatalogPart): () => Promise<MessageTree> {
+  const locale = isLocaleCode(code) ? code : 'ru'
+  if (part === SIGN_IN_PART) return signInParts[locale]
+  if (part === PLAN_PART) return () => planParts[locale]().then((m: CatalogModule) => m.default)
+  return async () => {
+    const load = (await catalogPlan(code)).partLoaders[locale][part]
+    if (!load) throw new Error(`unknown catalog part ${part}`)
+    return (await load()).default
+  }
+}
+
+let byRoute: Map<string, readonly CatalogPart[]> | undefined
+/**
+ * The parts that a route's page waits for, from the names of its matched records; undefined when
+ * none of them is known (a page added since the build, a development page): it waits for all.
+ */
+export async function partsOfRoute(code: string, names: readonly string[]): Promise<readonly CatalogPart[] | undefined> {
+  const { frameParts, routeParts } = await catalogPlan(code)
+  byRoute ??= new Map(routeParts.flatMap(([parts, routes]) => routes.split(' ').map((route) => [route, parts.split(' ').filter(Boolean)] as const)))
+  const known = names.filter((name) => byRoute!.has(name))
+  if (!known.length) return undefined
+  return [...new Set([...frameParts, ...known.flatMap((name) => byRoute!.get(name)!)])]
+}
+
+/** The parts that a part of a page loaded after it is usable waits for. */
+export async function partsOfLazy(code: string, name: LazyCatalog): Promise<readonly CatalogPart[]> {
+  return (await catalogPlan(code)).lazyParts[name] ?? laterParts(code)
+}
+
+/** A part that loads only when asked for by name. */
+export function ownPart(name: OwnCatalogPart): CatalogPart {
+  return name
+}
+
+let byGroup: Promise<Map<string, CatalogPart[]>> | undefined
+/**
+ * The parts that hold a key's group (`app.WalletPage.title` → the parts of `app/WalletPage`: the
+ * parts of several areas may hold one group); the list of groups loads on the first call.
+ */
+export async function partsOfKey(key: string): Promise<readonly CatalogPart[]> {
+  byGroup ??= import('virtual:catalog-groups').then(
+    ({ partGroups }) => {
+      const map = new Map<string, CatalogPart[]>()
+      for (const [part, groups] of Object.entries(partGroups)) for (const group of groups.split(' ')) map.set(group, [...(map.get(group) ?? []), part])
+      return map
+    },
+    (error: unknown) => {
+      byGroup = undefined
+      throw error
+    },
+  )
+  const groups = await byGroup
+  const [root, group] = key.split(/[.[]/, 2)
+  return (root === 'app' || root === 'common' || root === 'mobile' ? groups.get(`${root}/${group}`) : groups.get('content')) ?? []
+}
+
+/**
+ * Puts catalog parts together: their roots (`app`, `common`, …) are shared, and a group in two of
+ * them is the same in both.
+ */
 export function mergeParts(...trees: MessageTree[]): MessageTree {
   const out: MessageTree = {}
   for (const tree of trees) {

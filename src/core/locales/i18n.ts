@@ -20,6 +20,16 @@ export const i18n = createI18n({
   fallbackWarn: false,
   warnHtmlMessage: false,
   messageCompiler: compileCatalogMessage,
+  missing: (locale, key) => {
+    onMissing?.(locale, key)
+  },
 })
+
+let onMissing: ((locale: string, key: string) => void) | undefined
+
+/** What a lookup that finds no message in a locale tells (see useLocale's safety net). */
+export function setMissingHandler(handler: (locale: string, key: string) => void): void {
+  onMissing = handler
+}
 
 export const formatter = i18n.global

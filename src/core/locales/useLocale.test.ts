@@ -23,9 +23,9 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.doUnmock('@/catalogs/ru/signIn')
-  vi.doUnmock('@/catalogs/ru/rest')
+  vi.doUnmock('virtual:catalog-part/ru/frame')
+  vi.doUnmock('virtual:catalog-part/ru/wallet')
   vi.doUnmock('@/catalogs/en/signIn')
-  vi.doUnmock('@/catalogs/en/rest')
 })
 
 describe('choosing the locale at start-up', () => {
@@ -103,7 +103,7 @@ describe('switching the locale', () => {
     expect(formatter.locale.value).toBe('en')
   })
 
-  it('loads the two parts of a catalog in parallel and puts their groups together', async () => {
+  it('loads the parts of a catalog in parallel and puts their groups together', async () => {
     const started: string[] = []
     let release!: () => void
     const gate = new Promise<void>((resolve) => (release = resolve))
@@ -112,16 +112,21 @@ describe('switching the locale', () => {
       await gate
       return { default: { app: { a: 'A' }, common: { c: 'C' }, mobile: {} } }
     })
-    vi.doMock('@/catalogs/ru/rest', async () => {
-      started.push('rest')
+    vi.doMock('virtual:catalog-part/ru/frame', async () => {
+      started.push('frame')
       await gate
-      return { default: { app: { b: 'B' }, common: {}, mobile: { m: 'M' }, points: {} } }
+      return { default: { app: { b: 'B' }, common: {}, mobile: { m: 'M' } } }
+    })
+    vi.doMock('virtual:catalog-part/ru/wallet', async () => {
+      started.push('wallet')
+      await gate
+      return { default: { app: {}, common: {}, mobile: {}, points: {} } }
     })
     const { loadTranslations } = await freshLocale()
     const loading = loadTranslations('ru')
-    await vi.waitFor(() => expect(started.sort()).toEqual(['rest', 'signIn']))
+    await vi.waitFor(() => expect(started.sort()).toEqual(['frame', 'signIn', 'wallet']))
     release()
-    expect(await loading).toEqual({ app: { a: 'A', b: 'B' }, common: { c: 'C' }, mobile: { m: 'M' }, points: {} })
+    expect(await loading).toMatchObject({ app: { a: 'A', b: 'B' }, common: { c: 'C' }, mobile: { m: 'M' }, points: {} })
   })
 
   it('goes on with no catalog and a warning when the load fails', async () => {
@@ -146,7 +151,7 @@ describe('switching the locale', () => {
   })
 })
 
-describe('the catalog in two parts', () => {
+describe('the catalog in parts', () => {
   it('gives the start-up only the first screen\'s groups until the rest is asked for', async () => {
     const { deferCatalogRest, loadCatalogRest, setLocale, t, te } = await freshLocale()
     deferCatalogRest()
@@ -185,6 +190,88 @@ describe('the catalog in two parts', () => {
     expect(tm('app.investment.my.card.revenue_period_days_val')).toBe('0 days | {n} day | {n} days')
   })
 })
+
+describe('the parts a page waits for', () => {
+  const operationsTitle = 'app.OperationsPage.order.infoModal.orderSide.label'
+  const apiTitle = 'app.ProfileApiPage.title'
+  const footerChat = 'common.footer.menu.chat'
+
+  beforeEach(() => {
+    delete window.__catalogMisses
+  })
+
+  it('loads a route\'s parts only, and every later switch loads the same ones', async () => {
+    const { deferCatalogRest, loadRouteCatalog, setLocale, t } = await freshLocale()
+    const { formatter } = await import('./i18n')
+    deferCatalogRest()
+    await setLocale('en')
+    await loadRouteCatalog(['operations'])
+    expect(t(operationsTitle)).toBe('Order side:')
+    // No lookup here: it would load the rest (see the safety net below).
+    expect(appGroups(formatter, 'en')).not.toContain('ProfileApiPage')
+    await setLocale('ky')
+    expect(t(operationsTitle)).toBe('Ордердин тарабы:')
+    expect(appGroups(formatter, 'ky')).not.toContain('ProfileApiPage')
+    expect(window.__catalogMisses).toBeUndefined()
+  })
+
+  it.each([
+    ['a route the plan does not know', (m: Locale) => m.loadRouteCatalog(['no-such-page'])],
+    ['the whole rest', (m: Locale) => m.loadCatalogRest()],
+  ])('loads every part for %s', async (_case, load) => {
+    const module = await freshLocale()
+    module.deferCatalogRest()
+    await module.setLocale('en')
+    await load(module)
+    expect(appGroups(module.formatter, 'en')).toEqual(expect.arrayContaining(['OperationsPage', 'ProfileApiPage', 'WalletPage']))
+  })
+
+  it('gives a part loaded after the page is usable only its own texts', async () => {
+    const { deferCatalogRest, loadLazyCatalog, setLocale, t, formatter } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    await loadLazyCatalog('footer')
+    expect(t(footerChat)).toBe('Chat')
+    expect(appGroups(formatter, 'en')).not.toContain('OperationsPage')
+  })
+
+  it.each([
+    ['t', (m: Locale) => m.t(apiTitle)],
+    ['te', (m: Locale) => m.te(apiTitle)],
+    ['tm', (m: Locale) => m.tm(apiTitle)],
+  ])('loads the rest when %s misses a key of a part not loaded yet, counts the miss, and the text follows', async (_case, lookUp) => {
+    const module = await freshLocale()
+    module.deferCatalogRest()
+    await module.setLocale('en')
+    await module.loadRouteCatalog(['operations'])
+    const first = lookUp(module)
+    expect(first === apiTitle || first === false || first === undefined).toBe(true)
+    await vi.waitFor(() => expect(window.__catalogMisses).toEqual([`en:${apiTitle}`]))
+    await vi.waitFor(() => expect(module.t(apiTitle)).toBe('API integration'))
+    expect(window.__catalogMisses).toHaveLength(1)
+  })
+
+  it('counts no miss for a key that no part holds, nor for one of a part already loaded', async () => {
+    const { deferCatalogRest, loadRouteCatalog, setLocale, t, te } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    await loadRouteCatalog(['operations'])
+    expect(te('app.NoSuchGroup.title')).toBe(false)
+    expect(te('app.OperationsPage.noSuchKey')).toBe(false)
+    expect(t('common.auth.noSuchKey')).toBe('common.auth.noSuchKey')
+    // The list of groups that decides it loads on the first miss.
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(window.__catalogMisses).toBeUndefined()
+  })
+})
+
+type Locale = Awaited<ReturnType<typeof freshLocale>>
+
+/** The `app` groups registered for a locale. */
+function appGroups(formatter: Locale['formatter'], code: string): string[] {
+  const messages = formatter.getLocaleMessage(code) as Record<string, Record<string, unknown> | undefined>
+  return Object.keys(messages.app ?? {})
+}
 
 describe('lookups', () => {
   it('te looks only in the current locale; tm returns stored values unformatted', async () => {

@@ -1,8 +1,22 @@
 import { computed, readonly, ref } from 'vue'
 import Cookies from 'js-cookie'
 import { config } from '@/core/config'
-import { formatter, type MessageTree } from './i18n'
-import { catalogPartLoader, isLocaleCode, mergeParts, type CatalogPart, type LocaleCode } from './catalogLoaders'
+import type { LazyCatalog, OwnCatalogPart } from '@/catalogs/lazyCatalogs'
+import { formatter, setMissingHandler, type MessageTree } from './i18n'
+import {
+  PLAN_PART,
+  SIGN_IN_PART,
+  catalogPartLoader,
+  isLocaleCode,
+  laterParts,
+  mergeParts,
+  ownPart,
+  partsOfKey,
+  partsOfLazy,
+  partsOfRoute,
+  type CatalogPart,
+  type LocaleCode,
+} from './catalogLoaders'
 
 export interface LocaleOption {
   code: LocaleCode
@@ -44,30 +58,34 @@ export function chooseLocale(): LocaleCode {
 
 /** Every part of a code's catalog, put together. */
 export async function loadTranslations(code: string): Promise<MessageTree> {
-  const loaded = await Promise.all(ALL_PARTS.map((part) => catalogPartLoader(code, part)()))
+  const loaded = await Promise.all((await allParts(code)).map((part) => catalogPartLoader(code, part)()))
   return mergeParts(...loaded)
 }
 
-const ALL_PARTS: readonly CatalogPart[] = ['signIn', 'rest']
+const allParts = async (code: string): Promise<readonly CatalogPart[]> => [SIGN_IN_PART, ...(await laterParts(code))]
 /** Parts of each locale loaded so far. */
 const loadedParts = new Map<string, Set<CatalogPart>>()
+/** Bumped whenever a part is registered, so that `te` and `tm` are read again by what shows them. */
+const catalogVersion = ref(0)
 /**
- * Whether a switch loads the whole catalog. The start-up of the page turns it off until the first
- * route that needs the rest (`loadCatalogRest`); anything else (tests, tools) gets the whole catalog.
+ * The parts a switch loads: every part, unless the start-up of the page narrowed it to the first
+ * screen's (`deferCatalogRest`); then each page adds the parts it waits for, and every later
+ * switch loads those too. Anything else (tests, tools) gets the whole catalog.
  */
-let restWanted = true
+let wanted: Set<CatalogPart> | 'all' = 'all'
 
-function wantedParts(): readonly CatalogPart[] {
-  return restWanted ? ALL_PARTS : ['signIn']
+async function wantedParts(code: string): Promise<readonly CatalogPart[]> {
+  return wanted === 'all' ? allParts(code) : [...wanted]
 }
 
 /** Loads the wanted parts of a code that are not loaded yet; false when a load failed. */
 async function loadParts(code: string): Promise<boolean> {
-  const have = loadedParts.get(code) ?? new Set<CatalogPart>()
-  const missing = wantedParts().filter((part) => !have.has(part))
-  if (!missing.length) return true
   let trees: MessageTree[]
+  let missing: readonly CatalogPart[]
   try {
+    const have = loadedParts.get(code) ?? new Set<CatalogPart>()
+    missing = (await wantedParts(code)).filter((part) => !have.has(part))
+    if (!missing.length) return true
     trees = await Promise.all(missing.map((part) => catalogPartLoader(code, part)()))
   } catch {
     return false
@@ -80,23 +98,98 @@ async function loadParts(code: string): Promise<boolean> {
   loadedParts.set(code, now)
   registered.set(code, messages)
   formatter.setLocaleMessage(code, messages as never)
+  catalogVersion.value++
   return true
 }
 
 /** Start-up only: the first switch loads just the first screen's part of the catalog. */
 export function deferCatalogRest(): void {
-  restWanted = false
+  wanted = new Set([SIGN_IN_PART])
 }
 
 let switching: Promise<void> = Promise.resolve()
 
-/** Loads the rest of the catalog of the current locale (and of every later switch). */
-export async function loadCatalogRest(): Promise<void> {
-  restWanted = true
+/** Loads the given parts of the current locale's catalog (and of every later switch). */
+async function loadCatalogParts(parts: readonly CatalogPart[] | 'all'): Promise<void> {
+  if (parts === 'all') wanted = 'all'
+  else if (wanted !== 'all') for (const part of parts) wanted.add(part)
   await switching
   const code = formatter.locale.value
   if (code && !(await loadParts(code))) console.warn(`Load translations failed. Loaded ${code} as source "ru" strings`)
 }
+
+/** Loads every part of the catalog of the current locale (and of every later switch). */
+export function loadCatalogRest(): Promise<void> {
+  return loadCatalogParts('all')
+}
+
+/**
+ * Every page but the first screen and every part loaded later needs the part that brings the plan:
+ * it is wanted from the call on, so that a switch while the plan loads loads it too.
+ */
+function wantPlanPart(): void {
+  if (wanted !== 'all') wanted.add(PLAN_PART)
+}
+
+/** Loads what a route's page waits for, from the names of its matched records. */
+export async function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
+  wantPlanPart()
+  let parts: readonly CatalogPart[] | undefined
+  try {
+    parts = await partsOfRoute(formatter.locale.value, routeNames)
+  } catch {
+    // Without the plan, the whole catalog.
+  }
+  return loadCatalogParts(parts ?? 'all')
+}
+
+/** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
+export async function loadLazyCatalog(name: LazyCatalog): Promise<void> {
+  wantPlanPart()
+  let parts: readonly CatalogPart[] | undefined
+  try {
+    parts = await partsOfLazy(formatter.locale.value, name)
+  } catch {
+    // Without the plan, the whole catalog.
+  }
+  return loadCatalogParts(parts ?? 'all')
+}
+
+/** Loads a part that loads only when asked for by name (the server's error texts). */
+export function loadCatalogPart(name: OwnCatalogPart): Promise<void> {
+  return loadCatalogParts([ownPart(name)])
+}
+
+/** Lookups that found their key only in a part not loaded yet, in development and dev-kit builds. */
+const countMisses = import.meta.env.DEV || import.meta.env.VITE_DEV_KIT === 'true'
+
+declare global {
+  interface Window {
+    /** Keys that a lookup missed because their part was not loaded yet (development builds). */
+    __catalogMisses?: string[]
+  }
+}
+
+/**
+ * The safety net behind the plan of parts: a lookup of a key whose part is neither loaded nor on
+ * its way loads the remaining parts; the texts on screen update once they are set (the messages
+ * are reactive). Such a miss is counted in development and dev-kit builds.
+ */
+function caughtMiss(key: string): void {
+  const code = formatter.locale.value
+  if (!code || wanted === 'all') return
+  void partsOfKey(key).then((parts) => {
+    const asked = wanted
+    if (!parts.length || asked === 'all' || parts.some((part) => asked.has(part)) || formatter.locale.value !== code) return
+    const miss = `${code}:${key}`
+    if (countMisses && typeof window !== 'undefined' && !window.__catalogMisses?.includes(miss)) (window.__catalogMisses ??= []).push(miss)
+    void loadCatalogRest()
+  }, () => undefined)
+}
+
+setMissingHandler((locale, key) => {
+  if (locale === formatter.locale.value) caughtMiss(key)
+})
 
 export function setLocale(code?: string): Promise<void> {
   const done = switchLocale(code)
@@ -132,13 +225,18 @@ export function t(key: string, valuesOrCount?: Values | number, count?: number):
 
 /** True when the current locale's catalog holds the key, with no fallback to another locale. */
 export function te(key: string): boolean {
+  void catalogVersion.value
   const value = readPath(registered.get(formatter.locale.value), key)
-  return typeof value === 'string'
+  if (typeof value === 'string') return true
+  caughtMiss(key)
+  return false
 }
 
 /** The stored value under the key, unformatted: a string, a list or a group. */
 export function tm(key: string): unknown {
+  void catalogVersion.value
   const own = readPath(registered.get(formatter.locale.value), key)
+  if (own === undefined) caughtMiss(key)
   return own !== undefined ? own : readPath(registered.get('ru'), key)
 }
 

@@ -3,7 +3,7 @@ import { firstRoutes } from './routes'
 import { installRestOfRoutes } from './restOfRoutes'
 import { pageUsable } from '@/core/dom/pageUsable'
 import { navigationGuard } from './navigationGuard'
-import { prepareRoute } from './prepareRoute'
+import { prepareRoute, startRoutePreparation } from './prepareRoute'
 import { focusOnNavigation } from './focusOnNavigation'
 
 export const scrollBehavior: RouterScrollBehavior = (to, from) => {
@@ -26,6 +26,10 @@ export const router = createRouter({
 // Registered first: the guards below see the whole table wherever a page needs it.
 export const restOfRoutes = installRestOfRoutes(router)
 router.beforeEach((to) => navigationGuard(to))
+// After the guard: a visitor sent on to the sign-in page fetches nothing for the page he asked for.
+router.beforeEach((to) => {
+  startRoutePreparation(to)
+})
 router.beforeResolve((to) => prepareRoute(to))
 focusOnNavigation(router)
 

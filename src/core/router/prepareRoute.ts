@@ -1,10 +1,13 @@
 import type { App } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
-import { loadCatalogRest } from '@/core/locales/useLocale'
+import { formatter } from '@/core/locales/i18n'
+import { catalogPlan } from '@/core/locales/catalogLoaders'
+import { loadRouteCatalog } from '@/core/locales/useLocale'
 
 /**
- * Routes whose pages need only the first screen's part of the catalog (src/catalogs/signInGroups.ts)
- * and no head manager; every other route waits for both before it resolves.
+ * Routes whose pages need only the first screen's part of the catalog (src/catalogs/signInGroups.ts);
+ * every other route waits before it resolves for the parts of the catalog that its page and the
+ * signed-in frame show (scripts/catalogParts.ts works them out).
  */
 export const FIRST_SCREEN_ROUTES: ReadonlySet<string> = new Set(['login'])
 
@@ -24,13 +27,32 @@ export function installHead(): Promise<void> {
   return head
 }
 
-/** What every page but the first screen's needs: the rest of the catalog and the head manager. */
+/**
+ * What every first page loads once it is usable: the head manager. The sign-in page's later parts
+ * (the footer, the public order book) wait for their own texts; every other page's texts load with
+ * that page.
+ */
 export async function prepareRestOfApp(): Promise<void> {
-  await Promise.all([loadCatalogRest(), installHead()])
+  await installHead()
+}
+
+function isFirstScreen(to: RouteLocationNormalized): boolean {
+  return typeof to.name === 'string' && FIRST_SCREEN_ROUTES.has(to.name)
+}
+
+/**
+ * Navigation guard, never waited for: starts fetching the list of the catalog's parts while the
+ * page's code loads, so that the resolve guard can ask for the page's parts at once.
+ */
+export function startRoutePreparation(to: RouteLocationNormalized): void {
+  if (!isFirstScreen(to) && formatter.locale.value) void catalogPlan(formatter.locale.value).catch(() => undefined)
 }
 
 /** Resolve guard: what a page needs before it shows. */
 export async function prepareRoute(to: RouteLocationNormalized): Promise<void> {
-  if (typeof to.name === 'string' && FIRST_SCREEN_ROUTES.has(to.name)) return
-  await prepareRestOfApp()
+  if (isFirstScreen(to)) return
+  const names = to.matched.map((record) => record.name).filter((name): name is string => typeof name === 'string')
+  // The head manager is not waited for: no page sets its head through it (the document title is
+  // set directly), and it installs once the first page is usable (`prepareRestOfApp`).
+  await loadRouteCatalog(names)
 }

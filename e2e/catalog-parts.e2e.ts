@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test'
+import { DEMO } from './profileSession'
+import { expect, test } from './support'
+
+// Each page, opened on its own (a fresh start of the app, so that no earlier page's texts are
+// loaded), waits for the parts of the catalog it shows: no lookup has to fall back on loading the
+// rest (the app counts such misses in `window.__catalogMisses` in dev-kit builds), and no message
+// key is left on screen. In English and in Russian, for the visitor pages and the demo user's.
+test.describe.configure({ mode: 'parallel' })
+
+declare global {
+  interface Window {
+    /** The catalog lookups that missed a part not loaded yet, as `<locale>:<key>` (dev-kit builds). */
+    __catalogMisses?: string[]
+  }
+}
+
+const RAW_KEY = /\b(app|common|mobile)\.[A-Za-z]\w*\.[\w.]+/g
+
+const PARAMETER_SAMPLES: Record<string, string> = {
+  currency: 'BTC',
+  residentType: 'resident',
+  idx: '1',
+  action: 'buy',
+  link: 'demo-usdt',
+  number: '4000',
+  message: 'error',
+  form: 'base',
+  all: 'no-such-page',
+}
+const ROUTE_SAMPLES: Record<string, string> = { '/p2p/deals/:idx': '/p2p/deals/12' }
+const EXTRA_ADDRESSES = ['/wallet/withdraw/BTC/crypto', '/wallet/withdraw/RUBR', '/wallet/deposit/BTC/crypto', '/wallet/deposit/RUBR', '/profile/kyc/1?type=manual']
+
+function addressOf(path: string): string {
+  if (ROUTE_SAMPLES[path]) return ROUTE_SAMPLES[path]
+  return path.replace(/\/:(\w+)(\([^)]*\))?\?/g, '').replace(/:(\w+)(\([^)]*\))?\*?/g, (_, name: string) => PARAMETER_SAMPLES[name] ?? '1')
+}
+
+type RouterRoot = Element & {
+  __vue_app__?: { config: { globalProperties: { $router: { hasRoute(name: string): boolean; getRoutes(): Array<{ name?: unknown; path: string; meta: Record<string, unknown> }> } } } }
+}
+
+async function routeAddresses(page: Page, visitor: boolean): Promise<string[]> {
+  await page.goto('/auth/login')
+  await page.waitForFunction(() => Boolean((document.querySelector('[data-v-app]') as RouterRoot | null)?.__vue_app__?.config.globalProperties.$router.hasRoute('all')))
+  const routes = await page.evaluate(() =>
+    (document.querySelector('[data-v-app]') as RouterRoot).__vue_app__!.config.globalProperties.$router
+      .getRoutes()
+      .filter((record) => typeof record.name === 'string' && !record.path.startsWith('/dev/'))
+      .map((record) => ({ path: record.path, public: Boolean(record.meta.public) })),
+  )
+  const own = routes.filter((route) => route.public === visitor).map((route) => addressOf(route.path))
+  return [...new Set(visitor ? own : [...own, ...EXTRA_ADDRESSES])]
+}
+
+async function signIn(page: Page): Promise<void> {
+  const answer = await page.request.post('/latest/public/user/authorization', { data: { ...DEMO, domain: '127.0.0.1' } })
+  expect(answer.ok()).toBe(true)
+  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
+  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
+}
+
+/** Opens the address afresh, waits until it has drawn, and gives what a reader would find wrong. */
+async function textFaults(page: Page, address: string): Promise<string[]> {
+  await page.goto(address)
+  await page.waitForLoadState('networkidle', { timeout: 8_000 }).catch(() => undefined)
+  await page.waitForTimeout(300)
+  const { misses, text } = await page.evaluate(() => ({ misses: window.__catalogMisses ?? [], text: document.body.innerText }))
+  return [...misses.map((miss) => `${address}: looked up ${miss} before its part loaded`), ...[...text.matchAll(RAW_KEY)].map((match) => `${address}: shows ${match[0]}`)]
+}
+
+for (const locale of ['en', 'ru']) {
+  for (const visitor of [true, false]) {
+    test(`${visitor ? 'visitor' : 'signed-in'} pages in ${locale} wait for the texts they show`, async ({ page, baseURL, consoleErrors }) => {
+      test.setTimeout(240_000)
+      await page.context().addCookies([{ name: 'lang', value: locale, url: baseURL! }])
+      const addresses = await routeAddresses(page, visitor)
+      if (!visitor) await signIn(page)
+      expect(addresses.length).toBeGreaterThan(visitor ? 3 : 30)
+      const faults: string[] = []
+      for (const address of addresses) faults.push(...(await textFaults(page, address)))
+      // What a page shows, not what the stand-in's answers do to it (a 404 of a sample address),
+      // is checked here.
+      consoleErrors.length = 0
+      expect(faults).toEqual([])
+    })
+  }
+}
+
+test('a text whose part is not loaded yet is found all the same, and counted', async ({ page }) => {
+  await page.goto('/auth/login')
+  await expect(page.getByPlaceholder('Email')).toBeVisible()
+  // The sign-in page has not loaded the identity pages' texts; a lookup of one loads the rest.
+  const first = await page.evaluate(() => {
+    const root = document.querySelector('[data-v-app]') as Element & { __vue_app__?: { config: { globalProperties: { $t(key: string): string } } } }
+    return root.__vue_app__!.config.globalProperties.$t('app.ProfileApiPage.title')
+  })
+  expect(first).toBe('app.ProfileApiPage.title')
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = document.querySelector('[data-v-app]') as Element & { __vue_app__?: { config: { globalProperties: { $t(key: string): string } } } }
+        return root.__vue_app__!.config.globalProperties.$t('app.ProfileApiPage.title')
+      }),
+    )
+    .toBe('API integration')
+  expect(await page.evaluate(() => window.__catalogMisses)).toEqual(['en:app.ProfileApiPage.title'])
+})
