@@ -34,6 +34,7 @@ describe('reading the code', () => {
       "export { g } from './g'",
       "export * from './star'",
       "const page = () => import('@/pages/P.vue')",
+      "const views = import.meta.glob<Component>('./rows/*View.vue', { import: 'default' })",
     ].join('\n')
     expect(importsOf(text)).toEqual([
       { specifier: '@/x', names: ['default', 'b', 'c'] },
@@ -42,6 +43,7 @@ describe('reading the code', () => {
       { specifier: './star', names: '*' },
       { specifier: './side.css', names: [] },
       { specifier: '@/pages/P.vue', names: '*' },
+      { specifier: './rows/*View.vue', names: '*', glob: true },
     ])
   })
 
@@ -79,10 +81,13 @@ const FILES: Record<string, string> = {
   'wallet/pages/WalletPage.vue': "<script setup>\nimport Shared from '@/kit/Shared.vue'\nconst label = (s) => t(`common.status.${s}`)\n</script>",
   'wallet/pages/Withdraw.vue': "<template>{{ t('common.errors.TooMuch') }}</template>",
   'trading/routes.ts': "export const tradingRoutes = [{ name: 'exchange', path: '/exchange', component: () => import('@/trading/pages/Exchange.vue') }]",
-  'trading/pages/Exchange.vue': "<script setup>\nimport Shared from '@/kit/Shared.vue'\n</script>\n<template>{{ t('app.Trade.title') }}</template>",
+  // Its row views load through a pattern; a file beside them that the pattern does not match stays out.
+  'trading/pages/Exchange.vue': "<script setup>\nimport Shared from '@/kit/Shared.vue'\nconst views = import.meta.glob<Component>('../views/*View.vue', { import: 'default' })\n</script>\n<template>{{ t('app.Trade.title') }}</template>",
+  'trading/views/BookView.vue': "<template>{{ t('app.Book.title') }}</template>",
+  'trading/views/notes.ts': "export const note = 'app.Unused.note'",
   'kit/Shared.vue': "<template>{{ t('common.shared.more') }}</template>",
 }
-const GROUPS = ['app/Header', 'app/Badge', 'app/Big', 'app/Withdraw', 'app/Trade', 'app/Unused', 'common/auth', 'common/errors', 'common/footer', 'common/status', 'common/shared']
+const GROUPS = ['app/Header', 'app/Badge', 'app/Big', 'app/Withdraw', 'app/Trade', 'app/Book', 'app/Unused', 'common/auth', 'common/errors', 'common/footer', 'common/status', 'common/shared']
 
 describe('the plan of a small application', () => {
   let root: string
@@ -120,7 +125,7 @@ describe('the plan of a small application', () => {
       frame: ['app/Badge'],
       // The kit part that pages of both areas show is in both areas' parts.
       wallet: ['app/Withdraw', 'common/shared', 'common/status'],
-      trading: ['app/Trade', 'common/shared'],
+      trading: ['app/Book', 'app/Trade', 'common/shared'],
       other: ['app/Big', 'app/Unused'],
     })
   })

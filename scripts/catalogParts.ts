@@ -99,6 +99,8 @@ export function groupsNamed(text: string, known: ReadonlySet<string>, content: r
 export interface ImportUse {
   specifier: string
   names: string[] | '*'
+  /** The specifier is a pattern of `import.meta.glob` (each file it matches is loaded lazily). */
+  glob?: boolean
 }
 
 function namesOfClause(clause: string): string[] | '*' {
@@ -128,7 +130,20 @@ export function importsOf(text: string): ImportUse[] {
   }
   for (const match of text.matchAll(/\bimport\s*['"]([^'"]+)['"]/g)) found.push({ specifier: match[1], names: [] })
   for (const match of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push({ specifier: match[1], names: '*' })
+  for (const match of text.matchAll(/\bimport\.meta\.glob\s*(?:<[^>()]*>)?\(\s*['"]([^'"]+)['"]/g)) found.push({ specifier: match[1], names: '*', glob: true })
   return found
+}
+
+/** The source files a pattern of `import.meta.glob` matches (a `*` stands within one name). */
+function globFiles(srcDir: string, from: string, pattern: string): string[] {
+  const absolute = pattern.startsWith('@/') ? join(srcDir, pattern.slice(2)) : pattern.startsWith('.') ? resolve(dirname(from), pattern) : undefined
+  if (!absolute || absolute.includes('**')) return []
+  const dir = dirname(absolute)
+  if (!existsSync(dir)) return []
+  const name = new RegExp(`^${absolute.slice(dir.length + 1).replace(/[.+^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`)
+  return readdirSync(dir)
+    .filter((file) => name.test(file) && /\.(ts|vue)$/.test(file))
+    .map((file) => join(dir, file))
 }
 
 /**
@@ -278,6 +293,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   }
   const resolveAll = (from: string, uses: ImportUse[]): Resolved[] =>
     uses.flatMap((use) => {
+      if (use.glob) return globFiles(srcDir, from, use.specifier).map((file) => ({ file, names: '*' as const }))
       const file = resolveImport(srcDir, from, use.specifier)
       return file ? [{ file, names: use.names }] : []
     })
