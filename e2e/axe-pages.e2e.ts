@@ -2,30 +2,12 @@ import type { Page } from '@playwright/test'
 import { DEMO } from './profileSession'
 import { scan, EXCLUDED_RULES, type ScanResult } from './axe'
 import { expect, setMockFlags, test } from './support'
+import { addressOf, appRoutes } from './appRoutes'
 
 // Every page of the route table at a desktop and a phone width, read from the running app's router,
 // so that a new route is checked without a change here. Each test takes one group of addresses and
 // one session, so the groups run side by side on several workers.
 test.describe.configure({ mode: 'parallel' })
-
-interface AppRoute {
-  name: string
-  path: string
-  public: boolean
-}
-
-/** A value for each route parameter; optional parameters are left out. */
-const PARAMETER_SAMPLES: Record<string, string> = {
-  currency: 'BTC',
-  residentType: 'resident',
-  idx: '1',
-  action: 'buy',
-  link: 'demo-usdt',
-  number: '4000',
-  message: 'error',
-  form: 'base',
-  all: 'no-such-page',
-}
 
 /** Addresses beside the routes' own: pages whose parameters or query change what they show. */
 const EXTRA_ADDRESSES = [
@@ -52,18 +34,6 @@ function groupOf(address: string): Group {
   return 'shell'
 }
 
-/** Routes whose sample address must name a record the stand-in holds. */
-const ROUTE_SAMPLES: Record<string, string> = {
-  '/p2p/deals/:idx': '/p2p/deals/12',
-}
-
-function addressOf(path: string): string {
-  if (ROUTE_SAMPLES[path]) return ROUTE_SAMPLES[path]
-  return path
-    .replace(/\/:(\w+)(\([^)]*\))?\?/g, '')
-    .replace(/:(\w+)(\([^)]*\))?\*?/g, (_, name: string) => PARAMETER_SAMPLES[name] ?? '1')
-}
-
 type RouterHolder = Element & { __vue_app__?: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }
 
 /** Moves to the address inside the running app, as a link would: no new start of the app per page. */
@@ -75,25 +45,6 @@ async function visit(page: Page, address: string): Promise<void> {
     return true
   }, address)
   if (!moved) await page.goto(address)
-}
-
-async function appRoutes(page: Page): Promise<AppRoute[]> {
-  await page.waitForFunction(() => Boolean((document.querySelector('[data-v-app]') as RouterHolder | null)?.__vue_app__))
-  // A visitor's page starts with the accounts' records; the rest of the table follows once it is usable.
-  await page.waitForFunction(() => {
-    const root = document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { config: { globalProperties: { $router: { hasRoute(name: string): boolean } } } } }) | null
-    return Boolean(root?.__vue_app__?.config.globalProperties.$router.hasRoute('all'))
-  })
-  return page.evaluate(() => {
-    type Router = { getRoutes(): Array<{ name?: unknown; path: string; meta: Record<string, unknown> }> }
-    const root = document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { config: { globalProperties: { $router: Router } } } }) | null
-    const router = root?.__vue_app__?.config.globalProperties.$router
-    if (!router) throw new Error('The app has no router')
-    return router
-      .getRoutes()
-      .filter((record) => typeof record.name === 'string' && !record.path.startsWith('/dev/'))
-      .map((record) => ({ name: record.name as string, path: record.path, public: Boolean(record.meta.public) }))
-  })
 }
 
 /** Requests the page has running, counted per page (the live socket is not one). */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO } from './profileSession'
 import { expect, test } from './support'
+import { addressOf, appRoutes } from './appRoutes'
 
 // Each page, opened on its own (a fresh start of the app, so that no earlier page's texts are
 // loaded), waits for the parts of the catalog it shows: no lookup has to fall back on loading the
@@ -17,38 +18,11 @@ declare global {
 
 const RAW_KEY = /\b(app|common|mobile)\.[A-Za-z]\w*\.[\w.]+/g
 
-const PARAMETER_SAMPLES: Record<string, string> = {
-  currency: 'BTC',
-  residentType: 'resident',
-  idx: '1',
-  action: 'buy',
-  link: 'demo-usdt',
-  number: '4000',
-  message: 'error',
-  form: 'base',
-  all: 'no-such-page',
-}
-const ROUTE_SAMPLES: Record<string, string> = { '/p2p/deals/:idx': '/p2p/deals/12' }
 const EXTRA_ADDRESSES = ['/wallet/withdraw/BTC/crypto', '/wallet/withdraw/RUBR', '/wallet/deposit/BTC/crypto', '/wallet/deposit/RUBR', '/profile/kyc/1?type=manual']
-
-function addressOf(path: string): string {
-  if (ROUTE_SAMPLES[path]) return ROUTE_SAMPLES[path]
-  return path.replace(/\/:(\w+)(\([^)]*\))?\?/g, '').replace(/:(\w+)(\([^)]*\))?\*?/g, (_, name: string) => PARAMETER_SAMPLES[name] ?? '1')
-}
-
-type RouterRoot = Element & {
-  __vue_app__?: { config: { globalProperties: { $router: { hasRoute(name: string): boolean; getRoutes(): Array<{ name?: unknown; path: string; meta: Record<string, unknown> }> } } } }
-}
 
 async function routeAddresses(page: Page, visitor: boolean): Promise<string[]> {
   await page.goto('/auth/login')
-  await page.waitForFunction(() => Boolean((document.querySelector('[data-v-app]') as RouterRoot | null)?.__vue_app__?.config.globalProperties.$router.hasRoute('all')))
-  const routes = await page.evaluate(() =>
-    (document.querySelector('[data-v-app]') as RouterRoot).__vue_app__!.config.globalProperties.$router
-      .getRoutes()
-      .filter((record) => typeof record.name === 'string' && !record.path.startsWith('/dev/'))
-      .map((record) => ({ path: record.path, public: Boolean(record.meta.public) })),
-  )
+  const routes = await appRoutes(page)
   const own = routes.filter((route) => route.public === visitor).map((route) => addressOf(route.path))
   return [...new Set(visitor ? own : [...own, ...EXTRA_ADDRESSES])]
 }

@@ -131,28 +131,26 @@ function wantPlanPart(): void {
   if (wanted !== 'all') wanted.add(PLAN_PART)
 }
 
-/** Loads what a route's page waits for, from the names of its matched records. */
-export async function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
+/** Loads the parts the plan names (`find` reads them from it); without the plan, the whole catalog. */
+async function loadPlannedParts(find: (code: string) => Promise<readonly CatalogPart[] | undefined>): Promise<void> {
   wantPlanPart()
   let parts: readonly CatalogPart[] | undefined
   try {
-    parts = await partsOfRoute(formatter.locale.value, routeNames)
+    parts = await find(formatter.locale.value)
   } catch {
     // Without the plan, the whole catalog.
   }
   return loadCatalogParts(parts ?? 'all')
 }
 
+/** Loads what a route's page waits for, from the names of its matched records. */
+export function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
+  return loadPlannedParts((code) => partsOfRoute(code, routeNames))
+}
+
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
-export async function loadLazyCatalog(name: LazyCatalog): Promise<void> {
-  wantPlanPart()
-  let parts: readonly CatalogPart[] | undefined
-  try {
-    parts = await partsOfLazy(formatter.locale.value, name)
-  } catch {
-    // Without the plan, the whole catalog.
-  }
-  return loadCatalogParts(parts ?? 'all')
+export function loadLazyCatalog(name: LazyCatalog): Promise<void> {
+  return loadPlannedParts((code) => partsOfLazy(code, name))
 }
 
 /** Loads a part that loads only when asked for by name (the server's error texts). */
