@@ -117,6 +117,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
         codeSplitting: {
           groups: [
             { debugName: 'entry', name: (id, context) => grouping.entryGroupOf(id, context), priority: 30, includeDependenciesRecursively: false },
+            { debugName: 'styles', name: (id, context) => grouping.stylesGroupOf(id, context), priority: 25, includeDependenciesRecursively: false },
             { debugName: 'layout', name: (id, context) => grouping.layoutGroupOf(id, context), priority: 20, includeDependenciesRecursively: false },
             { debugName: 'shared', name: (id, context) => grouping.groupOf(id, context), minShareCount: 2, includeDependenciesRecursively: false },
           ],

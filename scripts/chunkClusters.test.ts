@@ -30,6 +30,18 @@ describe('clusters of a chunk group', () => {
     expect(names(modules, {}, 1000)).toEqual({ chart: 'kit-1', helper: 'kit-2', table: 'kit-2' })
   })
 
+  it('with a cost per file, merges a small cluster only where the files saved outweigh the bytes loaded in vain', () => {
+    const withCost = (modules: ClusterModule[], fileCost: number) =>
+      Object.fromEntries(clusterModules(modules, { imports: () => [], allIds: modules.map((item) => item.id), chunkOf: () => undefined }, { minSize: 1000, fileCost }))
+    // Page 0 loads both; pages 1–3 load the table alone and would fetch the 600-character helper
+    // in vain (1800), while the merge saves page 0 one file.
+    const modules = [mod('table', [0, 1, 2, 3], 5000), mod('helper', [0], 600)]
+    expect(withCost(modules, 1000)).toEqual({ table: 'kit-2', helper: 'kit-1' })
+    expect(withCost(modules, 2000)).toEqual({ table: 'kit-1', helper: 'kit-1' })
+    // Without a user in common a merge saves no file, and the small cluster stays apart.
+    expect(withCost([mod('chart', [3], 5000), mod('tiny', [0], 10)], 1_000_000)).toEqual({ chart: 'kit-1', tiny: 'kit-2' })
+  })
+
   it('never merges clusters of different groups', () => {
     expect(names([mod('a', [0], 10, 'kit'), mod('b', [0, 1], 10, 'wallet')], {}, 1000)).toEqual({ a: 'kit-1', b: 'wallet-1' })
   })

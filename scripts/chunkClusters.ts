@@ -2,7 +2,8 @@
 // group's chunk; the others are cut into clusters by the set of lazily loaded modules (route pages,
 // dialogs, async components) that import them, so that a page fetches only what it or a part it
 // shows uses. Clusters smaller than a floor are then merged, two at a time, with the cluster of the
-// same group whose merge fetches the fewest bytes in vain, which keeps the files per page few.
+// same group whose merge fetches the fewest bytes in vain less the files it saves, which keeps the
+// files per page few; with a cost per file, only where the files saved outweigh those bytes.
 // Two clusters are merged only where neither reaches the other through a third chunk: the chunks
 // of such a merge would import each other, and chunks that import each other can run their
 // modules out of order.
@@ -43,6 +44,12 @@ class Users {
     for (let i = 0; i < this.words.length; i++) out.words[i] = this.words[i]! | other.words[i]!
     return out
   }
+  /** How many members this set shares with `other`. */
+  shared(other: Users): number {
+    let count = 0
+    for (let i = 0; i < this.words.length; i++) count += popCount(other.words[i]! & this.words[i]!)
+    return count
+  }
   has(item: number): boolean {
     return ((this.words[item >>> 5] ?? 0) & (1 << (item & 31))) !== 0
   }
@@ -76,7 +83,7 @@ interface Cluster {
 export function clusterModules(
   modules: readonly ClusterModule[],
   graph: { imports: StaticImports; allIds: Iterable<string>; chunkOf: (id: string) => string | undefined },
-  limits: { minSize: number; maxPerPage?: number; capped?: Iterable<number> },
+  limits: { minSize: number; maxPerPage?: number; capped?: Iterable<number>; fileCost?: number },
 ): Map<string, string> {
   const { minSize } = limits
   const { imports, allIds, chunkOf } = graph
@@ -160,14 +167,15 @@ export function clusterModules(
     let bestWaste = Infinity
     for (const other of clusters) {
       if (other === small || other.merged || other.group !== small.group || other.apart !== small.apart) continue
-      // Bytes fetched in vain: each side's code by the users of the other that it lacks.
-      const waste = small.size * small.users.missing(other.users) + other.size * other.users.missing(small.users)
+      // Bytes fetched in vain: each side's code by the users of the other that it lacks; less the
+      // files saved, one for each user of both.
+      const waste = small.size * small.users.missing(other.users) + other.size * other.users.missing(small.users) - (limits.fileCost ?? 0) * small.users.shared(other.users)
       if (waste > bestWaste || (waste === bestWaste && best && other.size >= best.size)) continue
       if (leadsTo(small, other) || leadsTo(other, small)) continue
       best = other
       bestWaste = waste
     }
-    if (!best) {
+    if (!best || (limits.fileCost !== undefined && bestWaste > 0)) {
       stuck.add(small.index)
       continue
     }

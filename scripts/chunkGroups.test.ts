@@ -4,6 +4,7 @@ import { createChunkGrouping, type ModuleGraph } from './chunkGroups'
 const root = '/app'
 const nm = (path: string) => `${root}/node_modules/${path}`
 const src = (path: string) => `${root}/src/${path}`
+const style = (path: string) => `${src(path)}?vue&type=style&index=0&lang.css`
 
 // A small build: the entry imports vue and its core; the sign-in page a field; pages share kit
 // parts, one of which leads to the date picker, one to the form layer only; the signed-in layout
@@ -19,10 +20,10 @@ const imports: Record<string, string[]> = {
   [src('shell/components/signedInParts.ts')]: [],
   [src('shell/components/ProfileDropdown.vue')]: [src('shell/services/balanceRows.ts')],
   [src('shell/services/balanceRows.ts')]: [],
-  [src('shell/components/ProfileBalanceModal.vue')]: [],
+  [src('shell/components/ProfileBalanceModal.vue')]: [src('kit/components/StatusPill.vue')],
   [src('shell/components/footer/AppFooter.vue')]: [],
   [src('kit/components/AppModal.vue')]: [],
-  [src('kit/components/LoginField.vue')]: [nm('valibot/index.js')],
+  [src('kit/components/LoginField.vue')]: [nm('valibot/index.js'), style('kit/components/LoginField.vue')],
   [src('kit/components/AppTable.vue')]: [nm('vue/index.js'), nm('@floating-ui/dom/index.js')],
   [src('kit/components/DatePicker.vue')]: [src('kit/components/DatePickerWrapper.vue')],
   [src('kit/components/DatePickerWrapper.vue')]: [nm('@vuepic/vue-datepicker/index.js')],
@@ -31,13 +32,19 @@ const imports: Record<string, string[]> = {
   [src('shell/components/SiteMenu.vue')]: [],
   [src('catalogs/en/rest.ts')]: [],
   [src('layouts/DefaultLayout.vue')]: [src('invest/index.ts'), src('layouts/LayoutFrame.vue')],
-  [src('layouts/LayoutFrame.vue')]: [src('shell/components/AppHeader.vue'), nm('vue/index.js')],
+  [src('layouts/LayoutFrame.vue')]: [src('shell/components/AppHeader.vue'), nm('vue/index.js'), style('layouts/LayoutFrame.vue')],
   [src('invest/index.ts')]: [src('invest/composables/useUserInvestments.ts')],
   [src('invest/composables/useUserInvestments.ts')]: [],
   [src('shell/components/AppSidebar.vue')]: [src('cards/stores/cards.ts'), nm('@floating-ui/vue/index.js'), src('kit/components/AppModal.vue')],
   [src('cards/stores/cards.ts')]: [],
-  [src('wallet/pages/WalletPage.vue')]: [src('wallet/components/WalletTable.vue')],
-  [src('wallet/components/WalletTable.vue')]: [],
+  [src('wallet/pages/WalletPage.vue')]: [src('wallet/components/WalletTable.vue'), style('wallet/pages/WalletPage.vue')],
+  [src('wallet/components/WalletTable.vue')]: [src('kit/components/StatusPill.vue'), style('wallet/components/WalletTable.vue')],
+  [src('kit/components/StatusPill.vue')]: [style('kit/components/StatusPill.vue')],
+  [style('wallet/components/WalletTable.vue')]: [],
+  [style('kit/components/StatusPill.vue')]: [],
+  [style('wallet/pages/WalletPage.vue')]: [],
+  [style('layouts/LayoutFrame.vue')]: [],
+  [style('kit/components/LoginField.vue')]: [],
   [src('trading/routes.ts')]: [],
 }
 
@@ -111,6 +118,19 @@ describe('the layout group', () => {
     ['a library', nm('@floating-ui/vue/index.js'), null],
   ])('%s: %s', (_what, id, group) => {
     expect(grouping().layoutGroupOf(id, graph)).toBe(group)
+  })
+})
+
+describe('the style sheet of the signed-in groups', () => {
+  it.each([
+    ['the signed-in frame\'s', style('layouts/LayoutFrame.vue'), 'styles'],
+    ['a kit part\'s that a page and a dialog of the frame show', style('kit/components/StatusPill.vue'), 'styles'],
+    ['an area part\'s that one page alone shows', style('wallet/components/WalletTable.vue'), null],
+    ['a route page\'s own', style('wallet/pages/WalletPage.vue'), null],
+    ['a part\'s of the sign-in page', style('kit/components/LoginField.vue'), null],
+    ['a module that is no style sheet', src('kit/components/StatusPill.vue'), null],
+  ])('%s: %s', (_what, id, group) => {
+    expect(grouping().stylesGroupOf(id, graph)).toBe(group)
   })
 })
 

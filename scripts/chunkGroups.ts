@@ -5,8 +5,8 @@ import { clusterModules, type ClusterModule } from './chunkClusters.ts'
 // that load with pages into a few larger chunks: what the sign-in page and the signed-in layouts
 // both show in `common`, the signed-in layouts with the parts they fetch at once for a signed-in
 // user in `layout`, what else they show in `frame`, the other libraries in `vendor`, the kit and
-// the core's lazy parts in `kit`, each area's in its own group. Large libraries that few pages use
-// keep chunks of their own.
+// the core's lazy parts in `kit`, each area's in its own group, the signed-in groups' style blocks
+// in `styles`. Large libraries that few pages use keep chunks of their own.
 
 /** The subset of the bundler's module information that the grouping reads. */
 export interface ModuleGraph {
@@ -81,12 +81,20 @@ const SPLIT_GROUPS = new Set(['kit', 'accounts', 'shell', 'trading', 'wallet', '
 
 /**
  * The smallest cluster kept apart, in characters of code as the bundler reads it (before
- * minifying): some 2 KB gzipped. A smaller one merges with its closest neighbour.
+ * minifying): some 2 KB gzipped. A smaller one merges with its closest neighbour where that saves
+ * more than it costs (`FILE_COST`).
  */
 const MIN_CLUSTER = Number(process.env.CHUNK_MIN_CLUSTER ?? 12_000)
 
 /** The most clusters a route page's own imports reach; beyond it its closest clusters merge. */
-const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 10)
+const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
+
+/**
+ * What one more file costs a page, in characters of code: a small cluster merges with the one
+ * where the code fetched in vain, less this for every lazily loaded module that then fetches one
+ * file fewer, is least, and only where that comes out below nothing.
+ */
+const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 40_000)
 
 /** A route page. */
 const PAGE = /\/pages\/[\w-]+\.vue$/
@@ -113,7 +121,7 @@ const LAZY_NOT_FOLLOWED = /\/pages\/|\/catalogs\//
  * The same, and what only a signed-in user fetches: the signed-in layouts (only a signed-in route
  * loads them), the sidebar (only they show it) and the header's signed-in parts.
  */
-const LAZY_NOT_FOLLOWED_BY_VISITORS = /\/pages\/|\/catalogs\/|\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$|\/src\/shell\/components\/(signedInParts\.ts|AppSidebar\.vue)$/
+const LAZY_NOT_FOLLOWED_BY_VISITORS = /\/pages\/|\/catalogs\/|\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$|\/src\/shell\/components\/(signedInParts\.ts|AppSidebar\.vue)$|\/src\/core\/composables\/signedInSetUp\.ts$/
 
 /** The modules that the given ones import statically, themselves included. */
 function staticClosure(graph: ModuleGraph, ids: Iterable<string>): Set<string> {
@@ -168,10 +176,21 @@ export function createChunkGrouping() {
   const reached = new Map<string, ReadonlySet<string>>()
   const noted = new Set<string>()
   let clusters: Map<string, string> | undefined
+  let visitorReach: Set<string> | undefined
   /** The signed-in layouts and what they load lazily at once, none of it the sign-in road's. */
   const layoutModules = (graph: ModuleGraph): Set<string> => {
     const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
     return new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
+  }
+  let users: Map<string, number> | undefined
+  /** How many lazily loaded modules (and entries) import each module, directly or not. */
+  const lazyUsers = (graph: ModuleGraph): Map<string, number> => {
+    if (users) return users
+    users = new Map()
+    const targets = new Set(entries)
+    for (const id of noted) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) targets.add(target)
+    for (const target of targets) for (const id of staticClosure(graph, [target])) users.set(id, (users.get(id) ?? 0) + 1)
+    return users
   }
   /** The libraries with chunks of their own that a module leads to, directly or not. */
   const ownChunksOf = (id: string, graph: ModuleGraph): ReadonlySet<string> => {
@@ -271,7 +290,7 @@ export function createChunkGrouping() {
       return group === null || (SPLIT_GROUPS.has(group) && ownChunksOf(id, graph).size) ? undefined : group
     }
     const imports = (id: string) => graph.getModuleInfo(id)?.importedIds ?? []
-    return clusterModules([...candidates.values()], { imports, allIds: noted, chunkOf }, { minSize: MIN_CLUSTER, maxPerPage: MAX_CLUSTERS_PER_PAGE, capped: pages })
+    return clusterModules([...candidates.values()], { imports, allIds: noted, chunkOf }, { minSize: MIN_CLUSTER, maxPerPage: MAX_CLUSTERS_PER_PAGE, capped: pages, fileCost: FILE_COST })
   }
 
   return {
@@ -298,6 +317,22 @@ export function createChunkGrouping() {
      */
     layoutGroupOf(id: string, graph: ModuleGraph): string | null {
       return layoutGroup(id, graph)
+    },
+    /**
+     * `styles` for the style blocks of the signed-in groups (the layouts', the frame's, the kit's and
+     * the areas'), which no visitor's page reaches: every signed-in page loads those groups' chunks,
+     * and their style sheets in one file instead of one a group. A chunk of style blocks alone is a
+     * style sheet without a script.
+     */
+    stylesGroupOf(id: string, graph: ModuleGraph): string | null {
+      // A route page's own style sheet loads with that page.
+      if (!STYLE.test(id) || !id.includes('/src/') || PAGE.test(id.split('?')[0]!)) return null
+      visitorReach ??= lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
+      if (visitorReach.has(id)) return null
+      const group = layoutGroup(id, graph) ?? baseGroupOf(id, graph)
+      if (group === 'layout' || group === 'frame') return 'styles'
+      // A part that one lazily loaded module alone shows keeps its style sheet with it.
+      return group !== null && SPLIT_GROUPS.has(group) && (lazyUsers(graph).get(id) ?? 0) > 1 ? 'styles' : null
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
       const base = baseGroupOf(id, graph)
