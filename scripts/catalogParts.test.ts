@@ -42,8 +42,8 @@ describe('reading the code', () => {
       { specifier: './g', names: ['g'] },
       { specifier: './star', names: '*' },
       { specifier: './side.css', names: [] },
-      { specifier: '@/pages/P.vue', names: '*' },
-      { specifier: './rows/*View.vue', names: '*', glob: true },
+      { specifier: '@/pages/P.vue', names: '*', lazy: true },
+      { specifier: './rows/*View.vue', names: '*', glob: true, lazy: true },
     ])
   })
 
@@ -53,16 +53,22 @@ describe('reading the code', () => {
 })
 
 // A small application: a frame (main → core → layout) that shows one async export of the wallet's
-// public module, a footer loaded once the page is usable, two areas whose pages share a kit part.
+// public module and, four lazy steps away, a help dialog; a core dialog; a footer loaded once the page
+// is usable; two areas whose pages share a kit part.
 const FILES: Record<string, string> = {
   'main.ts': "import { start } from '@/core/start'\nstart()",
   'core/start.ts': [
-    "import { Badge } from '@/wallet'",
     "import routes from '@/wallet/routes'",
     "const layout = () => import('@/layouts/Default.vue')",
+    "const dialog = () => import('@/core/Dialog.vue')",
     "export const errorText = (code: string) => t(`common.errors.${code}`)",
   ].join('\n'),
-  'layouts/Default.vue': "<script setup>\nconst Footer = defineAsyncComponent(() => import('@/shell/Footer.vue'))\n</script>\n<template>{{ $t('app.Header.title') }}</template>",
+  'core/Dialog.vue': "<template>{{ t('app.Dialog.title') }}</template>",
+  'layouts/Default.vue': "<script setup>\nimport { Badge } from '@/wallet'\nconst Footer = defineAsyncComponent(() => import('@/shell/Footer.vue'))\nconst Menu = defineAsyncComponent(() => import('@/shell/Menu.vue'))\n</script>\n<template>{{ $t('app.Header.title') }}</template>",
+  'shell/Menu.vue': "<script setup>\nconst Panel = defineAsyncComponent(() => import('@/shell/Panel.vue'))\n</script>\n<template>{{ t('app.Menu.title') }}</template>",
+  'shell/Panel.vue': "<script setup>\nconst Modal = defineAsyncComponent(() => import('@/shell/PanelModal.vue'))\n</script>\n<template>{{ t('app.Panel.title') }}</template>",
+  'shell/PanelModal.vue': "<script setup>\nconst Help = defineAsyncComponent(() => import('@/shell/Help.vue'))\n</script>\n<template>{{ t('app.PanelModal.title') }}</template>",
+  'shell/Help.vue': "<template>{{ t('app.Help.title') }} {{ t('app.Withdraw.title') }}</template>",
   'shell/Footer.vue': "<template>{{ t('common.footer.chat') }} {{ t('app.Header.title') }}</template>",
   'wallet/index.ts': [
     "import { defineAsyncComponent } from 'vue'",
@@ -87,7 +93,7 @@ const FILES: Record<string, string> = {
   'trading/views/notes.ts': "export const note = 'app.Unused.note'",
   'kit/Shared.vue': "<template>{{ t('common.shared.more') }}</template>",
 }
-const GROUPS = ['app/Header', 'app/Badge', 'app/Big', 'app/Withdraw', 'app/Trade', 'app/Book', 'app/Unused', 'common/auth', 'common/errors', 'common/footer', 'common/status', 'common/shared']
+const GROUPS = ['app/Header', 'app/Menu', 'app/Panel', 'app/PanelModal', 'app/Help', 'app/Dialog', 'app/Badge', 'app/Big', 'app/Withdraw', 'app/Trade', 'app/Book', 'app/Unused', 'common/auth', 'common/errors', 'common/footer', 'common/status', 'common/shared']
 
 describe('the plan of a small application', () => {
   let root: string
@@ -121,8 +127,12 @@ describe('the plan of a small application', () => {
       errors: ['common/errors'],
       // The frame and the footer both show the header's texts: the sign-in page loads them later.
       later: ['app/Header', 'common/footer'],
-      // Only the async export the frame uses, not the page its public module also passes on.
-      frame: ['app/Badge'],
+      // Only the async export the frame uses, not the page its public module also passes on, and
+      // what the layout loads within three lazy steps.
+      frame: ['app/Badge', 'app/Menu', 'app/Panel', 'app/PanelModal'],
+      // The core's dialog and the layout's help four lazy steps away; a page that shows one of
+      // those groups has it in its area's part too.
+      frameLater: ['app/Dialog', 'app/Help', 'app/Withdraw'],
       // The kit part that pages of both areas show is in both areas' parts.
       wallet: ['app/Withdraw', 'common/shared', 'common/status'],
       trading: ['app/Book', 'app/Trade', 'common/shared'],

@@ -6,8 +6,12 @@
 // - parts that load only when asked for by name (src/catalogs/lazyCatalogs.ts: the error texts);
 // - `later`: the groups of the parts of a page that load once it is usable (src/catalogs/lazyCatalogs.ts:
 //   the footer, the public order book), so that the sign-in page fetches no other texts then;
-// - `frame`: the groups that the frame of every page can show (the code reached from src/main.ts:
-//   the core, the layouts, the header, the menus, dialogs);
+// - `frame`: the groups that the frame of every page can show at once (what src/main.ts imports
+//   statically, and the layouts with what they load lazily within three steps: the header and its
+//   signed-in parts, the sidebar, the menus);
+// - `frameLater`: the frame's other groups (the code reached from src/main.ts at any depth: its
+//   dialogs, the texts of live events), which a signed-in page loads once usable; a page that shows
+//   one of them at once has it in its area's part too;
 // - one part per area (`wallet`, `trading`, …), for every other group that the area's pages show
 //   (a group that pages of several areas show is in each of their parts);
 // - `other`: groups no page's code names; only a lookup that misses loads it.
@@ -31,6 +35,10 @@ const GROUPS_ID = 'virtual:catalog-groups'
 const ROOTS = ['app', 'common', 'mobile'] as const
 export const CONTENT_GROUP = 'content'
 const FRAME = 'frame'
+/** The frame's texts that no page shows at once; `frameLater` in the client. */
+export const FRAME_LATER = 'frameLater'
+/** How many lazy imports in a row from a layout still lead to texts a page shows at once. */
+const FRAME_LAZY_STEPS = 3
 const OTHER = 'other'
 const SIGN_IN = 'signIn'
 const LATER = 'later'
@@ -101,6 +109,8 @@ export interface ImportUse {
   names: string[] | '*'
   /** The specifier is a pattern of `import.meta.glob` (each file it matches is loaded lazily). */
   glob?: boolean
+  /** The module is loaded lazily (`import()`, `import.meta.glob`). */
+  lazy?: boolean
 }
 
 function namesOfClause(clause: string): string[] | '*' {
@@ -129,8 +139,8 @@ export function importsOf(text: string): ImportUse[] {
     found.push({ specifier: match[2], names: match[1] === '*' ? '*' : namesOfClause(match[1]) })
   }
   for (const match of text.matchAll(/\bimport\s*['"]([^'"]+)['"]/g)) found.push({ specifier: match[1], names: [] })
-  for (const match of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push({ specifier: match[1], names: '*' })
-  for (const match of text.matchAll(/\bimport\.meta\.glob\s*(?:<[^>()]*>)?\(\s*['"]([^'"]+)['"]/g)) found.push({ specifier: match[1], names: '*', glob: true })
+  for (const match of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push({ specifier: match[1], names: '*', lazy: true })
+  for (const match of text.matchAll(/\bimport\.meta\.glob\s*(?:<[^>()]*>)?\(\s*['"]([^'"]+)['"]/g)) found.push({ specifier: match[1], names: '*', glob: true, lazy: true })
   return found
 }
 
@@ -290,12 +300,13 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   interface Resolved {
     file: string
     names: string[] | '*'
+    lazy?: boolean
   }
   const resolveAll = (from: string, uses: ImportUse[]): Resolved[] =>
     uses.flatMap((use) => {
-      if (use.glob) return globFiles(srcDir, from, use.specifier).map((file) => ({ file, names: '*' as const }))
+      if (use.glob) return globFiles(srcDir, from, use.specifier).map((file) => ({ file, names: '*' as const, lazy: true }))
       const file = resolveImport(srcDir, from, use.specifier)
-      return file ? [{ file, names: use.names }] : []
+      return file ? [{ file, names: use.names, ...(use.lazy ? { lazy: true } : {}) }] : []
     })
   const isPublicModule = (file: string) => /^[\w-]+[\\/]index\.ts$/.test(relative(srcDir, file))
   interface FileFacts {
@@ -331,19 +342,28 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   // does not go on into them. A public module (src/<area>/index.ts) is followed only through the
   // exports that are used.
   const layoutsDir = join(srcDir, 'layouts')
-  const groupsFrom = (starts: string[], intoLayouts = false): Set<string> => {
+  // With `lazySteps`, the walk follows at most that many lazy imports in a row.
+  const groupsFrom = (starts: string[], intoLayouts = false, lazySteps = Infinity): Set<string> => {
     const seen = new Set<string>()
     const usedExports = new Map<string, Set<string>>()
     const found = new Set<string>()
-    const queue: Resolved[] = starts.map((file) => ({ file, names: '*' }))
+    let queue: Resolved[] = starts.map((file) => ({ file, names: '*' }))
+    let next: Resolved[] = []
+    let step = 0
     const follow = (targets: Resolved[]) => {
       for (const target of targets) {
         if (boundaries.has(target.file) && !starts.includes(target.file)) continue
         if (!intoLayouts && target.file.startsWith(layoutsDir)) continue
-        queue.push(target)
+        ;(target.lazy ? next : queue).push(target)
       }
     }
-    while (queue.length) {
+    for (;;) {
+      if (!queue.length) {
+        if (!next.length || step >= lazySteps) break
+        queue = next
+        next = []
+        step++
+      }
       const { file, names } = queue.pop()!
       const fileFacts = read(file)
       const module = fileFacts.publicModule
@@ -373,7 +393,13 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     return found
   }
 
+  // The frame's texts that a page can show at once: those of what the core imports statically,
+  // and of the layouts with what they load lazily within three steps (the sidebar, the header's
+  // signed-in parts, their menus and what those show at once). The rest of the frame's (its dialogs, the texts of live
+  // events) load once a signed-in page is usable, and with the pages that show them.
   const frameGroups = groupsFrom([join(srcDir, 'main.ts')], true)
+  const layoutFiles = existsSync(layoutsDir) ? readdirSync(layoutsDir).filter((name) => name.endsWith('.vue')).map((name) => join(layoutsDir, name)) : []
+  const frameAtOnce = new Set([...groupsFrom([join(srcDir, 'main.ts')], true, 0), ...groupsFrom(layoutFiles, true, FRAME_LAZY_STEPS)])
   const lazyGroups = Object.fromEntries(Object.entries(lazyFiles).map(([name, file]) => [name, groupsFrom([file])]))
   const routeGroups = new Map(routes.map((route) => [route.name, new Set([...groupsFrom(route.components), ...route.groups])]))
 
@@ -385,7 +411,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     if (signIn.has(group)) fixedPart.set(group, SIGN_IN)
     else if (own) fixedPart.set(group, own)
     else if (Object.values(lazyGroups).some((found) => found.has(group))) fixedPart.set(group, LATER)
-    else if (frameGroups.has(group)) fixedPart.set(group, FRAME)
+    else if (frameAtOnce.has(group)) fixedPart.set(group, FRAME)
   }
 
   // An area's part holds every other group that one of its routes' pages shows, so that a page
@@ -401,7 +427,9 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     for (const group of routeGroups.get(route.name)!) if (!fixedPart.has(group)) own.add(group)
   }
   for (const [area, found] of areaGroups) if (found.size) parts[area] = groups.filter((group) => found.has(group))
-  const shown = new Set([...fixedPart.keys(), ...[...areaGroups.values()].flatMap((found) => [...found])])
+  const frameLater = groups.filter((group) => frameGroups.has(group) && !fixedPart.has(group))
+  if (frameLater.length) parts[FRAME_LATER] = frameLater
+  const shown = new Set([...fixedPart.keys(), ...frameLater, ...[...areaGroups.values()].flatMap((found) => [...found])])
   const unshown = groups.filter((group) => !shown.has(group))
   if (unshown.length) parts[OTHER] = unshown
 
@@ -414,7 +442,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     return [...out].sort()
   }
   // Every signed-in page shows the frame, and waits for each part the frame's texts are in.
-  const frameParts = partsFor(frameGroups, [FRAME, LATER])
+  const frameParts = partsFor(frameAtOnce, [FRAME, LATER])
   return {
     parts,
     frame: frameParts,

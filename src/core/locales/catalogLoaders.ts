@@ -82,6 +82,14 @@ export async function partsOfRoute(code: string, names: readonly string[]): Prom
   return [...new Set([...frameParts, ...known.flatMap((name) => byRoute!.get(name)!)])]
 }
 
+/** The frame's texts that no page shows at once (its dialogs, the texts of live events). */
+export const FRAME_LATER_PART = 'frameLater'
+
+/** That part, where the plan has one. */
+export async function frameLaterParts(code: string): Promise<readonly CatalogPart[]> {
+  return FRAME_LATER_PART in (await catalogPlan(code)).partLoaders.en ? [FRAME_LATER_PART] : []
+}
+
 /** The parts that a part of a page loaded after it is usable waits for. */
 export async function partsOfLazy(code: string, name: LazyCatalog): Promise<readonly CatalogPart[]> {
   return (await catalogPlan(code)).lazyParts[name] ?? laterParts(code)

@@ -235,6 +235,19 @@ describe('the parts a page waits for', () => {
     expect(appGroups(formatter, 'en')).not.toContain('OperationsPage')
   })
 
+  it('gives a signed-in page, once usable, the texts of the frame\'s dialogs without every page\'s', async () => {
+    const { deferCatalogRest, loadRouteCatalog, loadFrameLaterCatalog, setLocale, t, formatter } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    await loadRouteCatalog(['operations'])
+    const messages = () => formatter.getLocaleMessage('en') as { common?: Record<string, unknown> }
+    expect(messages().common?.GoogleAuthModal).toBeUndefined()
+    await loadFrameLaterCatalog()
+    expect(t('common.GoogleAuthModal.title')).toBe('2FA authorization required')
+    expect(appGroups(formatter, 'en')).not.toContain('ProfileApiPage')
+    expect(window.__catalogMisses).toBeUndefined()
+  })
+
   it.each([
     ['t', (m: Locale) => m.t(apiTitle)],
     ['te', (m: Locale) => m.te(apiTitle)],

@@ -7,6 +7,7 @@ import {
   PLAN_PART,
   SIGN_IN_PART,
   catalogPartLoader,
+  frameLaterParts,
   isLocaleCode,
   laterParts,
   mergeParts,
@@ -151,6 +152,11 @@ export function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
 export function loadLazyCatalog(name: LazyCatalog): Promise<void> {
   return loadPlannedParts((code) => partsOfLazy(code, name))
+}
+
+/** Loads the signed-in frame's texts that no page shows at once; a signed-in page asks once usable. */
+export function loadFrameLaterCatalog(): Promise<void> {
+  return loadPlannedParts(frameLaterParts)
 }
 
 /** Loads a part that loads only when asked for by name (the server's error texts). */
