@@ -13,7 +13,7 @@ import { openSignedInAs } from './accountSession'
 // without it.
 const USABLE_KB: Budget = { target: 130 }
 // Until quiet, the figure with error reporting has been seen to vary by some 40 KB between runs.
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 420 }, plain: { target: 170, enforced: 296 } }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 420 }, plain: { target: 170, enforced: 290 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),
@@ -114,6 +114,8 @@ for (const [build, dist] of Object.entries(builds) as [keyof typeof builds, stri
       const modules = modulesByFile(dist)
       expect(holding(early, modules, notBeforeUsable), 'chunks that must wait until the form is usable').toEqual([])
       expect(holding(load.fetched, modules, never), 'chunks the sign-in page never loads').toEqual([])
+      // The style sheet of the signed-in groups, a chunk without a script of its own.
+      expect(load.fetched.map((item) => item.path).filter((path) => /^\/assets\/styles-[\w-]+\.css$/.test(path)), 'the signed-in style sheet').toEqual([])
       expect(load.usable.kb, 'gzipped KB fetched before the form is usable').toBeLessThanOrEqual(ceiling(USABLE_KB))
       expect(load.quiet.kb, 'gzipped KB fetched until the network is quiet').toBeLessThanOrEqual(ceiling(quietKb))
     })

@@ -177,6 +177,7 @@ export function createChunkGrouping() {
   const noted = new Set<string>()
   let clusters: Map<string, string> | undefined
   let visitorReach: Set<string> | undefined
+  let visitorClusters: Set<string> | undefined
   /** The signed-in layouts and what they load lazily at once, none of it the sign-in road's. */
   const layoutModules = (graph: ModuleGraph): Set<string> => {
     const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
@@ -331,8 +332,19 @@ export function createChunkGrouping() {
       if (visitorReach.has(id)) return null
       const group = layoutGroup(id, graph) ?? baseGroupOf(id, graph)
       if (group === 'layout' || group === 'frame') return 'styles'
-      // A part that one lazily loaded module alone shows keeps its style sheet with it.
-      return group !== null && SPLIT_GROUPS.has(group) && (lazyUsers(graph).get(id) ?? 0) > 1 ? 'styles' : null
+      // A part that one lazily loaded module alone shows keeps its style sheet with it, and so does
+      // a part whose cluster a visitor's page loads for another of its modules: that page would
+      // fetch the whole style sheet for it.
+      if (group === null || !SPLIT_GROUPS.has(group) || (lazyUsers(graph).get(id) ?? 0) < 2) return null
+      clusters ??= splitByUse(graph)
+      if (!visitorClusters) {
+        visitorClusters = new Set()
+        for (const module of visitorReach) {
+          const base = baseGroupOf(module, graph)
+          if (base !== null && SPLIT_GROUPS.has(base)) visitorClusters.add(clusters.get(module) ?? base)
+        }
+      }
+      return visitorClusters.has(clusters.get(id.split('?')[0]!) ?? group) ? null : 'styles'
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
       const base = baseGroupOf(id, graph)
