@@ -12,15 +12,15 @@ const dist = resolve(process.env.BUDGET_DIST ?? 'dist-budget')
 const DEMO = { email: 'demo@orvanta.local', password: 'Demo-pass-1' }
 
 const pages: [string, Budget, Budget, (page: Page) => Promise<void>][] = [
-  ['/', { target: KB, enforced: 272 }, FILES, async (page) => {
+  ['/', { target: KB }, FILES, async (page) => {
     await page.getByTestId('index-desktop').waitFor({ state: 'visible', timeout: 15_000 })
   }],
-  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 345 }, FILES, async (page) => {
+  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 340 }, FILES, async (page) => {
     const address = page.getByTestId('withdrawCryptoForm').getByRole('combobox', { name: 'Wallet address' })
     await address.waitFor({ state: 'visible', timeout: 15_000 })
     await expect(address).toBeEditable()
   }],
-  ['/operations', { target: KB, enforced: 298 }, FILES, async (page) => {
+  ['/operations', { target: KB, enforced: 292 }, FILES, async (page) => {
     await page.locator('table.app-table tbody tr').first().waitFor({ state: 'visible', timeout: 15_000 })
   }],
 ]

@@ -80,11 +80,11 @@ const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layou
 const SPLIT_GROUPS = new Set(['kit', 'accounts', 'shell', 'trading', 'wallet', 'cards', 'invest', 'acquiring', 'layouts'])
 
 /**
- * The smallest cluster kept apart, in characters of code as the bundler reads it (before
- * minifying): some 2 KB gzipped. A smaller one merges with its closest neighbour where that saves
- * more than it costs (`FILE_COST`).
+ * In characters of code as the bundler reads it (before minifying), some 2.5 KB gzipped: a smaller
+ * cluster merges with its closest neighbour where that saves more than it costs (`FILE_COST`),
+ * and otherwise stays a file of its own.
  */
-const MIN_CLUSTER = Number(process.env.CHUNK_MIN_CLUSTER ?? 12_000)
+const MIN_CLUSTER = Number(process.env.CHUNK_MIN_CLUSTER ?? 15_000)
 
 /** The most clusters a route page's own imports reach; beyond it its closest clusters merge. */
 const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
@@ -94,7 +94,7 @@ const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
  * where the code fetched in vain, less this for every lazily loaded module that then fetches one
  * file fewer, is least, and only where that comes out below nothing.
  */
-const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 40_000)
+const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 35_000)
 
 /** A route page. */
 const PAGE = /\/pages\/[\w-]+\.vue$/
