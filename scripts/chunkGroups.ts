@@ -119,7 +119,8 @@ const LAZY_NOT_FOLLOWED = /\/pages\/|\/catalogs\//
 
 /**
  * The same, and what only a signed-in user fetches: the signed-in layouts (only a signed-in route
- * loads them), the sidebar (only they show it) and the header's signed-in parts.
+ * loads them), the sidebar (only they show it), the header's signed-in parts and the set-up that a
+ * sign-in starts.
  */
 const LAZY_NOT_FOLLOWED_BY_VISITORS = /\/pages\/|\/catalogs\/|\/src\/layouts\/(DefaultLayout|DefaultLayoutMobile|CleanLayout|LayoutFrame)\.vue$|\/src\/shell\/components\/(signedInParts\.ts|AppSidebar\.vue)$|\/src\/core\/composables\/signedInSetUp\.ts$/
 
@@ -178,9 +179,12 @@ export function createChunkGrouping() {
   let clusters: Map<string, string> | undefined
   let visitorReach: Set<string> | undefined
   let visitorClusters: Set<string> | undefined
+  /** What a visitor's page can load, at any depth. */
+  const visitorModules = (graph: ModuleGraph): Set<string> =>
+    (visitorReach ??= lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS))
   /** The signed-in layouts and what they load lazily at once, none of it the sign-in road's. */
   const layoutModules = (graph: ModuleGraph): Set<string> => {
-    const visitor = lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
+    const visitor = visitorModules(graph)
     return new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
   }
   let users: Map<string, number> | undefined
@@ -328,8 +332,8 @@ export function createChunkGrouping() {
     stylesGroupOf(id: string, graph: ModuleGraph): string | null {
       // A route page's own style sheet loads with that page.
       if (!STYLE.test(id) || !id.includes('/src/') || PAGE.test(id.split('?')[0]!)) return null
-      visitorReach ??= lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS)
-      if (visitorReach.has(id)) return null
+      const visitor = visitorModules(graph)
+      if (visitor.has(id)) return null
       const group = layoutGroup(id, graph) ?? baseGroupOf(id, graph)
       if (group === 'layout' || group === 'frame') return 'styles'
       // A part that one lazily loaded module alone shows keeps its style sheet with it, and so does
@@ -339,7 +343,7 @@ export function createChunkGrouping() {
       clusters ??= splitByUse(graph)
       if (!visitorClusters) {
         visitorClusters = new Set()
-        for (const module of visitorReach) {
+        for (const module of visitor) {
           const base = baseGroupOf(module, graph)
           if (base !== null && SPLIT_GROUPS.has(base)) visitorClusters.add(clusters.get(module) ?? base)
         }
