@@ -175,6 +175,31 @@ test.describe('buying and selling units', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a press on Buy acts on the values it was made on: units entered while the form is being checked send nothing', async ({ page, request, consoleErrors }) => {
+    await openSignedIn(page, request, '/investment/products/invest/13/action/buy')
+    await units(page).fill('0')
+    // The press and a new amount in one task: the form is still being checked when the amount arrives.
+    await page.evaluate(() => {
+      const form = document.querySelector('[data-testid="investBuySellForm"]')!
+      const money = form.querySelector<HTMLInputElement>('[data-testid="investMoney"] input, input[data-testid="investMoney"]')!
+      form.querySelector<HTMLButtonElement>('button[type="submit"]')!.click()
+      money.focus()
+      money.value = '250'
+      money.dispatchEvent(new Event('input', { bubbles: true }))
+      money.blur()
+    })
+    await expect(units(page)).toHaveValue('2')
+    await expect(page.getByRole('button', { name: 'Buy CRYPTO10' })).toBeEnabled()
+    await page.waitForTimeout(500)
+    expect((await receivedRequests(request, '/investment/my')).filter((item) => item.method === 'POST')).toEqual([])
+    await expect(page).toHaveURL(/\/action\/buy$/)
+    // A press on what the form now shows buys it.
+    await page.getByRole('button', { name: 'Buy CRYPTO10' }).click()
+    await expect(page).toHaveURL(/\/investment\/my$/)
+    expect((await receivedRequests(request, '/investment/my')).filter((item) => item.method === 'POST').map((item) => item.body)).toEqual([{ asset_amount: 2, investment_asset_id: 13 }])
+    expect(consoleErrors).toEqual([])
+  })
+
   test('buying more of a held product sends its investment id', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/investment/products')
     await card(page, 'Gold Reserve').getByRole('button', { name: 'Invest' }).click()
