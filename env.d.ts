@@ -76,32 +76,15 @@ declare module 'virtual:catalog-part/en/later' {
   export const lazyParts: Record<string, string[] | undefined>
 }
 
+// Every locale's plan part has the same shape.
 declare module 'virtual:catalog-part/ru/later' {
-  type Part = () => Promise<{ default: Record<string, unknown> }>
-  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
-  export default part
-  /** Each locale's loaders of the other parts, by part name. */
-  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
-  /** The parts every route waits for. */
-  export const frameParts: string[]
-  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
-  export const routeParts: [string, string][]
-  /** The parts each lazily loaded part of a page waits for. */
-  export const lazyParts: Record<string, string[] | undefined>
+  export * from 'virtual:catalog-part/en/later'
+  export { default } from 'virtual:catalog-part/en/later'
 }
 
 declare module 'virtual:catalog-part/ky/later' {
-  type Part = () => Promise<{ default: Record<string, unknown> }>
-  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
-  export default part
-  /** Each locale's loaders of the other parts, by part name. */
-  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
-  /** The parts every route waits for. */
-  export const frameParts: string[]
-  /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
-  export const routeParts: [string, string][]
-  /** The parts each lazily loaded part of a page waits for. */
-  export const lazyParts: Record<string, string[] | undefined>
+  export * from 'virtual:catalog-part/en/later'
+  export { default } from 'virtual:catalog-part/en/later'
 }
 
 declare module 'virtual:catalog-groups' {

@@ -3,6 +3,7 @@ import { DEMO } from './profileSession'
 import { scan, EXCLUDED_RULES, type ScanResult } from './axe'
 import { expect, setMockFlags, test } from './support'
 import { addressOf, appRoutes } from './appRoutes'
+import { storeSessionOf } from './accountSession'
 
 // Every page of the route table at a desktop and a phone width, read from the running app's router,
 // so that a new route is checked without a change here. Each test takes one group of addresses and
@@ -71,10 +72,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, account: { email: string; password: string } = DEMO): Promise<void> {
-  const answer = await page.request.post('/latest/public/user/authorization', { data: { ...account, domain: '127.0.0.1' } })
-  expect(answer.ok()).toBe(true)
-  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
-  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
+  await storeSessionOf(page, page.request, account)
 }
 
 /** Opens each address once (by where it ends up) and scans it at 1280 and at 360 px. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO } from './profileSession'
 import { expect, test } from './support'
 import { addressOf, appRoutes } from './appRoutes'
+import { storeSessionOf } from './accountSession'
 
 // Each page, opened on its own (a fresh start of the app, so that no earlier page's texts are
 // loaded), waits for the parts of the catalog it shows: no lookup has to fall back on loading the
@@ -27,13 +28,6 @@ async function routeAddresses(page: Page, visitor: boolean): Promise<string[]> {
   return [...new Set(visitor ? own : [...own, ...EXTRA_ADDRESSES])]
 }
 
-async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/latest/public/user/authorization', { data: { ...DEMO, domain: '127.0.0.1' } })
-  expect(answer.ok()).toBe(true)
-  const { access_token, refresh_token } = (await answer.json()) as { access_token: string; refresh_token: string }
-  await page.evaluate((session) => localStorage.setItem('orvanta_session', session), JSON.stringify({ access_token, refresh_token }))
-}
-
 /** Opens the address afresh, waits until it has drawn, and gives what a reader would find wrong. */
 async function textFaults(page: Page, address: string): Promise<string[]> {
   await page.goto(address)
@@ -49,7 +43,7 @@ for (const locale of ['en', 'ru']) {
       test.setTimeout(240_000)
       await page.context().addCookies([{ name: 'lang', value: locale, url: baseURL! }])
       const addresses = await routeAddresses(page, visitor)
-      if (!visitor) await signIn(page)
+      if (!visitor) await storeSessionOf(page, page.request, DEMO)
       expect(addresses.length).toBeGreaterThan(visitor ? 3 : 30)
       const faults: string[] = []
       for (const address of addresses) faults.push(...(await textFaults(page, address)))

@@ -52,6 +52,10 @@ test('chunks that import each other are only the pairs read through', () => {
   console.log(`chunks importing each other: ${pairs.join('; ') || 'none'}`)
   // A group split by use numbers its chunks (kit-3, wallet-12): a pair is read through for its
   // groups, and two chunks of one group never import each other.
-  const grouped = (pair: string) => pair.replace(/-\d+(?= ↔|$)/g, '')
-  expect(pairs.filter((pair) => !(grouped(pair) in CHECKED) || grouped(pair).split(' ↔ ')[0] === grouped(pair).split(' ↔ ')[1])).toEqual([])
+  const unread = (pair: string) => {
+    const groups = pair.replace(/-\d+(?= ↔|$)/g, '')
+    const [one, two] = groups.split(' ↔ ')
+    return !(groups in CHECKED) || one === two
+  }
+  expect(pairs.filter(unread)).toEqual([])
 })

@@ -22,9 +22,9 @@
 // the groups whose keys it names (`'app.WalletPage.title'`, `` t(`common.ledgerStatus.${x}`) ``).
 // `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
 // mobile }); the `later` part also tells the client which parts each route and each lazy text set
-// waits for, and `virtual:catalog-groups` which part holds each group. A file added while the dev server runs is picked up
-// on its restart; a key the plan misses is still found, by the lookup that misses it (see
-// src/core/locales/useLocale.ts).
+// waits for, and `virtual:catalog-groups` which part holds each group. A file added while the dev
+// server runs is picked up on its restart; a key the plan misses is still found, by the lookup that
+// misses it (see src/core/locales/useLocale.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import ts from 'typescript'
@@ -33,10 +33,10 @@ import type { Plugin } from 'vite'
 const PART_PREFIX = 'virtual:catalog-part/'
 const GROUPS_ID = 'virtual:catalog-groups'
 const ROOTS = ['app', 'common', 'mobile'] as const
-export const CONTENT_GROUP = 'content'
+const CONTENT_GROUP = 'content'
 const FRAME = 'frame'
-/** The frame's texts that no page shows at once; `frameLater` in the client. */
-export const FRAME_LATER = 'frameLater'
+/** The frame's texts that no page shows at once; `FRAME_LATER_PART` in the client. */
+const FRAME_LATER = 'frameLater'
 /** How many lazy imports in a row from a layout still lead to texts a page shows at once. */
 const FRAME_LAZY_STEPS = 3
 const OTHER = 'other'
@@ -395,8 +395,9 @@ export function planCatalog(input: PlanInput): CatalogPlan {
 
   // The frame's texts that a page can show at once: those of what the core imports statically,
   // and of the layouts with what they load lazily within three steps (the sidebar, the header's
-  // signed-in parts, their menus and what those show at once). The rest of the frame's (its dialogs, the texts of live
-  // events) load once a signed-in page is usable, and with the pages that show them.
+  // signed-in parts, their menus and what those show at once). The rest of the frame's (its
+  // dialogs, the texts of live events) load once a signed-in page is usable, and with the pages
+  // that show them.
   const frameGroups = groupsFrom([join(srcDir, 'main.ts')], true)
   const layoutFiles = existsSync(layoutsDir) ? readdirSync(layoutsDir).filter((name) => name.endsWith('.vue')).map((name) => join(layoutsDir, name)) : []
   const frameAtOnce = new Set([...groupsFrom([join(srcDir, 'main.ts')], true, 0), ...groupsFrom(layoutFiles, true, FRAME_LAZY_STEPS)])

@@ -187,14 +187,27 @@ export function createChunkGrouping() {
     const visitor = visitorModules(graph)
     return new Set([...lazyClosure(graph, frameRoots, 2)].filter((item) => !visitor.has(item)))
   }
+  let lazyReach: Map<string, Set<string>> | undefined
+  /**
+   * Each lazily loaded module (route pages, dialogs, async components) with what it imports
+   * statically, in the order of their ids, not the order the bundler parsed them in, so that every
+   * build of the same sources cuts the same clusters.
+   */
+  const lazyTargets = (graph: ModuleGraph): Map<string, Set<string>> => {
+    if (lazyReach) return lazyReach
+    const targets = new Set<string>()
+    for (const id of [...noted].sort()) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) targets.add(target)
+    lazyReach = new Map([...targets].sort().map((target) => [target, staticClosure(graph, [target])]))
+    return lazyReach
+  }
   let users: Map<string, number> | undefined
   /** How many lazily loaded modules (and entries) import each module, directly or not. */
   const lazyUsers = (graph: ModuleGraph): Map<string, number> => {
     if (users) return users
     users = new Map()
-    const targets = new Set(entries)
-    for (const id of noted) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) targets.add(target)
-    for (const target of targets) for (const id of staticClosure(graph, [target])) users.set(id, (users.get(id) ?? 0) + 1)
+    initial ??= staticClosure(graph, entries)
+    for (const id of initial) users.set(id, 1)
+    for (const reach of lazyTargets(graph).values()) for (const id of reach) users.set(id, (users.get(id) ?? 0) + 1)
     return users
   }
   /** The libraries with chunks of their own that a module leads to, directly or not. */
@@ -267,11 +280,7 @@ export function createChunkGrouping() {
   function splitByUse(graph: ModuleGraph): Map<string, string> {
     layout ??= layoutModules(graph)
     const frameLoads = staticClosure(graph, [...frameRoots, ...layout])
-    const lazyTargets = new Set<string>()
-    // In the order of their ids, not the order the bundler parsed them in, so that every build of
-    // the same sources cuts the same clusters.
     const ids = [...noted].sort()
-    for (const id of ids) for (const target of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) lazyTargets.add(target)
     const candidates = new Map<string, ClusterModule & { users: number[] }>()
     for (const id of ids) {
       const group = baseGroupOf(id, graph)
@@ -283,8 +292,8 @@ export function createChunkGrouping() {
     }
     let index = 0
     const pages: number[] = []
-    for (const target of [...lazyTargets].sort()) {
-      for (const id of staticClosure(graph, [target])) candidates.get(id)?.users.push(index)
+    for (const [target, reach] of lazyTargets(graph)) {
+      for (const id of reach) candidates.get(id)?.users.push(index)
       if (PAGE.test(target)) pages.push(index)
       index++
     }

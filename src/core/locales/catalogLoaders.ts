@@ -1,4 +1,4 @@
-import type { LazyCatalog, OwnCatalogPart } from '@/catalogs/lazyCatalogs'
+import type { LazyCatalog } from '@/catalogs/lazyCatalogs'
 import type { MessageTree } from './i18n'
 
 export type LocaleCode = 'en' | 'ru' | 'ky'
@@ -93,11 +93,6 @@ export async function frameLaterParts(code: string): Promise<readonly CatalogPar
 /** The parts that a part of a page loaded after it is usable waits for. */
 export async function partsOfLazy(code: string, name: LazyCatalog): Promise<readonly CatalogPart[]> {
   return (await catalogPlan(code)).lazyParts[name] ?? laterParts(code)
-}
-
-/** A part that loads only when asked for by name. */
-export function ownPart(name: OwnCatalogPart): CatalogPart {
-  return name
 }
 
 let byGroup: Promise<Map<string, CatalogPart[]>> | undefined

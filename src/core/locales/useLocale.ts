@@ -11,7 +11,6 @@ import {
   isLocaleCode,
   laterParts,
   mergeParts,
-  ownPart,
   partsOfKey,
   partsOfLazy,
   partsOfRoute,
@@ -161,7 +160,7 @@ export function loadFrameLaterCatalog(): Promise<void> {
 
 /** Loads a part that loads only when asked for by name (the server's error texts). */
 export function loadCatalogPart(name: OwnCatalogPart): Promise<void> {
-  return loadCatalogParts([ownPart(name)])
+  return loadCatalogParts([name])
 }
 
 /** Lookups that found their key only in a part not loaded yet, in development and dev-kit builds. */
