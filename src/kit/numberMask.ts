@@ -1,4 +1,13 @@
-import IMask, { type FactoryOpts, type InputMask } from 'imask'
+import type { FactoryOpts, InputMask } from 'imask'
+// Only the parts of the mask library a number field uses: the input control, the number mask and
+// the pattern mask that puts a fixed prefix or postfix around it (the library's entry registers
+// every kind of mask, dates and dynamic masks included).
+import IMask from 'imask/holder'
+import 'imask/masked/number'
+import 'imask/masked/pattern'
+
+/** The mask library, with the masks a number field uses registered. */
+export { IMask }
 
 export interface NumberMaskSettings {
   /** Interface locale code (`en`, `ru`, `ky`). */
