@@ -5,7 +5,7 @@ import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
 import { useInfoblockServer } from '@/test/infoblockServer'
-import FaqInfoBlock from './FaqInfoBlock.vue'
+import FaqInfoBlock from './FaqInfoBlockBody.vue'
 import { freshPinia } from '@/test/pinia'
 
 const server = useInfoblockServer()

@@ -6,7 +6,7 @@ import { setLocale } from '@/core/locales/useLocale'
 import { applySize } from '@/core/screen'
 import { useInfoblockServer } from '@/test/infoblockServer'
 import VideoModal from '@/kit/components/VideoModal.vue'
-import VideoHint from './VideoHint.vue'
+import VideoHint from './VideoHintBody.vue'
 import { freshPinia } from '@/test/pinia'
 
 const auth = reactive({
