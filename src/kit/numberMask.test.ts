@@ -3,6 +3,7 @@ import {
   decimalSeparator,
   formatNumberText,
   groupSeparator,
+  loadFixedTextMask,
   numberInputMode,
   numberMaskOptions,
   parseNumberText,
@@ -64,7 +65,8 @@ describe('typed text read under the mask', () => {
     expect(parseNumberText('12.5', { locale: 'en', min: 50, max: 5000, validateInput: true })).toBe(12.5)
   })
 
-  it('reads the number between a prefix and a postfix', () => {
+  it('reads the number between a prefix and a postfix', async () => {
+    await loadFixedTextMask()
     const settings: NumberMaskSettings = { locale: 'ru', prefixSymbol: '≈ ', postfixSymbol: ' USD' }
     expect(parseNumberText('12,5', settings)).toBe(12.5)
     expect(formatNumberText(12.5, settings)).toBe('≈ 12,5 USD')

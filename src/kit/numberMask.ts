@@ -1,13 +1,31 @@
 import type { FactoryOpts, InputMask } from 'imask'
-// Only the parts of the mask library a number field uses: the input control, the number mask and
-// the pattern mask that puts a fixed prefix or postfix around it (the library's entry registers
-// every kind of mask, dates and dynamic masks included).
+// Only the parts of the mask library a number field uses: the input control and the number mask
+// (the library's entry registers every kind of mask, dates and dynamic masks included). The
+// pattern mask that puts a fixed prefix or postfix around the number loads with the first field
+// that shows one.
 import IMask from 'imask/holder'
 import 'imask/masked/number'
-import 'imask/masked/pattern'
 
-/** The mask library, with the masks a number field uses registered. */
+/** The mask library, with the number mask registered. */
 export { IMask }
+
+/** Whether the mask of a fixed prefix or postfix is there (see `loadFixedTextMask`). */
+export function fixedTextMaskLoaded(): boolean {
+  return Boolean((IMask as { MaskedPattern?: unknown }).MaskedPattern)
+}
+
+let fixedTextMask: Promise<void> | undefined
+/** Loads the mask that a number with a fixed prefix or postfix needs; once, tried again after a failure. */
+export function loadFixedTextMask(): Promise<void> {
+  fixedTextMask ??= import('imask/masked/pattern').then(
+    () => undefined,
+    (error: unknown) => {
+      fixedTextMask = undefined
+      throw error
+    },
+  )
+  return fixedTextMask
+}
 
 export interface NumberMaskSettings {
   /** Interface locale code (`en`, `ru`, `ky`). */
@@ -87,7 +105,8 @@ function literal(text: string): string {
 
 /**
  * The input-mask options of the number field. `lazy` false shows a prefix and a postfix even
- * before digits are typed (the field uses it while focused or holding a number).
+ * before digits are typed (the field uses it while focused or holding a number). Options with a
+ * prefix or postfix need `loadFixedTextMask()` to have finished.
  */
 export function numberMaskOptions(settings: NumberMaskSettings, lazy = true): FactoryOpts {
   const radix = decimalSeparator(settings.locale)

@@ -53,6 +53,16 @@ describe('NumberInput', () => {
     document.body.innerHTML = ''
   })
 
+  it('a field with a postfix shows it once its mask is there, and reads the number before it', async () => {
+    const wrapper = mountInput({ postfixSymbol: ' %', modelValue: 2.5 })
+    await vi.waitFor(() => expect((wrapper.get('input').element as HTMLInputElement).value).toBe('2.5 %'))
+    const element = wrapper.get('input').element as HTMLInputElement
+    pasteAll(element, '7.25')
+    await settle()
+    expect(writes(wrapper).at(-1)).toBe(7.25)
+    expect(element.value).toBe('7.25 %')
+  })
+
   it.each([
     ['ru', '1,5', 1.5, '1,5'],
     ['ky', '1,5', 1.5, '1,5'],
