@@ -11,6 +11,7 @@ import { lazyCatalogs, ownCatalogParts } from './src/catalogs/lazyCatalogs.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
 import { createChunkGrouping } from './scripts/chunkGroups.ts'
 import { vueI18nImports } from './scripts/vueI18nImports.ts'
+import { firstCatalogPreload } from './scripts/firstCatalogPreload.ts'
 
 fillBuildInfo(process.env)
 
@@ -76,6 +77,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     vueI18nImports(),
     catalogParts({ catalogsDir: fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts }),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
+    firstCatalogPreload(),
     // Brotli and gzip files beside each text asset, for servers that negotiate the encoding.
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: [/\.vite\//], logLevel: 'silent' }),
   ],

@@ -37,10 +37,19 @@ test.describe('locale choice', () => {
       const context = await browser.newContext({ locale: browserLocale })
       if (cookie) await context.addCookies([{ name: 'lang', value: cookie, url: baseURL! }])
       const page = await context.newPage()
+      const firstParts: string[] = []
+      page.on('request', (item) => {
+        const part = item.url().match(/\/assets\/catalog-(\w+)-signIn-/)
+        if (part) firstParts.push(part[1])
+      })
       await page.goto('/')
       // The host page starts with a lang attribute of its own: wait for the cookie start-up writes.
       await expect.poll(async () => (await context.cookies()).find((item) => item.name === 'lang')?.value).toBe(expected)
       await expect(page.locator('html')).toHaveAttribute('lang', expected)
+      // The host page asked for the first screen's texts of the same locale, once: the start-up's
+      // own request found them on the way.
+      expect(firstParts).toEqual([expected])
+      await expect(page.locator(`link[rel="modulepreload"][href*="/catalog-${expected}-signIn-"]`)).toHaveCount(1)
       await context.close()
     })
   }
