@@ -11,7 +11,8 @@ import { lazyCatalogs, ownCatalogParts } from './src/catalogs/lazyCatalogs.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
 import { createChunkGrouping } from './scripts/chunkGroups.ts'
 import { vueI18nImports } from './scripts/vueI18nImports.ts'
-import { firstCatalogPreload } from './scripts/firstCatalogPreload.ts'
+import { firstScreen } from './scripts/firstScreen.ts'
+import { usesFallbackDomain } from './src/core/whiteLabel/domainRule.ts'
 
 fillBuildInfo(process.env)
 
@@ -54,6 +55,17 @@ function chunkModules(): Plugin {
   }
 }
 
+/**
+ * The REST root for the host page's early requests (see scripts/firstScreen.ts), as the app's
+ * settings make it; none where the app names a fallback domain rather than the page's host name.
+ */
+function hostPageApiRoot(mode: string): string | undefined {
+  const env = loadEnv(mode, process.cwd())
+  const setting = (name: string) => (process.env[name] ?? env[name] ?? '').trim()
+  if (usesFallbackDomain({ isNative: setting('VITE_NATIVE') === 'true', mode, fallback: setting('VITE_WL_FALLBACK_DOMAIN') })) return undefined
+  return `${setting('VITE_API_BASE_URL').replace(/\/+$/, '')}/latest`
+}
+
 /** Tells the chunk grouping which modules are the entries. */
 function chunkGroupEntries(grouping: ReturnType<typeof createChunkGrouping>): Plugin {
   return {
@@ -77,7 +89,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     vueI18nImports(),
     catalogParts({ catalogsDir: fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts }),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
-    firstCatalogPreload(),
+    firstScreen(hostPageApiRoot(mode)),
     // Brotli and gzip files beside each text asset, for servers that negotiate the encoding.
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: [/\.vite\//], logLevel: 'silent' }),
   ],

@@ -16,8 +16,17 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('keeps "Loading..." in the title when the settings fail to load', async ({ page, request, consoleErrors }) => {
+  test('asks again through the app when the host page\'s early ask for the settings fails', async ({ page, request, consoleErrors }) => {
     await request.post('/__control/fail', { data: { path: '/public/ui-settings', status: 500 } })
+    await page.goto('/auth/login')
+    await expect(page).toHaveTitle('Orvanta | My account')
+    expect(await receivedRequests(request, '/public/ui-settings')).toHaveLength(2)
+    consoleErrors.splice(0) // the failed request is logged by the browser itself
+  })
+
+  test('keeps "Loading..." in the title when the settings fail to load', async ({ page, request, consoleErrors }) => {
+    // The host page's early ask and the app's own.
+    await request.post('/__control/fail', { data: { path: '/public/ui-settings', status: 500, times: 2 } })
     await page.goto('/')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Log in')
     await expect(page).toHaveTitle('Loading... | My account')

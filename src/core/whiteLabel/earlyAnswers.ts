@@ -15,3 +15,28 @@ export function takeEarly<T>(key: string): Promise<T> | undefined {
   kept.delete(key)
   return answer as Promise<T> | undefined
 }
+
+/** What the host page asked for before the app started: the body of each answer that came back OK. */
+export type HostPageAnswers = { domain: string } & Partial<Record<'ui-settings' | 'public-flags', Promise<unknown>>>
+
+declare global {
+  interface Window {
+    __firstScreenAnswers?: HostPageAnswers
+  }
+}
+
+/**
+ * The body of an answer the host page asked for about `domain`, once: it resolves to nothing where
+ * that answer failed (the caller then asks itself). Undefined when the host page asked nothing for
+ * the domain.
+ */
+export function hostPageAnswer<T>(name: 'ui-settings' | 'public-flags', domain: string): Promise<T | undefined> | undefined {
+  const answers = typeof window === 'undefined' ? undefined : window.__firstScreenAnswers
+  if (!answers || answers.domain !== domain) return undefined
+  const answer = answers[name]
+  delete answers[name]
+  return answer?.then(
+    (body) => (body === null || typeof body !== 'object' ? undefined : (body as T)),
+    () => undefined,
+  )
+}

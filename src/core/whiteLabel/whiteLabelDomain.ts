@@ -1,8 +1,5 @@
 import { config } from '@/core/config'
-
-function isDevelopmentMode(mode: string): boolean {
-  return mode === 'development' || mode.startsWith('team')
-}
+import { usesFallbackDomain } from './domainRule'
 
 /**
  * The domain sent with every domain-scoped request: the page's host name, except in the native
@@ -13,7 +10,7 @@ export function whiteLabelDomain(
   fallback: string = config.wlFallbackDomain,
   { isNative = config.isNative, mode = import.meta.env.MODE }: { isNative?: boolean; mode?: string } = {},
 ): string {
-  if ((isNative || isDevelopmentMode(mode)) && fallback) return fallback
+  if (usesFallbackDomain({ isNative, mode, fallback })) return fallback
   return hostname
 }
 

@@ -12,6 +12,9 @@ export const wlServicesApi = {
   async fetchPublicServicesVisible(domain: string): Promise<Partial<ServicesVisible> | undefined> {
     const early = takeEarly<Partial<ServicesVisible> | undefined>(`public-flags ${domain}`)
     if (early) return early
+    return wlServicesApi.askPublicServicesVisible(domain)
+  },
+  async askPublicServicesVisible(domain: string): Promise<Partial<ServicesVisible> | undefined> {
     const { data } = await http.get<Partial<ServicesVisible>>('/public/wl-services', { params: { domain } })
     return data
   },

@@ -1,0 +1,85 @@
+// What the first screen waits for besides the entry: its catalog part (`catalog-<locale>-signIn`)
+// and two answers of the back-end, the domain's settings and public service flags (the cookie
+// notice needs both). The entry asks for them only once it has downloaded and runs: one more round
+// trip before anything with text is painted. A small script in the host page asks for all three
+// while the entry is still downloading:
+// - the catalog part of the locale the start-up will choose (the `lang` cookie, else the browser's
+//   language, else Russian; see chooseLocale in src/core/locales/useLocale.ts), as a module
+//   preload that the entry's own import then finds loaded;
+// - the two answers for the page's host name, left in `window.__firstScreenAnswers`, which the
+//   start-up takes (src/core/whiteLabel/earlyAnswers.ts) instead of asking again.
+// Both are hints: a wrong guess costs one request, and an answer that failed is asked again by the
+// start-up through its REST client.
+import type { Plugin } from 'vite'
+
+const FIRST_PART = /^(?:.*\/)?catalog-(en|ru|ky)-signIn-[\w-]+\.js$/
+const FALLBACK = 'ru'
+
+export interface FirstScreenOptions {
+  /** The first catalog part of each locale, as addresses. */
+  catalogFiles: Record<string, string>
+  /**
+   * The REST root the start-up asks (the build's `VITE_API_BASE_URL` and `/latest`); absent where
+   * the start-up sends another domain than the page's host name (the native and development
+   * builds with a fallback domain): the start-up then asks itself.
+   */
+  apiRoot?: string
+}
+
+/** The host page's script. */
+export function firstScreenScript({ catalogFiles, apiRoot }: FirstScreenOptions): string {
+  if (!catalogFiles[FALLBACK]) throw new Error(`no first catalog part for "${FALLBACK}"`)
+  const catalog = [
+    `var f=${JSON.stringify(catalogFiles)};`,
+    "var m=document.cookie.match(/(?:^|;\\s*)lang=([^;]*)/),c='';",
+    // A value that does not decode counts as no cookie, as the start-up reads it.
+    'if(m)try{c=decodeURIComponent(m[1])}catch(e){}',
+    "if(!c)c=(navigator.language||(navigator.languages||[])[0]||'').slice(0,2).toLowerCase();",
+    `var h=Object.prototype.hasOwnProperty.call(f,c)?f[c]:f.${FALLBACK};`,
+    "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)",
+  ].join('')
+  const answers =
+    apiRoot === undefined
+      ? ''
+      : [
+          `var a=${JSON.stringify(apiRoot)},d=location.hostname,q='?domain='+encodeURIComponent(d);`,
+          // The body of an answer that came back OK, else nothing.
+          "var g=function(p){return fetch(a+p+q,{headers:{Accept:'application/json'}}).then(function(r){return r.ok?r.json():void 0}).catch(function(){})};",
+          "window.__firstScreenAnswers={domain:d,'ui-settings':g('/public/ui-settings'),'public-flags':g('/public/wl-services')}",
+        ].join('')
+  // Each part on its own: a failure of one leaves the other standing.
+  return [catalog, answers]
+    .filter(Boolean)
+    .map((part) => `(function(){try{${part}}catch(e){}})();`)
+    .join('')
+}
+
+/** The first catalog part of each locale in a built bundle, as addresses under `base`. */
+export function firstCatalogFiles(fileNames: Iterable<string>, base: string): Record<string, string> {
+  const files: Record<string, string> = {}
+  for (const fileName of fileNames) {
+    const match = fileName.match(FIRST_PART)
+    if (match) files[match[1]] = `${base}${fileName}`
+  }
+  return files
+}
+
+export function firstScreen(apiRoot: string | undefined): Plugin {
+  let base = '/'
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        // Only the application's host page starts the app.
+        if (!context.bundle || !context.filename.endsWith('/index.html')) return undefined
+        const catalogFiles = firstCatalogFiles(Object.keys(context.bundle), base)
+        return [{ tag: 'script', children: firstScreenScript({ catalogFiles, apiRoot }), injectTo: 'head' }]
+      },
+    },
+  }
+}
