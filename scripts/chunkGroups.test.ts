@@ -81,7 +81,7 @@ describe('chunk groups', () => {
     ['a kit part that no part of the signed-in frame imports: a cluster of the kit', src('kit/components/AppTable.vue'), 'kit-1'],
     ['a kit part that leads to a large library', src('kit/components/DatePicker.vue'), null],
     ['a large library', nm('@vuepic/vue-datepicker/index.js'), null],
-    ['a kit field that leads to the form layer', src('kit/components/TextInput.vue'), 'forms'],
+    ['a kit field that leads to the form layer: a cluster of the form layer', src('kit/components/TextInput.vue'), 'forms-1'],
     ['an area part that leads to a library every signed-in page loads', src('wallet/components/LedgerRow.vue'), 'wallet-1'],
     ['an area part', src('shell/components/SiteMenu.vue'), 'shell-1'],
     ['a catalog', src('catalogs/en/rest.ts'), null],
