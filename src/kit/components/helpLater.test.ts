@@ -27,7 +27,7 @@ import VideoHint from './VideoHint.vue'
 describe('help beside a page', () => {
   it('shows nothing until the page is usable, then the blocks with their props and slot', async () => {
     const faq = mount(FaqInfoBlock, { props: { name: 'withdrawCrypto' } })
-    const video = mount(VideoHint, { props: { name: 'withdraw', mobile: true } })
+    const video = mount(VideoHint, { props: { name: 'withdraw', mobile: true, dropdownWrapperClasses: 'w-auto' } })
     const custom = mount(VideoHint, { props: { name: 'deposit' }, slots: { default: () => h('button', 'Watch') } })
     await flushPromises()
     expect(faq.find('[data-faq]').exists()).toBe(false)
@@ -39,7 +39,7 @@ describe('help beside a page', () => {
       expect(faq.find('[data-faq]').attributes('data-faq')).toBe('withdrawCrypto')
     })
     await vi.waitFor(() => expect(video.find('[data-video]').exists()).toBe(true))
-    expect(video.find('[data-video]').attributes()).toMatchObject({ 'data-video': 'withdraw', 'data-mobile': 'true', 'data-classes': 'w-full' })
+    expect(video.find('[data-video]').attributes()).toMatchObject({ 'data-video': 'withdraw', 'data-mobile': 'true', 'data-classes': 'w-auto' })
     // Without a slot of its own the block keeps its own trigger; with one it shows the caller's.
     expect(video.text()).toBe('own trigger')
     await vi.waitFor(() => expect(custom.find('button').text()).toBe('Watch'))
