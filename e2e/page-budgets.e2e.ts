@@ -20,7 +20,7 @@ const pages: [string, Budget, Budget, (page: Page) => Promise<void>][] = [
     await address.waitFor({ state: 'visible', timeout: 15_000 })
     await expect(address).toBeEditable()
   }],
-  ['/operations', { target: KB, enforced: 290 }, FILES, async (page) => {
+  ['/operations', { target: KB, enforced: 285 }, FILES, async (page) => {
     await page.locator('table.app-table tbody tr').first().waitFor({ state: 'visible', timeout: 15_000 })
   }],
 ]

@@ -80,11 +80,11 @@ const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layou
 const SPLIT_GROUPS = new Set(['kit', 'forms', 'accounts', 'shell', 'trading', 'wallet', 'cards', 'invest', 'acquiring', 'layouts'])
 
 /**
- * In characters of code as the bundler reads it (before minifying), some 2.5 KB gzipped: a smaller
+ * In characters of code as the bundler reads it (before minifying), some 4 KB gzipped: a smaller
  * cluster merges with its closest neighbour where that saves more than it costs (`FILE_COST`),
  * and otherwise stays a file of its own.
  */
-const MIN_CLUSTER = Number(process.env.CHUNK_MIN_CLUSTER ?? 15_000)
+const MIN_CLUSTER = Number(process.env.CHUNK_MIN_CLUSTER ?? 25_000)
 
 /** The most clusters a route page's own imports reach; beyond it its closest clusters merge. */
 const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
