@@ -42,6 +42,19 @@ describe('clusters of a chunk group', () => {
     expect(withCost([mod('chart', [3], 5000), mod('tiny', [0], 10)], 1_000_000)).toEqual({ chart: 'kit-1', tiny: 'kit-2' })
   })
 
+  it('counts what a merged side leads to, which the other side\'s users then fetch as well', () => {
+    const withCost = (modules: ClusterModule[], imports: Record<string, string[]>) => {
+      const allIds = new Set([...modules.map((item) => item.id), ...Object.keys(imports), ...Object.values(imports).flat()])
+      return Object.fromEntries(clusterModules(modules, { imports: (id) => imports[id] ?? [], allIds, chunkOf: () => undefined }, { minSize: 1000, fileCost: 1000 }))
+    }
+    // Page 0 loads a small part that imports a large chart of its own; the table is on pages 0 and
+    // 1. Merged with the table, the part alone would cost page 1 its 100 characters, less the file
+    // page 0 saves; but page 1 would fetch the chart too.
+    const modules = [mod('table', [0, 1], 5000), mod('part', [0], 100), mod('chart', [0], 20_000, 'wallet')]
+    expect(withCost(modules, {})).toEqual({ table: 'kit-1', part: 'kit-1', chart: 'wallet-1' })
+    expect(withCost(modules, { part: ['chart'] })).toEqual({ table: 'kit-2', part: 'kit-1', chart: 'wallet-1' })
+  })
+
   it('never merges clusters of different groups', () => {
     expect(names([mod('a', [0], 10, 'kit'), mod('b', [0, 1], 10, 'wallet')], {}, 1000)).toEqual({ a: 'kit-1', b: 'wallet-1' })
   })

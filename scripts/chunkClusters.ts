@@ -3,7 +3,9 @@
 // dialogs, async components) that import them, so that a page fetches only what it or a part it
 // shows uses. Clusters smaller than a floor are then merged, two at a time, with the cluster of the
 // same group whose merge fetches the fewest bytes in vain less the files it saves, which keeps the
-// files per page few; with a cost per file, only where the files saved outweigh those bytes.
+// files per page few; with a cost per file, only where the files saved outweigh those bytes. The
+// bytes fetched in vain count what each side's modules import from other clusters too: merged,
+// a chunk makes every one of its users fetch all that its modules import.
 // Two clusters are merged only where neither reaches the other through a third chunk: the chunks
 // of such a merge would import each other, and chunks that import each other can run their
 // modules out of order.
@@ -148,6 +150,30 @@ export function clusterModules(
   }
   for (const cluster of clusters) for (const item of edges.get(`c:${cluster.index}`) ?? []) cluster.reaches.add(item)
 
+  /** The live clusters that a cluster's modules lead to through static imports, itself left out. */
+  const reachedClusters = (from: Cluster): Cluster[] => {
+    const found = new Map<number, Cluster>()
+    const seen = new Set<string>([`c:${from.index}`])
+    const next = [...from.reaches].map(current)
+    while (next.length) {
+      const node = next.pop()!
+      if (seen.has(node)) continue
+      seen.add(node)
+      if (node.startsWith('c:')) {
+        const cluster = clusters[Number(node.slice(2))]!
+        found.set(cluster.index, cluster)
+        for (const item of cluster.reaches) next.push(current(item))
+      } else for (const item of edges.get(node) ?? []) next.push(current(item))
+    }
+    return [...found.values()]
+  }
+  /**
+   * The code the users of `by` that `one` lacks come to fetch besides `one` itself, once the two
+   * are one chunk: every cluster that `one` leads to, for each of them that it has no user of yet.
+   */
+  const pulledAlong = (one: Cluster, by: Cluster): number =>
+    reachedClusters(one).reduce((sum, cluster) => (cluster === by ? sum : sum + cluster.size * cluster.users.missing(by.users)), 0)
+
   const merge = (into: Cluster, from: Cluster) => {
     into.size += from.size
     into.users = into.users.union(from.users)
@@ -172,8 +198,11 @@ export function clusterModules(
       const waste = small.size * small.users.missing(other.users) + other.size * other.users.missing(small.users) - (limits.fileCost ?? 0) * small.users.shared(other.users)
       if (waste > bestWaste || (waste === bestWaste && best && other.size >= best.size)) continue
       if (leadsTo(small, other) || leadsTo(other, small)) continue
+      // And what each side leads to, which the other's users then fetch as well.
+      const along = waste + pulledAlong(small, other) + pulledAlong(other, small)
+      if (along > bestWaste || (along === bestWaste && best && other.size >= best.size)) continue
       best = other
-      bestWaste = waste
+      bestWaste = along
     }
     if (!best || (limits.fileCost !== undefined && bestWaste > 0)) {
       stuck.add(small.index)
