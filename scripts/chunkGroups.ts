@@ -76,8 +76,8 @@ const COMMON_FRAME = /\/src\/layouts\/LayoutFrame\.vue$/
 
 const AREA = /\/src\/(accounts|shell|trading|wallet|cards|invest|acquiring|layouts)\//
 
-/** The groups split by use (scripts/chunkClusters.ts): the kit's, its form layer's and each area's. */
-const SPLIT_GROUPS = new Set(['kit', 'forms', 'accounts', 'shell', 'trading', 'wallet', 'cards', 'invest', 'acquiring', 'layouts'])
+/** The groups split by use (scripts/chunkClusters.ts): the small libraries', the kit's, its form layer's and each area's. */
+const SPLIT_GROUPS = new Set(['vendor', 'kit', 'forms', 'accounts', 'shell', 'trading', 'wallet', 'cards', 'invest', 'acquiring', 'layouts'])
 
 /**
  * In characters of code as the bundler reads it (before minifying), some 4 KB gzipped: a smaller

@@ -1,8 +1,3 @@
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
-
-dayjs.extend(customParseFormat)
-
 /** Absent for an empty field; the number when its plain writing is the typed text; else the text. */
 export function numberValue(text: string): number | string | undefined {
   if (text === '') return undefined
@@ -26,20 +21,6 @@ export function cardBrandIcon(value: unknown): string | undefined {
   if (text.startsWith('4')) return 'visa'
   if (text.startsWith('5')) return 'master-card'
   return undefined
-}
-
-/** The form's date shown in the interface's pattern; empty when it is no date of the model format. */
-export function dateDisplay(value: unknown, modelFormat: string, shownFormat: string): string {
-  if (typeof value !== 'string' || !value) return ''
-  const date = dayjs(value, modelFormat, true)
-  return date.isValid() ? date.format(shownFormat) : ''
-}
-
-/** The typed date in the model format, or undefined while it is not a complete, existing date. */
-export function dateValue(text: string, shownFormat: string, modelFormat: string): string | undefined {
-  if (text.length !== shownFormat.length) return undefined
-  const date = dayjs(text, shownFormat, true)
-  return date.isValid() ? date.format(modelFormat) : undefined
 }
 
 /** Width of a range field's fill in percent of the way from `min` to `max`, within 0 and 100. */
