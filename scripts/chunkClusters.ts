@@ -196,6 +196,7 @@ export function clusterModules(
       // Bytes fetched in vain: each side's code by the users of the other that it lacks; less the
       // files saved, one for each user of both.
       const waste = small.size * small.users.missing(other.users) + other.size * other.users.missing(small.users) - (limits.fileCost ?? 0) * small.users.shared(other.users)
+      // What the sides lead to only adds to this, so a merge already worse here is not followed up.
       if (waste > bestWaste || (waste === bestWaste && best && other.size >= best.size)) continue
       if (leadsTo(small, other) || leadsTo(other, small)) continue
       // And what each side leads to, which the other's users then fetch as well.

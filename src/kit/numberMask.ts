@@ -14,17 +14,9 @@ export function fixedTextMaskLoaded(): boolean {
   return Boolean((IMask as { MaskedPattern?: unknown }).MaskedPattern)
 }
 
-let fixedTextMask: Promise<void> | undefined
-/** Loads the mask that a number with a fixed prefix or postfix needs; once, tried again after a failure. */
-export function loadFixedTextMask(): Promise<void> {
-  fixedTextMask ??= import('imask/masked/pattern').then(
-    () => undefined,
-    (error: unknown) => {
-      fixedTextMask = undefined
-      throw error
-    },
-  )
-  return fixedTextMask
+/** Loads the mask that a number with a fixed prefix or postfix needs (the module system loads it once). */
+export async function loadFixedTextMask(): Promise<void> {
+  await import('imask/masked/pattern')
 }
 
 export interface NumberMaskSettings {
