@@ -103,6 +103,10 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     __INTLIFY_PROD_DEVTOOLS__: 'false',
     __INTLIFY_JIT_COMPILATION__: 'true',
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    // Both i18n instances use the composition API; neither the legacy API nor the global
+    // translation components and directive are used.
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
   },
   build: {
     manifest: true,
