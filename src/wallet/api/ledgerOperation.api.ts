@@ -1,8 +1,6 @@
-import * as v from 'valibot'
 import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath, compactQuery, type Paged, type Query } from '@/core/api/request'
 import { downloadOrOpenFile } from '@/core/files/download'
-import { emailAddress } from '@/core/validation/schema'
 import { exchangeApi } from '@/trading'
 import { LedgerOperationType } from '../ledgerVocabulary'
 import type { LedgerFilters, LedgerOperation, LedgerPeriod, WithdrawalPoint } from '../types'
@@ -10,28 +8,6 @@ import type { LedgerFilters, LedgerOperation, LedgerPeriod, WithdrawalPoint } fr
 const body = <T>(answer: HttpResponse<T>) => answer.data
 
 export type LedgerQuery = LedgerFilters & { page?: number; per_page?: number }
-
-/** The POST that cancels an operation of each cancellable type, orders aside. */
-const CANCEL_PATHS: Partial<Record<number, string>> = {
-  [LedgerOperationType.Deposit]: '/deposits/fiat/cancel-request',
-  [LedgerOperationType.Withdraw]: '/withdrawals/fiat/cancel-request',
-  [LedgerOperationType.WithdrawalTransfer]: '/withdrawals/swift-request/cancel',
-}
-
-const emailRule = v.pipe(v.string(), emailAddress())
-
-/** A transfer to an e-mail address (an unregistered user) rather than to a messenger account. */
-function isEmailAddress(value: unknown): boolean {
-  // A transfer without an address is not one to an e-mail address.
-  return typeof value === 'string' && value.trim() !== '' && v.safeParse(emailRule, value).success
-}
-
-function cancelPath(operation: LedgerOperation): string | undefined {
-  if (operation.operation_type === LedgerOperationType.Transfer) {
-    return isEmailAddress(operation.transfer_email) ? '/transfer/unreg-user/cancel' : '/transfer/tg/cancel'
-  }
-  return CANCEL_PATHS[operation.operation_type]
-}
 
 /** The ledger of the user's operations: lists, cancellation and documents. */
 export const ledgerOperationApi = {
@@ -51,6 +27,8 @@ export const ledgerOperationApi = {
       await exchangeApi.deleteOrder(operation.order_id)
       return
     }
+    // The address check loads with the first cancellation, not with the table.
+    const { cancelPath } = await import('./ledgerCancelPaths')
     const path = cancelPath(operation)
     if (!path) throw new Error(`no url to cancel operation ${operation.id}`)
     await http.post(path, { ledger_operation_id: operation.id }).then(body)
