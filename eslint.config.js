@@ -19,6 +19,18 @@ export default defineConfigWithVueTs(
     rules: { 'layering/imports-go-down': 'error' },
   },
   {
+    // Forms take the form layer through src/core/forms/formLayer.ts, which also lets the kit's
+    // fields join them; a field imports src/core/forms/field.ts and loads no form layer of its own.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/core/forms/formLayer.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'vee-validate', message: 'Import the form layer from @/core/forms/formLayer.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'mock-api/**', 'e2e/**', '*.config.*', '.size-limit.cjs'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountUi, prepare } from '@/test/baseUi'
 import KycSectionProfileForm from './KycSectionProfileForm.vue'

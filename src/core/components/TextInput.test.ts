@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import { digits, formSchema, required, v } from '@/core/validation'
 import TextInput from './TextInput.vue'
 import TextEllipsisCenter from './TextEllipsisCenter.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import { setLocale } from '@/core/locales/useLocale'
 import type { ImagePrecheckResult } from '@/kit/composables/useImagePrecheck'
 import AppFilesSelector from './AppFilesSelector.vue'

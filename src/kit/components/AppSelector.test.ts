@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import AppSelector from './AppSelector.vue'
 
 const a = { id: 1, label: 'Alpha' }

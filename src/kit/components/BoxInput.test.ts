@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import BoxInput from './BoxInput.vue'
 import AppRadioGroup from './AppRadioGroup.vue'
 import { loadSanitizer } from '@/core/directives/purify'

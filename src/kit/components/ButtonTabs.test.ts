@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import ButtonTabs from './ButtonTabs.vue'
 import { maskClassFor, scrollPercent, wheelStep } from '@/kit/composables/useScrollMask'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import CurrencySelector from './CurrencySelector.vue'
 import CurrencyTabs from './CurrencyTabs.vue'
 import AppButtonFillBalance from './AppButtonFillBalance.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { typeAtEnd } from '@/test/typing'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountUi, prepare } from '@/test/baseUi'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { useForm } from 'vee-validate'
+import { useForm } from '@/core/forms/formLayer'
 import { mountUi, prepare } from '@/test/baseUi'
 import { signedInAs } from '@/test/session'
 import { formSchema, v } from '@/core/validation'
