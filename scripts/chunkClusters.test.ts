@@ -55,6 +55,22 @@ describe('clusters of a chunk group', () => {
     expect(withCost(modules, { part: ['chart'] })).toEqual({ table: 'kit-2', part: 'kit-1', chart: 'wallet-1' })
   })
 
+  it('counts a library of no group that a merged side leads to, by the users that lack it', () => {
+    // As above, but the large thing the part imports is a library the bundler cuts by use (no
+    // cluster): page 1 would fetch it with the merged chunk all the same.
+    const modules = [mod('table', [0, 1], 5000), mod('part', [0], 100)]
+    const run = (libraryUsers: number[] | undefined) => {
+      const imports: Record<string, string[]> = { part: ['library'] }
+      const outside = (id: string) => (id === 'library' && libraryUsers ? { size: 20_000, users: libraryUsers } : undefined)
+      const graph = { imports: (id: string) => imports[id] ?? [], allIds: ['table', 'part', 'library'], chunkOf: () => undefined, outside }
+      return Object.fromEntries(clusterModules(modules, graph, { minSize: 1000, fileCost: 1000 }))
+    }
+    expect(run([0])).toEqual({ table: 'kit-2', part: 'kit-1' })
+    // Where page 1 loads the library anyway, or nothing is known of it, the merge costs no more.
+    expect(run([0, 1])).toEqual({ table: 'kit-1', part: 'kit-1' })
+    expect(run(undefined)).toEqual({ table: 'kit-1', part: 'kit-1' })
+  })
+
   it('never merges clusters of different groups', () => {
     expect(names([mod('a', [0], 10, 'kit'), mod('b', [0, 1], 10, 'wallet')], {}, 1000)).toEqual({ a: 'kit-1', b: 'wallet-1' })
   })

@@ -4,8 +4,9 @@
 // shows uses. Clusters smaller than a floor are then merged, two at a time, with the cluster of the
 // same group whose merge fetches the fewest bytes in vain less the files it saves, which keeps the
 // files per page few; with a cost per file, only where the files saved outweigh those bytes. The
-// bytes fetched in vain count what each side's modules import from other clusters too: merged,
-// a chunk makes every one of its users fetch all that its modules import.
+// bytes fetched in vain count what each side's modules import from other clusters too, and from
+// modules of no group (a library whose chunk the bundler cuts by use): merged, a chunk makes every
+// one of its users fetch all that its modules import.
 // Two clusters are merged only where neither reaches the other through a third chunk: the chunks
 // of such a merge would import each other, and chunks that import each other can run their
 // modules out of order.
@@ -84,7 +85,13 @@ interface Cluster {
  */
 export function clusterModules(
   modules: readonly ClusterModule[],
-  graph: { imports: StaticImports; allIds: Iterable<string>; chunkOf: (id: string) => string | undefined },
+  graph: {
+    imports: StaticImports
+    allIds: Iterable<string>
+    chunkOf: (id: string) => string | undefined
+    /** For a module of no group (the bundler cuts its chunk by use): its size and users, where known. */
+    outside?: (id: string) => { size: number; users: readonly number[] } | undefined
+  },
   limits: { minSize: number; maxPerPage?: number; capped?: Iterable<number>; fileCost?: number },
 ): Map<string, string> {
   const { minSize } = limits
@@ -150,8 +157,24 @@ export function clusterModules(
   }
   for (const cluster of clusters) for (const item of edges.get(`c:${cluster.index}`) ?? []) cluster.reaches.add(item)
 
-  /** The live clusters that a cluster's modules lead to through static imports, itself left out. */
-  const reachedClusters = (from: Cluster): Cluster[] => {
+  // The modules of no group, as sets of users, for what a merge pulls along.
+  const outsideFacts = new Map<string, { size: number; users: Users }>()
+  const outsideOf = (node: string) => {
+    if (!node.startsWith('m:') || !graph.outside) return undefined
+    let facts = outsideFacts.get(node)
+    if (!facts) {
+      const known = graph.outside(node.slice(2))
+      if (!known) return undefined
+      facts = { size: known.size, users: Users.of(known.users, entryCount) }
+      outsideFacts.set(node, facts)
+    }
+    return facts
+  }
+  /**
+   * The live clusters that a cluster's modules lead to through static imports, itself left out,
+   * and the modules of no group on the way.
+   */
+  const reachedClusters = (from: Cluster, outside?: { size: number; users: Users }[]): Cluster[] => {
     const found = new Map<number, Cluster>()
     const seen = new Set<string>([`c:${from.index}`])
     const next = [...from.reaches].map(current)
@@ -163,7 +186,11 @@ export function clusterModules(
         const cluster = clusters[Number(node.slice(2))]!
         found.set(cluster.index, cluster)
         for (const item of cluster.reaches) next.push(current(item))
-      } else for (const item of edges.get(node) ?? []) next.push(current(item))
+      } else {
+        const facts = outside && outsideOf(node)
+        if (facts) outside.push(facts)
+        for (const item of edges.get(node) ?? []) next.push(current(item))
+      }
     }
     return [...found.values()]
   }
@@ -171,8 +198,11 @@ export function clusterModules(
    * The code the users of `by` that `one` lacks come to fetch besides `one` itself, once the two
    * are one chunk: every cluster that `one` leads to, for each of them that it has no user of yet.
    */
-  const pulledAlong = (one: Cluster, by: Cluster): number =>
-    reachedClusters(one).reduce((sum, cluster) => (cluster === by ? sum : sum + cluster.size * cluster.users.missing(by.users)), 0)
+  const pulledAlong = (one: Cluster, by: Cluster): number => {
+    const outside: { size: number; users: Users }[] = []
+    const clustersCost = reachedClusters(one, outside).reduce((sum, cluster) => (cluster === by ? sum : sum + cluster.size * cluster.users.missing(by.users)), 0)
+    return outside.reduce((sum, facts) => sum + facts.size * facts.users.missing(by.users), clustersCost)
+  }
 
   const merge = (into: Cluster, from: Cluster) => {
     into.size += from.size

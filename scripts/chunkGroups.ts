@@ -96,6 +96,9 @@ const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
  */
 const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 45_000)
 
+/** The route table's rest, which every signed-in page loads. */
+const ROUTE_TABLE_REST = /\/src\/core\/router\/restOfAreaRoutes\.ts$/
+
 /** A route page. */
 const PAGE = /\/pages\/[\w-]+\.vue$/
 
@@ -290,21 +293,42 @@ export function createChunkGrouping() {
       const apart = [...ownChunksOf(id, graph)].sort().join(' ')
       candidates.set(id, { id, group, apart, size: graph.getModuleInfo(id)?.code?.length ?? 0, users: [] })
     }
-    let index = 0
-    const pages: number[] = []
-    for (const [target, reach] of lazyTargets(graph)) {
-      for (const id of reach) candidates.get(id)?.users.push(index)
-      if (PAGE.test(target)) pages.push(index)
-      index++
-    }
     initial ??= staticClosure(graph, entries)
     const chunkOf = (id: string): string | undefined => {
       if (initial!.has(id)) return 'main'
       const group = layoutGroup(id, graph) ?? baseGroupOf(id, graph)
       return group === null || (SPLIT_GROUPS.has(group) && ownChunksOf(id, graph).size) ? undefined : group
     }
+    // The modules of no group that a cluster leads to (a library's chunk, which the bundler cuts
+    // by use): what a merge makes the users of the other side fetch with it.
+    const outsideUsers = new Map<string, number[]>()
+    let index = 0
+    const pages: number[] = []
+    for (const [target, reach] of lazyTargets(graph)) {
+      for (const id of reach) {
+        const candidate = candidates.get(id)
+        if (candidate) candidate.users.push(index)
+        else if (chunkOf(id) === undefined) {
+          const users = outsideUsers.get(id) ?? []
+          users.push(index)
+          outsideUsers.set(id, users)
+        }
+      }
+      if (PAGE.test(target)) pages.push(index)
+      index++
+    }
+    // What every signed-in page loads anyway costs no merge anything: the frame's, the libraries
+    // every signed-in page loads, the route table's rest.
+    const shownParts = [...layout].filter((id) => layoutGroup(id, graph) === 'layout')
+    const everywhere = staticClosure(graph, [...frameRoots, ...shownParts, ...[...noted].filter((id) => ROUTE_TABLE_REST.test(id))])
+    const outside = (id: string) => {
+      const users = outsideUsers.get(id)
+      const pkg = packageOf(id)
+      if (!users || everywhere.has(id) || (pkg && ALWAYS_SIGNED_IN.includes(pkg))) return undefined
+      return { size: graph.getModuleInfo(id)?.code?.length ?? 0, users }
+    }
     const imports = (id: string) => graph.getModuleInfo(id)?.importedIds ?? []
-    return clusterModules([...candidates.values()], { imports, allIds: noted, chunkOf }, { minSize: MIN_CLUSTER, maxPerPage: MAX_CLUSTERS_PER_PAGE, capped: pages, fileCost: FILE_COST })
+    return clusterModules([...candidates.values()], { imports, allIds: noted, chunkOf, outside }, { minSize: MIN_CLUSTER, maxPerPage: MAX_CLUSTERS_PER_PAGE, capped: pages, fileCost: FILE_COST })
   }
 
   return {
