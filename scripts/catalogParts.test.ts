@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogGroups, catalogPartModule, contentRoots, groupsNamed, importsOf, planCatalog, type CatalogPlan } from './catalogParts'
+import { catalogGroups, catalogPartModule, contentRoots, groupsNamed, importsOf, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
 import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
 import enContent from '../src/catalogs/en/content'
@@ -149,6 +149,30 @@ describe('the plan of a small application', () => {
       exchange: ['trading'],
     })
     expect(plan.lazy).toEqual({ footer: ['later'] })
+  })
+})
+
+describe('an area\'s parts', () => {
+  // group: [routes that show it, size]
+  const split = (table: Record<string, [string[], number]>) =>
+    splitAreaGroups(
+      Object.keys(table),
+      (group) => [...table[group]![0]],
+      (group) => table[group]![1],
+    )
+
+  it('keeps the groups of different pages apart where each part is large enough', () => {
+    expect(split({ ledger: [['operations'], 7000], withdraw: [['withdraw'], 9000], status: [['operations', 'withdraw'], 6500] })).toEqual([['ledger'], ['withdraw'], ['status']])
+  })
+
+  it('puts a small part with the one whose pages come closest', () => {
+    // The pager is shown by the ledger's page and one more: with the ledger it costs that page
+    // its 500 characters; with the withdrawal it would cost the ledger's page 9000.
+    expect(split({ ledger: [['operations'], 7000], withdraw: [['withdraw'], 9000], pager: [['operations', 'invoices'], 500] })).toEqual([['ledger', 'pager'], ['withdraw']])
+  })
+
+  it('ends with one part where every part is small', () => {
+    expect(split({ a: [['one'], 100], b: [['two'], 200], c: [['one', 'two'], 300] })).toEqual([['a', 'b', 'c']])
   })
 })
 

@@ -12,8 +12,9 @@
 // - `frameLater`: the frame's other groups (the code reached from src/main.ts at any depth: its
 //   dialogs, the texts of live events), which a signed-in page loads once usable; a page that shows
 //   one of them at once has it in its area's part too;
-// - one part per area (`wallet`, `trading`, …), for every other group that the area's pages show
-//   (a group that pages of several areas show is in each of their parts);
+// - an area's parts (`wallet`, or `wallet-1`, `wallet-2`, …), for every other group that the area's
+//   pages show, cut by the pages that show them (`splitAreaGroups`); a group that pages of several
+//   areas show is in each of their parts;
 // - `other`: groups no page's code names; only a lookup that misses loads it.
 //
 // Which page needs which group is read from the code at build time: every route record of
@@ -282,6 +283,63 @@ function areaRouteFiles(srcDir: string): string[] {
     .sort()
 }
 
+/** A group's size, in characters of its English texts. */
+function groupSize(catalogsDir: string, group: string): number {
+  const file = group === CONTENT_GROUP ? join(catalogsDir, 'en', 'content.ts') : join(catalogsDir, 'en', `${group}.json`)
+  return existsSync(file) ? statSync(file).size : 0
+}
+
+/** Below this many characters of English text, an area's part joins its closest other one. */
+const AREA_PART_FLOOR = 6000
+
+/**
+ * An area's groups in parts, so that a page waits for the texts that the area's pages it shares
+ * them with show, not for all of the area's: the groups that the same routes show are one part,
+ * and a part below the floor joins the one whose routes come closest (the fewest characters that a
+ * route would then load in vain), until none is below it or one is left. In the order of each
+ * part's first group, so that names do not depend on the order routes were read in.
+ */
+export function splitAreaGroups(groups: readonly string[], routesOf: (group: string) => string[], sizeOf: (group: string) => number): string[][] {
+  interface Part {
+    groups: string[]
+    routes: Set<string>
+    size: number
+  }
+  const byRoutes = new Map<string, Part>()
+  for (const group of groups) {
+    const routes = routesOf(group).sort()
+    const key = routes.join(' ')
+    const part = byRoutes.get(key) ?? { groups: [], routes: new Set(routes), size: 0 }
+    byRoutes.set(key, part)
+    part.groups.push(group)
+    part.size += sizeOf(group)
+  }
+  const parts = [...byRoutes.values()]
+  const missing = (one: Part, other: Part) => [...other.routes].filter((route) => !one.routes.has(route)).length
+  for (;;) {
+    const small = parts.filter((part) => part.size < AREA_PART_FLOOR).sort((a, b) => a.size - b.size || (a.groups[0]! < b.groups[0]! ? -1 : 1))[0]
+    if (!small || parts.length < 2) break
+    let best: Part | undefined
+    let bestWaste = Infinity
+    for (const other of parts) {
+      if (other === small) continue
+      const waste = small.size * missing(small, other) + other.size * missing(other, small)
+      if (waste < bestWaste || (waste === bestWaste && best && other.size < best.size)) {
+        best = other
+        bestWaste = waste
+      }
+    }
+    best!.groups.push(...small.groups)
+    best!.size += small.size
+    for (const route of small.routes) best!.routes.add(route)
+    parts.splice(parts.indexOf(small), 1)
+  }
+  const order = new Map(groups.map((group, at) => [group, at]))
+  return parts
+    .map((part) => part.groups.sort((a, b) => order.get(a)! - order.get(b)!))
+    .sort((a, b) => order.get(a[0]!)! - order.get(b[0]!)!)
+}
+
 /** Works out the parts of the catalog and what each route and lazy text set waits for. */
 export function planCatalog(input: PlanInput): CatalogPlan {
   const { srcDir, catalogsDir, signInGroups } = input
@@ -427,7 +485,23 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     areaGroups.set(route.area, own)
     for (const group of routeGroups.get(route.name)!) if (!fixedPart.has(group)) own.add(group)
   }
-  for (const [area, found] of areaGroups) if (found.size) parts[area] = groups.filter((group) => found.has(group))
+  const areaPartOf = new Map<string, Map<string, string>>()
+  for (const [area, found] of areaGroups) {
+    if (!found.size) continue
+    const areaRoutes = routes.filter((route) => route.area === area)
+    const own = splitAreaGroups(
+      groups.filter((group) => found.has(group)),
+      (group) => areaRoutes.filter((route) => routeGroups.get(route.name)!.has(group)).map((route) => route.name),
+      (group) => groupSize(catalogsDir, group),
+    )
+    const partOf = new Map<string, string>()
+    own.forEach((members, at) => {
+      const name = own.length === 1 ? area : `${area}-${at + 1}`
+      parts[name] = members
+      for (const group of members) partOf.set(group, name)
+    })
+    areaPartOf.set(area, partOf)
+  }
   const frameLater = groups.filter((group) => frameGroups.has(group) && !fixedPart.has(group))
   if (frameLater.length) parts[FRAME_LATER] = frameLater
   const shown = new Set([...fixedPart.keys(), ...frameLater, ...[...areaGroups.values()].flatMap((found) => [...found])])
@@ -437,7 +511,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   const partsFor = (needed: Iterable<string>, always: string[], area?: string) => {
     const out = new Set(always)
     for (const group of needed) {
-      const part = fixedPart.get(group) ?? area
+      const part = fixedPart.get(group) ?? (area === undefined ? undefined : areaPartOf.get(area)?.get(group))
       if (part && part !== SIGN_IN) out.add(part)
     }
     return [...out].sort()

@@ -6,7 +6,7 @@ export type LocaleCode = 'en' | 'ru' | 'ky'
 /**
  * A locale's catalog comes in parts (scripts/catalogParts.ts): what the first screen needs
  * (`signIn`, the groups of src/catalogs/signInGroups.ts), the frame of the signed-in pages
- * (`frame`), one part per area and a few more, content texts included.
+ * (`frame`), an area's parts (cut by the pages that show them) and a few more, content texts included.
  */
 export type CatalogPart = string
 

@@ -117,14 +117,14 @@ describe('switching the locale', () => {
       await gate
       return { default: { app: { b: 'B' }, common: {}, mobile: { m: 'M' } } }
     })
-    vi.doMock('virtual:catalog-part/ru/wallet', async () => {
-      started.push('wallet')
+    vi.doMock('virtual:catalog-part/ru/wallet-1', async () => {
+      started.push('wallet-1')
       await gate
       return { default: { app: {}, common: {}, mobile: {}, points: {} } }
     })
     const { loadTranslations } = await freshLocale()
     const loading = loadTranslations('ru')
-    await vi.waitFor(() => expect(started.sort()).toEqual(['frame', 'signIn', 'wallet']))
+    await vi.waitFor(() => expect(started.sort()).toEqual(['frame', 'signIn', 'wallet-1']))
     release()
     expect(await loading).toMatchObject({ app: { a: 'A', b: 'B' }, common: { c: 'C' }, mobile: { m: 'M' }, points: {} })
   })
