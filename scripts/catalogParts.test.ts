@@ -153,22 +153,22 @@ describe('the plan of a small application', () => {
 })
 
 describe('an area\'s parts', () => {
-  // group: [routes that show it, size]
+  // group: [routes that show it, size]; one more part costs a route 3000 characters.
   const split = (table: Record<string, [string[], number]>) =>
     splitAreaGroups(
       Object.keys(table),
       (group) => [...table[group]![0]],
       (group) => table[group]![1],
+      3000,
     )
 
-  it('keeps the groups of different pages apart where each part is large enough', () => {
+  it('keeps the groups of different pages apart where a merge costs more than the part it saves', () => {
     expect(split({ ledger: [['operations'], 7000], withdraw: [['withdraw'], 9000], status: [['operations', 'withdraw'], 6500] })).toEqual([['ledger'], ['withdraw'], ['status']])
   })
 
-  it('puts a small part with the one whose pages come closest', () => {
-    // The pager is shown by the ledger's page and one more: with the ledger it costs that page
-    // its 500 characters; with the withdrawal it would cost the ledger's page 9000.
-    expect(split({ ledger: [['operations'], 7000], withdraw: [['withdraw'], 9000], pager: [['operations', 'invoices'], 500] })).toEqual([['ledger', 'pager'], ['withdraw']])
+  it('merges a part into one that its pages all wait for, where the others pay less than a part', () => {
+    // The pager's page waits for the ledger anyway; the ledger's other page pays 500 for it.
+    expect(split({ ledger: [['operations', 'history'], 7000], withdraw: [['withdraw'], 9000], pager: [['operations'], 500] })).toEqual([['ledger', 'pager'], ['withdraw']])
   })
 
   it('ends with one part where every part is small', () => {

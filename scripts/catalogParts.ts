@@ -289,17 +289,18 @@ function groupSize(catalogsDir: string, group: string): number {
   return existsSync(file) ? statSync(file).size : 0
 }
 
-/** Below this many characters of English text, an area's part joins its closest other one. */
-const AREA_PART_FLOOR = 6000
+/** What one more part costs a page that waits for it, in characters of English text. */
+const AREA_PART_COST = Number(process.env.CATALOG_PART_COST ?? 15_000)
 
 /**
- * An area's groups in parts, so that a page waits for the texts that the area's pages it shares
- * them with show, not for all of the area's: the groups that the same routes show are one part,
- * and a part below the floor joins the one whose routes come closest (the fewest characters that a
- * route would then load in vain), until none is below it or one is left. In the order of each
- * part's first group, so that names do not depend on the order routes were read in.
+ * An area's groups in parts, so that a page waits for the texts that it and the area's pages it
+ * shares them with show, not for all of the area's. The groups that the same routes show start as
+ * one part; then the two parts whose merge saves the most are merged, as long as one does: a merge
+ * saves each route that waits for both one part (`AREA_PART_COST`) and costs each route that
+ * waits for one of them the other's texts. In the order of each part's first group, so that names
+ * do not depend on the order routes were read in.
  */
-export function splitAreaGroups(groups: readonly string[], routesOf: (group: string) => string[], sizeOf: (group: string) => number): string[][] {
+export function splitAreaGroups(groups: readonly string[], routesOf: (group: string) => string[], sizeOf: (group: string) => number, partCost = AREA_PART_COST): string[][] {
   interface Part {
     groups: string[]
     routes: Set<string>
@@ -315,24 +316,26 @@ export function splitAreaGroups(groups: readonly string[], routesOf: (group: str
     part.size += sizeOf(group)
   }
   const parts = [...byRoutes.values()]
-  const missing = (one: Part, other: Part) => [...other.routes].filter((route) => !one.routes.has(route)).length
+  const lacking = (one: Part, other: Part) => [...other.routes].filter((route) => !one.routes.has(route)).length
+  const shared = (one: Part, other: Part) => [...one.routes].filter((route) => other.routes.has(route)).length
   for (;;) {
-    const small = parts.filter((part) => part.size < AREA_PART_FLOOR).sort((a, b) => a.size - b.size || (a.groups[0]! < b.groups[0]! ? -1 : 1))[0]
-    if (!small || parts.length < 2) break
-    let best: Part | undefined
-    let bestWaste = Infinity
-    for (const other of parts) {
-      if (other === small) continue
-      const waste = small.size * missing(small, other) + other.size * missing(other, small)
-      if (waste < bestWaste || (waste === bestWaste && best && other.size < best.size)) {
-        best = other
-        bestWaste = waste
+    let pair: [Part, Part] | undefined
+    let best = 0
+    for (const [at, one] of parts.entries()) {
+      for (const other of parts.slice(at + 1)) {
+        const cost = one.size * lacking(one, other) + other.size * lacking(other, one) - partCost * shared(one, other)
+        if (cost < best) {
+          pair = [one, other]
+          best = cost
+        }
       }
     }
-    best!.groups.push(...small.groups)
-    best!.size += small.size
-    for (const route of small.routes) best!.routes.add(route)
-    parts.splice(parts.indexOf(small), 1)
+    if (!pair) break
+    const [into, from] = pair
+    into.groups.push(...from.groups)
+    into.size += from.size
+    for (const route of from.routes) into.routes.add(route)
+    parts.splice(parts.indexOf(from), 1)
   }
   const order = new Map(groups.map((group, at) => [group, at]))
   return parts
