@@ -105,6 +105,8 @@ describe('useUserEvents', () => {
     vi.spyOn(document, 'hidden', 'get').mockReturnValue(true)
     push('deal_message', { id: 21, action: { is_mine: false } })
     await vi.waitFor(() => expect(saved).toEqual([[21]]))
+    // Its notice would otherwise still be waiting when the next test starts.
+    setup.events.unsubscribeUserEvents()
   })
 
   it('merges pushed balances into the session store, keeping what the event does not carry', async () => {
