@@ -165,4 +165,33 @@ describe('groups split by use', () => {
   ])('%s: %s', (_what, id, group) => {
     expect(made().groupOf(id, miniGraph)).toBe(group)
   })
+
+  it('keeps what every signed-in page loads apart from a small part that one page shows', () => {
+    // The set-up a sign-in starts is one lazy import, yet every signed-in page loads it: merged
+    // with the history page's hint, the hint would load everywhere.
+    const setUp = src('core/composables/signedInSetUp.ts')
+    const modules: Record<string, string[]> = {
+      [src('main.ts')]: [src('core/router/routes.ts')],
+      [src('core/router/routes.ts')]: [],
+      [setUp]: [src('core/stores/transfers.ts')],
+      [src('core/stores/transfers.ts')]: [],
+      [src('wallet/pages/HistoryPage.vue')]: [src('core/stores/transfers.ts'), src('kit/components/Hint.vue')],
+      [src('kit/components/Hint.vue')]: [],
+    }
+    const otherPages = ['DepositPage', 'CardsPage', 'InvestPage'].map((name) => src(`wallet/pages/${name}.vue`))
+    for (const page of otherPages) modules[page] = []
+    const lazyOf: Record<string, string[]> = {
+      [src('main.ts')]: [setUp],
+      [src('core/router/routes.ts')]: [src('wallet/pages/HistoryPage.vue'), ...otherPages],
+    }
+    const sized = () => 20_000
+    const setUpGraph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: modules[id] ?? [], dynamicallyImportedIds: lazyOf[id] ?? [], code: 'x'.repeat(sized(id)) }) }
+    const grouping = createChunkGrouping()
+    for (const id of Object.keys(modules)) grouping.noteModule(id)
+    const store = grouping.groupOf(src('core/stores/transfers.ts'), setUpGraph)
+    const hint = grouping.groupOf(src('kit/components/Hint.vue'), setUpGraph)
+    expect(store).toMatch(/^kit-\d$/)
+    expect(hint).toMatch(/^kit-\d$/)
+    expect(hint).not.toBe(store)
+  })
 })

@@ -96,6 +96,9 @@ const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
  */
 const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 45_000)
 
+/** Lazily loaded parts that every signed-in page loads: the set-up a sign-in starts, the header's signed-in parts. */
+const EVERY_SIGNED_IN_PAGE = /\/src\/core\/composables\/signedInSetUp\.ts$|\/src\/shell\/components\/signedInParts\.ts$/
+
 /** The route table's rest, which every signed-in page loads. */
 const ROUTE_TABLE_REST = /\/src\/core\/router\/restOfAreaRoutes\.ts$/
 
@@ -302,16 +305,21 @@ export function createChunkGrouping() {
     // The modules of no group that a cluster leads to (a library's chunk, which the bundler cuts
     // by use): what a merge makes the users of the other side fetch with it.
     const outsideUsers = new Map<string, number[]>()
+    const targets = [...lazyTargets(graph)]
+    const everyUser = targets.map((_, at) => at)
     let index = 0
     const pages: number[] = []
-    for (const [target, reach] of lazyTargets(graph)) {
+    for (const [target, reach] of targets) {
+      // What every signed-in page loads counts as used by every lazily loaded module: a merge
+      // with it makes all of them fetch the other side.
+      const users = EVERY_SIGNED_IN_PAGE.test(target) ? everyUser : [index]
       for (const id of reach) {
         const candidate = candidates.get(id)
-        if (candidate) candidate.users.push(index)
+        if (candidate) candidate.users.push(...users)
         else if (chunkOf(id) === undefined) {
-          const users = outsideUsers.get(id) ?? []
-          users.push(index)
-          outsideUsers.set(id, users)
+          const known = outsideUsers.get(id) ?? []
+          known.push(...users)
+          outsideUsers.set(id, known)
         }
       }
       if (PAGE.test(target)) pages.push(index)
