@@ -1,7 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath, compactQuery, type Paged, type Query } from '@/core/api/request'
 import { downloadOrOpenFile } from '@/core/files/download'
-import { exchangeApi } from '@/trading'
 import { LedgerOperationType } from '../ledgerVocabulary'
 import type { LedgerFilters, LedgerOperation, LedgerPeriod, WithdrawalPoint } from '../types'
 
@@ -24,6 +23,7 @@ export const ledgerOperationApi = {
   async cancelOperation(operation: LedgerOperation): Promise<void> {
     if (!operation.operation_type) throw new Error(`operation ${operation.id} not cancelable`)
     if (operation.operation_type === LedgerOperationType.Order) {
+      const { exchangeApi } = await import('@/trading')
       await exchangeApi.deleteOrder(operation.order_id)
       return
     }

@@ -9,8 +9,6 @@ import { useOnboardingStore } from '@/core/stores/onboarding'
 import { useUserCurrencyStore } from '@/core/stores/userCurrency'
 import AppConfirmModal from '@/kit/components/AppConfirmModal.vue'
 import { ledgerOperationApi } from '../api/ledgerOperation.api'
-import { qrCodeApi } from '../api/qrCode.api'
-import { sbpApi } from '../api/sbp.api'
 import { cancelRoute, editRoute, type DocumentKind } from '../ledgerStatusRules'
 import type { LedgerOperation, LedgerOperationView } from '../types'
 
@@ -40,8 +38,9 @@ export function useLedgerStatusActions() {
 
   async function download(operation: LedgerOperation, kind: DocumentKind): Promise<void> {
     try {
-      if (kind === 'transferDoc') await qrCodeApi.downloadTransferDepositDoc(operation.id, operation.transfer_file ?? '')
-      else if (kind === 'sbpReport') await sbpApi.downloadSBPDepositReport(operation.id, 'sbp-deposit-report.docx')
+      // The deposit documents' requests load with the first download, not with the table.
+      if (kind === 'transferDoc') await (await import('../api/qrCode.api')).qrCodeApi.downloadTransferDepositDoc(operation.id, operation.transfer_file ?? '')
+      else if (kind === 'sbpReport') await (await import('../api/sbp.api')).sbpApi.downloadSBPDepositReport(operation.id, 'sbp-deposit-report.docx')
       else await ledgerOperationApi.downloadReceiptPdf(operation.id)
     } catch (error) {
       notifyError(error)
