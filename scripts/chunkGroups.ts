@@ -306,12 +306,14 @@ export function createChunkGrouping() {
     // by use): what a merge makes the users of the other side fetch with it.
     const outsideUsers = new Map<string, number[]>()
     const targets = [...lazyTargets(graph)]
-    const everyUser = targets.map((_, at) => at)
+    // A visitor's page loads none of it: the parts a visitor can load are left out of "every".
+    const visitor = visitorModules(graph)
+    const everyUser = targets.flatMap(([target], at) => (visitor.has(target) ? [] : [at]))
     let index = 0
     const pages: number[] = []
     for (const [target, reach] of targets) {
-      // What every signed-in page loads counts as used by every lazily loaded module: a merge
-      // with it makes all of them fetch the other side.
+      // What every signed-in page loads counts as used by every lazily loaded module of the
+      // signed-in pages: a merge with it makes all of them fetch the other side.
       const users = EVERY_SIGNED_IN_PAGE.test(target) ? everyUser : [index]
       for (const id of reach) {
         const candidate = candidates.get(id)
