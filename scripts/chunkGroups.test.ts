@@ -184,8 +184,7 @@ describe('groups split by use', () => {
       [src('main.ts')]: [setUp],
       [src('core/router/routes.ts')]: [src('wallet/pages/HistoryPage.vue'), ...otherPages],
     }
-    const sized = () => 20_000
-    const setUpGraph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: modules[id] ?? [], dynamicallyImportedIds: lazyOf[id] ?? [], code: 'x'.repeat(sized(id)) }) }
+    const setUpGraph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: modules[id] ?? [], dynamicallyImportedIds: lazyOf[id] ?? [], code: 'x'.repeat(20_000) }) }
     const grouping = createChunkGrouping()
     for (const id of Object.keys(modules)) grouping.noteModule(id)
     const store = grouping.groupOf(src('core/stores/transfers.ts'), setUpGraph)
