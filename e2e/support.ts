@@ -34,7 +34,17 @@ export function watchConsole(page: Page): string[] {
   return errors
 }
 
-export const test = base.extend<{ consoleErrors: string[]; freshFile: void }, { standIn: { origin: string; file?: string } }>({
+export const test = base.extend<{ consoleErrors: string[]; freshFile: void; cookiesAccepted: void }, { standIn: { origin: string; file?: string } }>({
+  // The cookie banner sits over the bottom of every page and would take the clicks meant for what
+  // lies under it: every test starts with it accepted, before any hook opens a page. The tests of
+  // the banner clear this cookie.
+  cookiesAccepted: [
+    async ({ context, baseURL }, use) => {
+      await context.addCookies([{ name: 'accept-cookies', value: 'true', url: baseURL! }])
+      await use()
+    },
+    { auto: true },
+  ],
   // Each worker has a stand-in back-end of its own (own port, own state; playwright.config.ts starts
   // one per worker and points baseURL at it), so a spec needs nothing for it. This says plainly
   // when a worker has none, as when more workers run than stand-ins were started.
@@ -62,10 +72,8 @@ export const test = base.extend<{ consoleErrors: string[]; freshFile: void }, { 
     },
     { auto: true },
   ],
-  consoleErrors: async ({ page, request, baseURL }, use) => {
+  consoleErrors: async ({ page, request }, use) => {
     await resetMock(request)
-    // The cookie banner sits over the bottom of every page; tests of the banner clear this cookie.
-    await page.context().addCookies([{ name: 'accept-cookies', value: 'true', url: baseURL! }])
     const errors = watchConsole(page)
     await use(errors)
     expect(errors, 'console errors').toEqual([])
