@@ -66,7 +66,7 @@ test.describe('the sign-in page order book', () => {
     const commands = await socketCommands(request)
     expect(commands).toContainEqual(expect.objectContaining({ action: 'unsubscribe', channel: 'book:USDT/RUBR' }))
     expect(commands.find((command) => command.channel === 'book:BTC/RUBR')).not.toHaveProperty('access_token')
-    await expect.poll(async () => (await receivedRequests(request, '/public/orderbook')).map((item) => item.query)).toContainEqual({ market: '1', depth: '1000' })
+    await expect.poll(async () => (await receivedRequests(request, '/public/orderbook')).map((item) => item.query)).toContainEqual({ market: '1', depth: '7' })
     await expect(block(page).getByText('Amount, BTC')).toBeVisible()
 
     await page.reload()

@@ -40,10 +40,10 @@ function bookServer(delays: Record<string, number> = {}, tradesPrice?: number, t
 }
 
 let scope: EffectScope | undefined
-function model(market: MarketItem | null = null) {
+function model(market: MarketItem | null = null, depth?: number) {
   const selectMarket = ref<MarketItem | null>(market)
   scope = effectScope()
-  const book = scope.run(() => useExchangeOrderBook({ selectMarket }))!
+  const book = scope.run(() => useExchangeOrderBook({ selectMarket, depth }))!
   if (FakeWebSocket.last && FakeWebSocket.last.readyState !== FakeWebSocket.OPEN) FakeWebSocket.last.open()
   return { book, selectMarket }
 }
@@ -69,6 +69,15 @@ describe('order book loading', () => {
     expect(bookRequests()).toHaveLength(1)
     await vi.waitFor(() => expect(bookRequests()).toEqual(['?market=3&depth=1000', '?market=1&depth=1000']))
     await vi.waitFor(() => expect(book.asks.value.map((level) => level.price)).toEqual([6_100_000]))
+  })
+
+  it('asks for the depth its host shows, on the first load and after a change of market', async () => {
+    bookServer()
+    const { book } = model(null, 7)
+    void book.connectOrderBookSocket(USDT)
+    await vi.waitFor(() => expect(bookRequests()).toEqual(['?market=3&depth=7']))
+    void book.connectOrderBookSocket(BTC)
+    await vi.waitFor(() => expect(bookRequests()).toEqual(['?market=3&depth=7', '?market=1&depth=7']))
   })
 
   it('never shows the book of a market left: a late answer for it is dropped and the current one loaded', async () => {

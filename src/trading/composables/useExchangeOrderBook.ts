@@ -27,9 +27,10 @@ type MarketId = number | null
  * The live order book of one market: the fetched book replaced by the pushed snapshots, the user's
  * own orders marked on its levels, the mid price with its trend and value in RUBR, the fees, and
  * the order-form state with the fill estimate of a market order. Each host makes its own; the
- * subscriptions end with the host.
+ * subscriptions end with the host. `depth` is how many levels of each side the book request asks
+ * for: a host that shows only the best few asks for those (the fill estimate needs the whole book).
  */
-export function useExchangeOrderBook({ selectMarket }: { selectMarket: Ref<MarketItem | null | undefined> }) {
+export function useExchangeOrderBook({ selectMarket, depth = BOOK_DEPTH }: { selectMarket: Ref<MarketItem | null | undefined>; depth?: number }) {
   const websocket = useWebsocketStore()
   const rates = useExchangeRatesStore()
   const userOrders = useUserOrdersList()
@@ -88,13 +89,13 @@ export function useExchangeOrderBook({ selectMarket }: { selectMarket: Ref<Marke
     if (first) {
       // The first market loads at once; the filter's own quiet period is skipped for this change only.
       bookLoader.temporaryDisableAutoFetch.value = true
-      bookLoader.filters.value = { market: id, depth: BOOK_DEPTH }
+      bookLoader.filters.value = { market: id, depth }
       void bookLoader.fetch()
       void nextTick(() => {
         bookLoader.temporaryDisableAutoFetch.value = false
       })
     } else {
-      bookLoader.filters.value = { market: id, depth: BOOK_DEPTH }
+      bookLoader.filters.value = { market: id, depth }
     }
   }
 
