@@ -42,6 +42,18 @@ describe('clusters of a chunk group', () => {
     expect(withCost([mod('chart', [3], 5000), mod('tiny', [0], 10)], 1_000_000)).toEqual({ chart: 'kit-1', tiny: 'kit-2' })
   })
 
+  it('counts the bytes a heavy user fetches in vain its weight times', () => {
+    const run = (modules: ClusterModule[], heavy?: { users: number[]; weight: number }) =>
+      Object.fromEntries(clusterModules(modules, { imports: () => [], allIds: modules.map((item) => item.id), chunkOf: () => undefined }, { minSize: 1000, fileCost: 2000, heavy }))
+    // Pages 0–2 load the set-up, and so does dialog 4 on the first page with the price helper. The
+    // merge saves pages 0–2 a file each (6000) and costs dialog 4 the set-up's 3000 in vain.
+    const modules = [mod('setUp', [0, 1, 2], 3000), mod('prices', [0, 1, 2, 4], 600)]
+    expect(run(modules)).toEqual({ setUp: 'kit-1', prices: 'kit-1' })
+    expect(run(modules, { users: [4], weight: 1 })).toEqual({ setUp: 'kit-1', prices: 'kit-1' })
+    // Counted three times, the 3000 outweigh the files saved: the first page fetches the helper alone.
+    expect(run(modules, { users: [4], weight: 3 })).toEqual({ prices: 'kit-1', setUp: 'kit-2' })
+  })
+
   it('counts what a merged side leads to, which the other side\'s users then fetch as well', () => {
     const withCost = (modules: ClusterModule[], imports: Record<string, string[]>) => {
       const allIds = new Set([...modules.map((item) => item.id), ...Object.keys(imports), ...Object.values(imports).flat()])

@@ -6,7 +6,8 @@
 // files per page few; with a cost per file, only where the files saved outweigh those bytes. The
 // bytes fetched in vain count what each side's modules import from other clusters too, and from
 // modules of no group (a library whose chunk the bundler cuts by use): merged, a chunk makes every
-// one of its users fetch all that its modules import.
+// one of its users fetch all that its modules import. The bytes that the users marked heavy (the
+// parts of the page most visitors open first) fetch in vain count several times.
 // Two clusters are merged only where neither reaches the other through a third chunk: the chunks
 // of such a merge would import each other, and chunks that import each other can run their
 // modules out of order.
@@ -36,10 +37,14 @@ class Users {
     for (const item of items) users.words[item >>> 5]! |= 1 << (item & 31)
     return users
   }
-  /** How many of `other`'s members this set lacks. */
-  missing(other: Users): number {
+  /** How many of `other`'s members this set lacks, each member of `heavy` counted `heavy.weight` times. */
+  missing(other: Users, heavy?: Heavy): number {
     let count = 0
-    for (let i = 0; i < this.words.length; i++) count += popCount(other.words[i]! & ~this.words[i]!)
+    for (let i = 0; i < this.words.length; i++) {
+      const lacking = other.words[i]! & ~this.words[i]!
+      count += popCount(lacking)
+      if (heavy) count += (heavy.weight - 1) * popCount(lacking & heavy.users.words[i]!)
+    }
     return count
   }
   union(other: Users): Users {
@@ -59,6 +64,12 @@ class Users {
   key(): string {
     return Array.from(this.words, (word) => word.toString(36)).join('.')
   }
+}
+
+/** Users whose bytes fetched in vain count several times: the pages most visitors open first. */
+interface Heavy {
+  users: Users
+  weight: number
 }
 
 function popCount(value: number): number {
@@ -92,11 +103,19 @@ export function clusterModules(
     /** For a module of no group (the bundler cuts its chunk by use): its size and users, where known. */
     outside?: (id: string) => { size: number; users: readonly number[] } | undefined
   },
-  limits: { minSize: number; maxPerPage?: number; capped?: Iterable<number>; fileCost?: number },
+  limits: {
+    minSize: number
+    maxPerPage?: number
+    capped?: Iterable<number>
+    fileCost?: number
+    /** Users whose every byte fetched in vain counts `weight` times (a visitor's first page). */
+    heavy?: { users: readonly number[]; weight: number }
+  },
 ): Map<string, string> {
   const { minSize } = limits
   const { imports, allIds, chunkOf } = graph
-  const entryCount = modules.reduce((most, item) => Math.max(most, ...item.users, -1), -1) + 1
+  const entryCount = modules.reduce((most, item) => Math.max(most, ...item.users, ...(limits.heavy?.users ?? []), -1), -1) + 1
+  const heavy: Heavy | undefined = limits.heavy?.users.length ? { users: Users.of(limits.heavy.users, entryCount), weight: limits.heavy.weight } : undefined
   const byKey = new Map<string, Cluster>()
   const clusters: Cluster[] = []
   for (const item of modules) {
@@ -200,8 +219,8 @@ export function clusterModules(
    */
   const pulledAlong = (one: Cluster, by: Cluster): number => {
     const outside: { size: number; users: Users }[] = []
-    const clustersCost = reachedClusters(one, outside).reduce((sum, cluster) => (cluster === by ? sum : sum + cluster.size * cluster.users.missing(by.users)), 0)
-    return outside.reduce((sum, facts) => sum + facts.size * facts.users.missing(by.users), clustersCost)
+    const clustersCost = reachedClusters(one, outside).reduce((sum, cluster) => (cluster === by ? sum : sum + cluster.size * cluster.users.missing(by.users, heavy)), 0)
+    return outside.reduce((sum, facts) => sum + facts.size * facts.users.missing(by.users, heavy), clustersCost)
   }
 
   const merge = (into: Cluster, from: Cluster) => {
@@ -225,7 +244,7 @@ export function clusterModules(
       if (other === small || other.merged || other.group !== small.group || other.apart !== small.apart) continue
       // Bytes fetched in vain: each side's code by the users of the other that it lacks; less the
       // files saved, one for each user of both.
-      const waste = small.size * small.users.missing(other.users) + other.size * other.users.missing(small.users) - (limits.fileCost ?? 0) * small.users.shared(other.users)
+      const waste = small.size * small.users.missing(other.users, heavy) + other.size * other.users.missing(small.users, heavy) - (limits.fileCost ?? 0) * small.users.shared(other.users)
       // What the sides lead to only adds to this, so a merge already worse here is not followed up.
       if (waste > bestWaste || (waste === bestWaste && best && other.size >= best.size)) continue
       if (leadsTo(small, other) || leadsTo(other, small)) continue
@@ -253,7 +272,7 @@ export function clusterModules(
       for (const [i, one] of mine.entries()) {
         for (const two of mine.slice(i + 1)) {
           if (one.group !== two.group || one.apart !== two.apart) continue
-          const waste = one.size * one.users.missing(two.users) + two.size * two.users.missing(one.users)
+          const waste = one.size * one.users.missing(two.users, heavy) + two.size * two.users.missing(one.users, heavy)
           if (waste >= pairWaste || leadsTo(one, two) || leadsTo(two, one)) continue
           pair = [one, two]
           pairWaste = waste
