@@ -28,6 +28,24 @@ export function idle(timeout = 2000): Promise<void> {
   })
 }
 
+/**
+ * Resolves once the browser has had a frame to paint what is on the page, or after `timeout` ms
+ * where it paints no frames (a tab in the background, tests).
+ */
+export function afterNextFrame(timeout = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeout)
+    if (typeof requestAnimationFrame !== 'function') return
+    // A task queued from the frame's callback runs once that frame has been painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
 let usable: Promise<void> | undefined
 
 /** Resolves once the page is usable (see above); the same promise for every caller. */

@@ -1,7 +1,7 @@
 import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-router'
 import { firstRoutes } from './routes'
 import { installRestOfRoutes } from './restOfRoutes'
-import { pageUsable } from '@/core/dom/pageUsable'
+import { afterNextFrame, pageUsable } from '@/core/dom/pageUsable'
 import { navigationGuard } from './navigationGuard'
 import { prepareRoute, startRoutePreparation } from './prepareRoute'
 import { focusOnNavigation } from './focusOnNavigation'
@@ -29,6 +29,14 @@ router.beforeEach((to) => navigationGuard(to))
 // After the guard: a visitor sent on to the sign-in page fetches nothing for the page he asked for.
 router.beforeEach((to) => {
   startRoutePreparation(to)
+})
+// The first page's code is fetched once the browser has painted what is ready without it (the
+// loader, the cookie notice): on a slow phone that paint would otherwise wait for the page's code.
+let firstNavigation = true
+router.beforeEach(() => {
+  if (!firstNavigation) return
+  firstNavigation = false
+  return afterNextFrame()
 })
 router.beforeResolve((to) => prepareRoute(to))
 focusOnNavigation(router)
