@@ -61,12 +61,10 @@ declare module 'virtual:catalog-part/*' {
   export default part
 }
 
-// The part of the catalog that also brings the plan of parts (scripts/catalogParts.ts).
-declare module 'virtual:catalog-part/en/later' {
+// The plan of the catalog's parts (scripts/catalogParts.ts).
+declare module 'virtual:catalog-plan' {
   type Part = () => Promise<{ default: Record<string, unknown> }>
-  const part: { app: Record<string, unknown>; common: Record<string, unknown>; mobile: Record<string, unknown> }
-  export default part
-  /** Each locale's loaders of the other parts, by part name. */
+  /** Each locale's loaders of its parts but the first screen's, by part name. */
   export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
   /** The parts every route waits for. */
   export const frameParts: string[]
@@ -74,17 +72,6 @@ declare module 'virtual:catalog-part/en/later' {
   export const routeParts: [string, string][]
   /** The parts each lazily loaded part of a page waits for. */
   export const lazyParts: Record<string, string[] | undefined>
-}
-
-// Every locale's plan part has the same shape.
-declare module 'virtual:catalog-part/ru/later' {
-  export * from 'virtual:catalog-part/en/later'
-  export { default } from 'virtual:catalog-part/en/later'
-}
-
-declare module 'virtual:catalog-part/ky/later' {
-  export * from 'virtual:catalog-part/en/later'
-  export { default } from 'virtual:catalog-part/en/later'
 }
 
 declare module 'virtual:catalog-groups' {

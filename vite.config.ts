@@ -126,10 +126,12 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     sourcemap: false,
     rollupOptions: {
       output: {
-        // Catalog chunks carry their locale and part in the name: catalog-ru-frame-<hash>.js.
+        // Catalog chunks carry their locale and part in the name: catalog-ru-frame-<hash>.js, and
+        // the plan of the parts is catalog-plan-<hash>.js.
         chunkFileNames(chunk) {
           const match = chunk.facadeModuleId?.match(/(?:\/catalogs\/|virtual:catalog-part\/)(en|ru|ky)\/([\w-]+?)(?:\.ts)?$/)
-          return match ? `assets/catalog-${match[1]}-${match[2]}-[hash].js` : 'assets/[name]-[hash].js'
+          if (match) return `assets/catalog-${match[1]}-${match[2]}-[hash].js`
+          return chunk.facadeModuleId?.endsWith('virtual:catalog-plan') ? 'assets/catalog-plan-[hash].js' : 'assets/[name]-[hash].js'
         },
         // Fewer, larger chunks (scripts/chunkGroups.ts).
         codeSplitting: {

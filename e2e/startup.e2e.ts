@@ -63,7 +63,7 @@ test.describe('locale choice', () => {
     })
   }
 
-  test('Russian loads as two parallel requests once the sign-in page\'s later texts are wanted; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
+  test('Russian loads its parts side by side once the sign-in page\'s later texts are wanted; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
     const started: string[] = []
     const finished: string[] = []
     page.on('request', (request) => {
@@ -77,7 +77,7 @@ test.describe('locale choice', () => {
       await route.continue()
     })
     // The texts of the footer and the public order book load once the page is usable: from then
-    // on a switch loads both parts of the new locale's catalog, side by side.
+    // on a switch loads those parts of the new locale's catalog, side by side.
     const restLoaded = page.waitForResponse(/\/assets\/catalog-en-later-/)
     await page.goto('/')
     await expect(page.locator('html')).toHaveAttribute('lang', 'en')
@@ -85,10 +85,11 @@ test.describe('locale choice', () => {
     await chooseHeaderLanguage(page, 'ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
-    const catalogStarts = started.filter((url) => /catalog-ru-(signIn|later)-/.test(url))
-    expect(catalogStarts).toHaveLength(2)
+    // The first screen's part, the later texts and those they share with the frame.
+    const catalogStarts = started.filter((url) => /catalog-ru-(signIn|later|laterShared)-/.test(url))
+    expect(catalogStarts).toHaveLength(3)
     // Nothing of the signed-in pages' texts.
-    expect(started.filter((url) => !/catalog-ru-(signIn|later)-/.test(url))).toEqual([])
+    expect(started.filter((url) => !/catalog-ru-(signIn|later|laterShared)-/.test(url))).toEqual([])
 
     const before = started.length
     await chooseHeaderLanguage(page, 'en')

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogGroups, catalogPartModule, contentRoots, groupsNamed, importsOf, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
+import { catalogGroups, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
 import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
 import enContent from '../src/catalogs/en/content'
@@ -69,7 +69,7 @@ const FILES: Record<string, string> = {
   'shell/Panel.vue': "<script setup>\nconst Modal = defineAsyncComponent(() => import('@/shell/PanelModal.vue'))\n</script>\n<template>{{ t('app.Panel.title') }}</template>",
   'shell/PanelModal.vue': "<script setup>\nconst Help = defineAsyncComponent(() => import('@/shell/Help.vue'))\n</script>\n<template>{{ t('app.PanelModal.title') }}</template>",
   'shell/Help.vue': "<template>{{ t('app.Help.title') }} {{ t('app.Withdraw.title') }}</template>",
-  'shell/Footer.vue': "<template>{{ t('common.footer.chat') }} {{ t('app.Header.title') }}</template>",
+  'shell/Footer.vue': "<template>{{ t('common.footer.chat') }} {{ t('app.Header.title') }} {{ t('common.shared.more') }}</template>",
   'wallet/index.ts': [
     "import { defineAsyncComponent } from 'vue'",
     "export { default as BigPage } from './pages/Big.vue'",
@@ -125,30 +125,40 @@ describe('the plan of a small application', () => {
     expect(parts).toEqual({
       signIn: ['common/auth'],
       errors: ['common/errors'],
-      // The frame and the footer both show the header's texts: the sign-in page loads them later.
-      later: ['app/Header', 'common/footer'],
+      // The footer's own texts, and those it shares with the frame (the header's) or with every
+      // page (the kit part's): the sign-in page loads both later, a signed-in page the shared ones
+      // with its frame.
+      later: ['common/footer'],
+      laterShared: ['app/Header', 'common/shared'],
       // Only the async export the frame uses, not the page its public module also passes on, and
       // what the layout loads within three lazy steps.
       frame: ['app/Badge', 'app/Menu', 'app/Panel', 'app/PanelModal'],
       // The core's dialog and the layout's help four lazy steps away; a page that shows one of
       // those groups has it in its area's part too.
       frameLater: ['app/Dialog', 'app/Help', 'app/Withdraw'],
-      // The kit part that pages of both areas show is in both areas' parts.
-      wallet: ['app/Withdraw', 'common/shared', 'common/status'],
-      trading: ['app/Book', 'app/Trade', 'common/shared'],
+      wallet: ['app/Withdraw', 'common/status'],
+      trading: ['app/Book', 'app/Trade'],
       other: ['app/Big', 'app/Unused'],
     })
   })
 
   it('gives each route the frame\'s parts, its own page\'s and its parent page\'s', () => {
-    expect(plan.frame).toEqual(['frame', 'later'])
+    expect(plan.frame).toEqual(['frame', 'laterShared'])
     expect(plan.routes).toEqual({
       wallet: ['wallet'],
       // The error texts its own page names; the core's error answers wait for them by name.
       withdraw: ['errors', 'wallet'],
       exchange: ['trading'],
     })
-    expect(plan.lazy).toEqual({ footer: ['later'] })
+    expect(plan.lazy).toEqual({ footer: ['later', 'laterShared'] })
+  })
+
+  it('writes the plan with every locale\'s loaders of every part but the first screen\'s', () => {
+    const code = catalogPlanCode(plan)
+    const loaded = [...code.matchAll(/import\("virtual:catalog-part\/(\w+)\/([\w-]+)"\)/g)].map((match) => `${match[1]}/${match[2]}`)
+    const parts = Object.keys(plan.parts).filter((part) => part !== 'signIn')
+    expect(loaded.sort()).toEqual(['en', 'ky', 'ru'].flatMap((locale) => parts.map((part) => `${locale}/${part}`)).sort())
+    expect(code).toContain(`export const frameParts = ${JSON.stringify(plan.frame)}`)
   })
 })
 
@@ -181,7 +191,7 @@ describe('the application\'s plan', () => {
 
   it.each(['en', 'ru', 'ky'])('puts every catalog file of %s in a part, the shared ones once, the first screen\'s as listed', (locale) => {
     const codes = Object.fromEntries(Object.entries(plan.parts).map(([part, groups]) => [part, catalogPartModule(catalogs, locale, groups).files]))
-    const sharedParts = ['signIn', 'later', 'frame', ...Object.keys(ownCatalogParts)]
+    const sharedParts = ['signIn', 'later', 'laterShared', 'frame', ...Object.keys(ownCatalogParts)]
     const shared = sharedParts.flatMap((part) => codes[part] ?? [])
     expect(new Set(shared).size).toBe(shared.length)
     const inAreaParts = Object.entries(codes).flatMap(([part, files]) => (sharedParts.includes(part) ? [] : files))
@@ -226,7 +236,7 @@ describe('the application\'s plan', () => {
   it('loads, with the routes of each area, the parts of the keys its code names', () => {
     const groups = new Set(catalogGroups(catalogs))
     const content = contentRoots(catalogs)
-    const always = new Set([...plan.frame, 'signIn', 'later', 'other', ...Object.keys(ownCatalogParts)])
+    const always = new Set([...plan.frame, 'signIn', 'other', ...Object.keys(ownCatalogParts)])
     const faults: string[] = []
     for (const area of readdirSync(src).filter((dir) => existsSync(join(src, dir, 'routes.ts')))) {
       const routeFile = readFileSync(join(src, area, 'routes.ts'), 'utf8')

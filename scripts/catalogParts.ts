@@ -5,7 +5,8 @@
 // - `signIn`: the groups listed in src/catalogs/signInGroups.ts, what the first screen needs;
 // - parts that load only when asked for by name (src/catalogs/lazyCatalogs.ts: the error texts);
 // - `later`: the groups of the parts of a page that load once it is usable (src/catalogs/lazyCatalogs.ts:
-//   the footer, the public order book), so that the sign-in page fetches no other texts then;
+//   the footer, the public order book), so that the sign-in page fetches no other texts then; those
+//   of them that the frame shows at once as well are `laterShared`, which every signed-in page loads;
 // - `frame`: the groups that the frame of every page can show at once (what src/main.ts imports
 //   statically, and the layouts with what they load lazily within three steps: the header and its
 //   signed-in parts, the sidebar, the menus);
@@ -22,8 +23,9 @@
 // imports, statically or lazily, up to another page's or a lazy text set's own file. A file needs
 // the groups whose keys it names (`'app.WalletPage.title'`, `` t(`common.ledgerStatus.${x}`) ``).
 // `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
-// mobile }); the `later` part also tells the client which parts each route and each lazy text set
-// waits for, and `virtual:catalog-groups` which part holds each group. A file added while the dev
+// mobile }); `virtual:catalog-plan` tells the client where each locale's parts are and which parts
+// each route and each lazy text set waits for, and `virtual:catalog-groups` which part holds each
+// group. A file added while the dev
 // server runs is picked up on its restart; a key the plan misses is still found, by the lookup that
 // misses it (see src/core/locales/useLocale.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
@@ -32,6 +34,7 @@ import ts from 'typescript'
 import type { Plugin } from 'vite'
 
 const PART_PREFIX = 'virtual:catalog-part/'
+const PLAN_ID = 'virtual:catalog-plan'
 const GROUPS_ID = 'virtual:catalog-groups'
 const ROOTS = ['app', 'common', 'mobile'] as const
 const CONTENT_GROUP = 'content'
@@ -43,6 +46,8 @@ const FRAME_LAZY_STEPS = 3
 const OTHER = 'other'
 const SIGN_IN = 'signIn'
 const LATER = 'later'
+/** The later parts' groups that the frame shows at once too. */
+const LATER_SHARED = 'laterShared'
 const LOCALES = ['en', 'ru', 'ky'] as const
 
 export interface CatalogPlan {
@@ -472,14 +477,23 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     const own = Object.keys(input.ownParts ?? {}).find((name) => input.ownParts![name].includes(group))
     if (signIn.has(group)) fixedPart.set(group, SIGN_IN)
     else if (own) fixedPart.set(group, own)
-    else if (Object.values(lazyGroups).some((found) => found.has(group))) fixedPart.set(group, LATER)
+    else if (Object.values(lazyGroups).some((found) => found.has(group))) fixedPart.set(group, frameAtOnce.has(group) ? LATER_SHARED : LATER)
     else if (frameAtOnce.has(group)) fixedPart.set(group, FRAME)
+  }
+  // A later group that many pages show as well goes with the shared ones: in `later`, each of those
+  // pages would wait for the whole part (counted with the cost of one more part); in `laterShared`,
+  // the pages that do not show it fetch it in vain.
+  const laterOnly = [...fixedPart].filter(([, part]) => part === LATER).map(([group]) => group)
+  const laterSize = laterOnly.reduce((sum, group) => sum + groupSize(catalogsDir, group), 0)
+  for (const group of laterOnly) {
+    const showing = routes.filter((route) => routeGroups.get(route.name)!.has(group)).length
+    const size = groupSize(catalogsDir, group)
+    if ((routes.length - showing) * size < showing * (laterSize - size + AREA_PART_COST)) fixedPart.set(group, LATER_SHARED)
   }
 
   // An area's part holds every other group that one of its routes' pages shows, so that a page
   // waits for one file beside the shared ones; a group that pages of several areas show is in
   // each of their parts.
-  // The plan travels with the `later` part, which every page after the first screen loads.
   const parts: Record<string, string[]> = { [LATER]: [] }
   for (const [group, part] of fixedPart) (parts[part] ??= []).push(group)
   const areaGroups = new Map<string, Set<string>>()
@@ -520,7 +534,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     return [...out].sort()
   }
   // Every signed-in page shows the frame, and waits for each part the frame's texts are in.
-  const frameParts = partsFor(frameAtOnce, [FRAME, LATER])
+  const frameParts = partsFor(frameAtOnce, [FRAME])
   return {
     parts,
     frame: frameParts,
@@ -567,15 +581,15 @@ export function catalogPartModule(catalogsDir: string, locale: string, groups: r
 }
 
 /**
- * The client's view of the plan, exported by the `later` part of each locale: each other part's
- * loader per locale, the parts that every route, each route and each lazy text set wait for.
- * Routes that wait for the same parts share one entry.
+ * The client's view of the plan (`virtual:catalog-plan`): the loader of each part but the first
+ * screen's, per locale, and the parts that every route, each route and each lazy text set wait
+ * for. Routes that wait for the same parts share one entry. Every locale's loaders are in it, so
+ * that a switch of locale loads the new locale's parts side by side at once.
  */
 export function catalogPlanCode(plan: CatalogPlan): string {
-  // The first screen's part loads through its own module (src/catalogs/<locale>/signIn.ts), the
-  // `later` part through the client's own loaders, since it brings the plan.
+  // The first screen's part loads through its own module (src/catalogs/<locale>/signIn.ts).
   const later = Object.keys(plan.parts)
-    .filter((part) => part !== SIGN_IN && part !== LATER)
+    .filter((part) => part !== SIGN_IN)
     .sort()
   const loaders = LOCALES.map(
     (locale) => `${locale}: {${later.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`,
@@ -611,17 +625,18 @@ export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
   return {
     name: 'catalog-parts',
     resolveId(id) {
-      return id === GROUPS_ID || id.startsWith(PART_PREFIX) ? `\0${id}` : undefined
+      return id === GROUPS_ID || id === PLAN_ID || id.startsWith(PART_PREFIX) ? `\0${id}` : undefined
     },
     load(id) {
       if (id === `\0${GROUPS_ID}`) return catalogGroupsCode(currentPlan())
+      if (id === `\0${PLAN_ID}`) return catalogPlanCode(currentPlan())
       if (!id.startsWith(`\0${PART_PREFIX}`)) return undefined
       const [locale, part] = id.slice(PART_PREFIX.length + 1).split('/')
       const groups = currentPlan().parts[part]
       if (!(LOCALES as readonly string[]).includes(locale) || !groups) throw new Error(`unknown catalog part ${id}`)
       const { code, files } = catalogPartModule(catalogsDir, locale, groups)
       for (const file of files) this.addWatchFile(file)
-      return part === LATER ? `${code}\n${catalogPlanCode(currentPlan())}` : code
+      return code
     },
   }
 }

@@ -26,26 +26,15 @@ export function isLocaleCode(code: unknown): code is LocaleCode {
   return code === 'en' || code === 'ru' || code === 'ky'
 }
 
-/**
- * The part that every page after the first screen loads (the texts the frame shares with the
- * footer and the public order book); it brings the plan of the other parts.
- */
-export const PLAN_PART = 'later'
-
-type Plan = typeof import('virtual:catalog-part/en/later')
-const planParts: Record<LocaleCode, () => Promise<Plan>> = {
-  en: () => import('virtual:catalog-part/en/later'),
-  ru: () => import('virtual:catalog-part/ru/later'),
-  ky: () => import('virtual:catalog-part/ky/later'),
-}
+type Plan = typeof import('virtual:catalog-plan')
 let plan: Promise<Plan> | undefined
 
 /**
- * Which parts there are and which of them each route waits for, from the plan part of a locale
- * (every locale's holds the same plan). A failed load is tried again on the next call.
+ * Where each locale's parts are and which of them each route waits for. A failed load is tried
+ * again on the next call.
  */
-export function catalogPlan(code: string): Promise<Plan> {
-  plan ??= planParts[isLocaleCode(code) ? code : 'ru']().catch((error: unknown) => {
+export function catalogPlan(): Promise<Plan> {
+  plan ??= import('virtual:catalog-plan').catch((error: unknown) => {
     plan = undefined
     throw error
   })
@@ -54,16 +43,15 @@ export function catalogPlan(code: string): Promise<Plan> {
 
 /** Every part but the first screen's. */
 export async function laterParts(code: string): Promise<readonly CatalogPart[]> {
-  return [PLAN_PART, ...Object.keys((await catalogPlan(code)).partLoaders.en)].sort()
+  return Object.keys((await catalogPlan()).partLoaders[isLocaleCode(code) ? code : 'ru']).sort()
 }
 
 /** The loader of a part of a code's catalog; any other code uses the Russian one. */
 export function catalogPartLoader(code: string, part: CatalogPart): () => Promise<MessageTree> {
   const locale = isLocaleCode(code) ? code : 'ru'
   if (part === SIGN_IN_PART) return signInParts[locale]
-  if (part === PLAN_PART) return () => planParts[locale]().then((m: CatalogModule) => m.default)
   return async () => {
-    const load = (await catalogPlan(code)).partLoaders[locale][part]
+    const load = (await catalogPlan()).partLoaders[locale][part]
     if (!load) throw new Error(`unknown catalog part ${part}`)
     return (await load()).default
   }
@@ -74,8 +62,8 @@ let byRoute: Map<string, readonly CatalogPart[]> | undefined
  * The parts that a route's page waits for, from the names of its matched records; undefined when
  * none of them is known (a page added since the build, a development page): it waits for all.
  */
-export async function partsOfRoute(code: string, names: readonly string[]): Promise<readonly CatalogPart[] | undefined> {
-  const { frameParts, routeParts } = await catalogPlan(code)
+export async function partsOfRoute(names: readonly string[]): Promise<readonly CatalogPart[] | undefined> {
+  const { frameParts, routeParts } = await catalogPlan()
   byRoute ??= new Map(routeParts.flatMap(([parts, routes]) => routes.split(' ').map((route) => [route, parts.split(' ').filter(Boolean)] as const)))
   const known = names.filter((name) => byRoute!.has(name))
   if (!known.length) return undefined
@@ -86,13 +74,13 @@ export async function partsOfRoute(code: string, names: readonly string[]): Prom
 export const FRAME_LATER_PART = 'frameLater'
 
 /** That part, where the plan has one. */
-export async function frameLaterParts(code: string): Promise<readonly CatalogPart[]> {
-  return FRAME_LATER_PART in (await catalogPlan(code)).partLoaders.en ? [FRAME_LATER_PART] : []
+export async function frameLaterParts(): Promise<readonly CatalogPart[]> {
+  return FRAME_LATER_PART in (await catalogPlan()).partLoaders.en ? [FRAME_LATER_PART] : []
 }
 
 /** The parts that a part of a page loaded after it is usable waits for. */
 export async function partsOfLazy(code: string, name: LazyCatalog): Promise<readonly CatalogPart[]> {
-  return (await catalogPlan(code)).lazyParts[name] ?? laterParts(code)
+  return (await catalogPlan()).lazyParts[name] ?? laterParts(code)
 }
 
 let byGroup: Promise<Map<string, CatalogPart[]>> | undefined

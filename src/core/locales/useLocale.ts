@@ -4,7 +4,6 @@ import { config } from '@/core/config'
 import type { LazyCatalog, OwnCatalogPart } from '@/catalogs/lazyCatalogs'
 import { formatter, setMissingHandler, type MessageTree } from './i18n'
 import {
-  PLAN_PART,
   SIGN_IN_PART,
   catalogPartLoader,
   frameLaterParts,
@@ -123,17 +122,8 @@ export function loadCatalogRest(): Promise<void> {
   return loadCatalogParts('all')
 }
 
-/**
- * Every page but the first screen and every part loaded later needs the part that brings the plan:
- * it is wanted from the call on, so that a switch while the plan loads loads it too.
- */
-function wantPlanPart(): void {
-  if (wanted !== 'all') wanted.add(PLAN_PART)
-}
-
 /** Loads the parts the plan names (`find` reads them from it); without the plan, the whole catalog. */
 async function loadPlannedParts(find: (code: string) => Promise<readonly CatalogPart[] | undefined>): Promise<void> {
-  wantPlanPart()
   let parts: readonly CatalogPart[] | undefined
   try {
     parts = await find(formatter.locale.value)
@@ -145,7 +135,7 @@ async function loadPlannedParts(find: (code: string) => Promise<readonly Catalog
 
 /** Loads what a route's page waits for, from the names of its matched records. */
 export function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
-  return loadPlannedParts((code) => partsOfRoute(code, routeNames))
+  return loadPlannedParts(() => partsOfRoute(routeNames))
 }
 
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */

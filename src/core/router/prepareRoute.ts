@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
-import { formatter } from '@/core/locales/i18n'
 import { catalogPlan } from '@/core/locales/catalogLoaders'
 import { loadRouteCatalog } from '@/core/locales/useLocale'
 
@@ -45,7 +44,7 @@ function isFirstScreen(to: RouteLocationNormalized): boolean {
  * page's code loads, so that the resolve guard can ask for the page's parts at once.
  */
 export function startRoutePreparation(to: RouteLocationNormalized): void {
-  if (!isFirstScreen(to) && formatter.locale.value) void catalogPlan(formatter.locale.value).catch(() => undefined)
+  if (!isFirstScreen(to)) void catalogPlan().catch(() => undefined)
 }
 
 /** Resolve guard: what a page needs before it shows. */
