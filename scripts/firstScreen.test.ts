@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { chooseLocale, LOCALE_COOKIE } from '@/core/locales/useLocale'
 import type {} from '@/core/whiteLabel/earlyAnswers'
-import { firstCatalogFiles, firstScreenScript } from './firstScreen'
+import { firstCatalogFiles, firstScreenScript, withScriptFirst } from './firstScreen'
 
 const FILES = { en: '/assets/catalog-en-signIn-a1.js', ru: '/assets/catalog-ru-signIn-b2.js', ky: '/assets/catalog-ky-signIn-c3.js' }
 
@@ -78,5 +78,17 @@ describe('the host page\'s early answers', () => {
     expect(window.__firstScreenAnswers).toBeUndefined()
     preloaded('/latest')
     await expect(window.__firstScreenAnswers!['public-flags']).resolves.toBeUndefined()
+  })
+})
+
+describe('the script\'s place in the host page', () => {
+  it('comes before the first script and style sheet, so that no style sheet holds it back', () => {
+    const html = '<head>\n    <title>x</title>\n    <script type="module" src="/main.js"></script>\n    <link rel="stylesheet" href="/main.css">\n  </head>'
+    const out = withScriptFirst(html, 'go()')
+    expect(out.indexOf('<script>go()</script>')).toBeLessThan(out.indexOf('<script type="module"'))
+    expect(out.indexOf('<title>x</title>')).toBeLessThan(out.indexOf('<script>go()</script>'))
+    const styleFirst = withScriptFirst('<head><link rel="stylesheet" href="/a.css"><script type="module" src="/m.js"></script></head>', 'go()')
+    expect(styleFirst.indexOf('<script>go()</script>')).toBeLessThan(styleFirst.indexOf('<link rel="stylesheet"'))
+    expect(withScriptFirst('<head></head>', 'go()')).toBe('<head><script>go()</script>\n</head>')
   })
 })

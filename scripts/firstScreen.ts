@@ -64,6 +64,17 @@ export function firstCatalogFiles(fileNames: Iterable<string>, base: string): Re
   return files
 }
 
+/**
+ * The host page with the script placed before its first script and style sheet: a script after a
+ * style sheet waits for the style sheet to arrive, and its requests with it.
+ */
+export function withScriptFirst(html: string, script: string): string {
+  const tag = `<script>${script}</script>`
+  const first = html.search(/<script\b|<link\b[^>]*rel="stylesheet"/)
+  if (first !== -1) return `${html.slice(0, first)}${tag}\n    ${html.slice(first)}`
+  return html.replace('</head>', `${tag}\n</head>`)
+}
+
 export function firstScreen(apiRoot: string | undefined): Plugin {
   let base = '/'
   return {
@@ -74,11 +85,11 @@ export function firstScreen(apiRoot: string | undefined): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         // Only the application's host page starts the app.
         if (!context.bundle || !context.filename.endsWith('/index.html')) return undefined
         const catalogFiles = firstCatalogFiles(Object.keys(context.bundle), base)
-        return [{ tag: 'script', children: firstScreenScript({ catalogFiles, apiRoot }), injectTo: 'head' }]
+        return withScriptFirst(html, firstScreenScript({ catalogFiles, apiRoot }))
       },
     },
   }
