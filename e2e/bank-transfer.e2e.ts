@@ -218,6 +218,9 @@ test.describe('requests waiting for edits', () => {
     await page.goBack()
     expect(pathOf(page)).not.toMatch(/\/wallet\/withdraw\/RUB_K/)
     await page.goForward()
+    // The move forward has settled (its page shows the form again) before the next page load starts.
+    await expect.poll(() => pathOf(page)).toBe('/wallet/withdraw/RUBR/bank_transfer/201')
+    await expect(details).toBeVisible()
 
     await page.goto('/wallet/withdraw/RUB_K/bank_transfer/202')
     await expect(details).toHaveValue('40702810501500098765')
