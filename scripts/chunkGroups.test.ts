@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { createChunkGrouping, type ModuleGraph } from './chunkGroups'
+import { createChunkGrouping, MAIN_PAGES, type ModuleGraph } from './chunkGroups'
 
 const root = '/app'
 const nm = (path: string) => `${root}/node_modules/${path}`
@@ -192,5 +194,22 @@ describe('groups split by use', () => {
     expect(store).toMatch(/^kit-\d$/)
     expect(hint).toMatch(/^kit-\d$/)
     expect(hint).not.toBe(store)
+  })
+})
+
+describe('the main pages', () => {
+  // A page renamed would drop out of the weighting without a word.
+  it('names files that exist, one or more for each of the home page, the wallet, the withdrawal and the operations list', () => {
+    const dir = join(import.meta.dirname, '..', 'src')
+    const files = (readdirSync(dir, { recursive: true }) as string[]).map((file) => `/src/${file}`).filter((file) => MAIN_PAGES.test(file))
+    expect(files.sort()).toEqual([
+      '/src/shell/pages/IndexDesktop.vue',
+      '/src/shell/pages/IndexRoute.vue',
+      '/src/wallet/forms/WalletWithdrawCrypto.vue',
+      '/src/wallet/pages/OperationsListPage.vue',
+      '/src/wallet/pages/OperationsPage.vue',
+      '/src/wallet/pages/WalletPage.vue',
+      '/src/wallet/pages/WalletWithdrawPage.vue',
+    ])
   })
 })

@@ -97,11 +97,16 @@ const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
 const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 45_000)
 
 /**
- * How many times a byte that the sign-in page's parts fetch in vain counts against a merge: the
- * page most visitors open first, and one that fetches no more than it shows, while every signed-in
- * page already loads the set-up and the frame.
+ * The signed-in pages most users open, by their lazily loaded modules: the home page, the wallet,
+ * the withdrawal with its crypto form, the operations list.
  */
-const FIRST_PAGE_WEIGHT = Number(process.env.CHUNK_FIRST_PAGE_WEIGHT ?? 10)
+export const MAIN_PAGES = /\/src\/(shell\/pages\/(IndexRoute|IndexDesktop)|wallet\/pages\/(WalletPage|WalletWithdrawPage|OperationsPage|OperationsListPage)|wallet\/forms\/WalletWithdrawCrypto)\.vue$/
+
+/**
+ * How many times a byte that the main pages fetch in vain counts against a merge: the sign-in
+ * page's parts (the page most visitors open first) and `MAIN_PAGES`.
+ */
+const MAIN_PAGE_WEIGHT = Number(process.env.CHUNK_MAIN_PAGE_WEIGHT ?? 10)
 
 /** Lazily loaded parts that every signed-in page loads: the set-up a sign-in starts, the header's signed-in parts. */
 const EVERY_SIGNED_IN_PAGE = /\/src\/core\/composables\/signedInSetUp\.ts$|\/src\/shell\/components\/signedInParts\.ts$/
@@ -316,9 +321,10 @@ export function createChunkGrouping() {
     // A visitor's page loads none of it: the parts a visitor can load are left out of "every".
     const visitor = visitorModules(graph)
     const everyUser = targets.flatMap(([target], at) => (visitor.has(target) ? [] : [at]))
-    // The parts the sign-in page loads, and what they load in turn: most visitors' first page.
+    // The parts the sign-in page loads, and what they load in turn: most visitors' first page; and
+    // the signed-in pages most users open.
     const signInParts = lazyClosure(graph, signInPages, 2, LAZY_NOT_FOLLOWED_BY_VISITORS)
-    const firstPage = targets.flatMap(([target], at) => (signInParts.has(target) ? [at] : []))
+    const mainPages = targets.flatMap(([target], at) => (signInParts.has(target) || MAIN_PAGES.test(target) ? [at] : []))
     let index = 0
     const pages: number[] = []
     for (const [target, reach] of targets) {
@@ -353,7 +359,7 @@ export function createChunkGrouping() {
       maxPerPage: MAX_CLUSTERS_PER_PAGE,
       capped: pages,
       fileCost: FILE_COST,
-      heavy: { users: firstPage, weight: FIRST_PAGE_WEIGHT },
+      heavy: { users: mainPages, weight: MAIN_PAGE_WEIGHT },
     })
   }
 
