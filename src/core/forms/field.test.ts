@@ -100,6 +100,22 @@ const cases: { name: string; options: KitFieldOptions<unknown>; model?: unknown;
     steps: [(f) => f.handleChange(input('checkbox', true)), (f) => f.handleChange(input('checkbox', false)), (f) => f.setValue([2, 3])],
   },
   {
+    name: 'a check and a silent one started together both end',
+    options: { standalone: true, syncVModel: true },
+    model: 'a',
+    steps: [
+      (f) => {
+        f.setErrors('Wrong')
+        f.setValue('b', true)
+        f.setValue('c', false)
+      },
+      (f) => {
+        void f.validate()
+        void f.validate({ mode: 'silent' })
+      },
+    ],
+  },
+  {
     name: 'a field checked as it is mounted',
     options: { standalone: true, validateOnMount: true, initialValue: '' },
     steps: [(f) => f.handleChange(undefined, false)],

@@ -117,18 +117,19 @@ function ownField<T>(options: KitFieldOptions<T>): KitField<T> {
   })
   watch(errors, (list) => (meta.valid = !list.length), { flush: 'sync' })
 
-  // Only the latest check applies its outcome, as checks may overlap.
-  let latest: Promise<ValidationOutcome> | undefined
+  // Of the checks of one kind (showing errors, or silent), only the latest applies its outcome.
+  const latest: Record<'shown' | 'silent', Promise<ValidationOutcome> | undefined> = { shown: undefined, silent: undefined }
   const check = async (mutate: boolean): Promise<ValidationOutcome> => {
+    const kind = mutate ? 'shown' : 'silent'
     if (mutate) {
       meta.pending = true
       meta.validated = true
     }
     const run = Promise.resolve<ValidationOutcome>({ valid: true, errors: [] })
-    latest = run
+    latest[kind] = run
     const outcome = await run
-    if (run !== latest) return outcome
-    latest = undefined
+    if (run !== latest[kind]) return outcome
+    latest[kind] = undefined
     if (mutate) {
       errors.value = outcome.errors
       meta.pending = false
