@@ -6,7 +6,8 @@
 // - parts that load only when asked for by name (src/catalogs/lazyCatalogs.ts: the error texts);
 // - `later`: the groups of the parts of a page that load once it is usable (src/catalogs/lazyCatalogs.ts:
 //   the footer, the public order book), so that the sign-in page fetches no other texts then; those
-//   of them that the frame shows at once as well are `laterShared`, which every signed-in page loads;
+//   of them that the frame shows at once as well, or that many pages show, are `laterShared`, which
+//   every signed-in page loads;
 // - `frame`: the groups that the frame of every page can show at once (what src/main.ts imports
 //   statically, and the layouts with what they load lazily within three steps: the header and its
 //   signed-in parts, the sidebar, the menus);
@@ -25,9 +26,8 @@
 // `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
 // mobile }); `virtual:catalog-plan` tells the client where each locale's parts are and which parts
 // each route and each lazy text set waits for, and `virtual:catalog-groups` which part holds each
-// group. A file added while the dev
-// server runs is picked up on its restart; a key the plan misses is still found, by the lookup that
-// misses it (see src/core/locales/useLocale.ts).
+// group. A file added while the dev server runs is picked up on its restart; a key the plan misses
+// is still found, by the lookup that misses it (see src/core/locales/useLocale.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import ts from 'typescript'
@@ -46,7 +46,7 @@ const FRAME_LAZY_STEPS = 3
 const OTHER = 'other'
 const SIGN_IN = 'signIn'
 const LATER = 'later'
-/** The later parts' groups that the frame shows at once too. */
+/** The later parts' groups that the frame shows at once too, or that many pages show. */
 const LATER_SHARED = 'laterShared'
 const LOCALES = ['en', 'ru', 'ky'] as const
 
