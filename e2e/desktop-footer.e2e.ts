@@ -4,6 +4,19 @@ import { dropFailedLoads, openSignedIn } from './profileSession'
 
 const footer = (page: Page) => page.locator('footer.app-footer-adaptive')
 
+/**
+ * Scrolls down to the footer's place until the footer takes it: the footer loads only once its
+ * place comes near the view (the sign-in form's focus can scroll the page back up meanwhile).
+ */
+async function scrollToFooter(page: Page): Promise<void> {
+  const place = page.getByTestId('footer-place')
+  await expect(place.or(footer(page)).first()).toBeAttached()
+  await expect(async () => {
+    await place.evaluateAll((elements) => elements.forEach((element) => element.scrollIntoView({ block: 'end' })))
+    await expect(place).toHaveCount(0, { timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
+}
+
 /** The share of an element's drawn pixels that are clearly red, read from a screenshot of it. */
 async function redShare(page: Page, target: Locator): Promise<number> {
   const png = (await target.screenshot()).toString('base64')
@@ -28,6 +41,7 @@ test.describe('desktop footer', () => {
 
   test('shows the domain record: closed sections that open, company line, contact address, no base sections', async ({ page, request, consoleErrors: _ }) => {
     await openSignedIn(page, request, '/wallet')
+    await scrollToFooter(page)
     const body = footer(page)
     await expect(body).toBeVisible()
     const faq = body.getByRole('button', { name: 'FAQ', exact: true })
@@ -49,8 +63,15 @@ test.describe('desktop footer', () => {
     await expect(body.getByRole('link', { name: 'Check' })).toHaveCount(0)
   })
 
-  test('the YouTube icon is muted until the pointer is over it', async ({ page, consoleErrors: _ }) => {
+  test('on the sign-in page loads only once scrolled to; the YouTube icon is muted until the pointer is over it', async ({ page, consoleErrors: _ }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => scripts.push(new URL(request.url()).pathname))
     await page.goto('/auth/login')
+    await expect(page.getByTestId('exchange-login-block')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(scripts.filter((path) => /\/assets\/AppFooter-/.test(path)), 'the footer before it is scrolled to').toEqual([])
+    await expect(footer(page)).toHaveCount(0)
+    await scrollToFooter(page)
     const link = footer(page).getByRole('link', { name: 'yt' })
     const icon = link.locator('[data-social="yt"]')
     await icon.scrollIntoViewIfNeeded()
@@ -68,6 +89,7 @@ test.describe('desktop footer', () => {
     test(`in ${lang} shows the ${lang === 'ru' ? 'ru' : 'en'} entry`, async ({ page, baseURL, consoleErrors: _ }) => {
       await page.context().addCookies([{ name: 'lang', value: lang, url: baseURL! }])
       await page.goto('/auth/login')
+      await scrollToFooter(page)
       await expect(footer(page).getByRole('link', { name: shown })).toBeVisible()
     })
   }
@@ -75,6 +97,7 @@ test.describe('desktop footer', () => {
   test('a failed load shows the built-in record without a toast; an empty record shows no footer', async ({ page, request, consoleErrors }) => {
     await request.post('/__control/fail', { data: { method: 'GET', path: '/public/footer-settings', status: 500, body: { code: 'UnknownInternalError', message: 'down', data: {} } } })
     await page.goto('/auth/login')
+    await scrollToFooter(page)
     const body = footer(page)
     await expect(body).toContainText(`© 2021 - ${new Date().getFullYear()}`)
     await body.getByRole('button', { name: 'FAQ', exact: true }).click()
@@ -89,6 +112,7 @@ test.describe('desktop footer', () => {
     await setMockFlags(request, { footerSettings: 'empty' })
     await page.reload()
     await expect(page.getByRole('button', { name: /log in|sign in/i }).first()).toBeVisible()
+    await scrollToFooter(page)
     await page.waitForLoadState('networkidle')
     await expect(page.locator('footer')).toHaveCount(0)
   })

@@ -21,6 +21,17 @@ vi.mock('@/shell', () => ({
   AppFooter: defineComponent({ name: 'AppFooter', render: () => h('footer') }),
 }))
 
+vi.mock('@/core/dom/pageUsable', () => ({ pageUsable: () => Promise.resolve() }))
+
+const bookLoad = vi.hoisted(() => ({ fail: false }))
+vi.mock('@/trading', () => ({
+  loadExchangeLoginBlock: async () => {
+    if (bookLoad.fail) throw new Error('chunk not loaded')
+    const { defineComponent, h } = await import('vue')
+    return { __esModule: true, default: defineComponent({ render: () => h('div', { 'data-testid': 'exchange-login-block' }, 'book') }) }
+  },
+}))
+
 const Page = defineComponent({ render: () => h('h1', 'Log in') })
 let wrapper: VueWrapper | undefined
 
@@ -51,6 +62,23 @@ describe('auth layout', () => {
     const layout = await mountAuth(meta, orderBooks)
     expect(layout.get('h1').text()).toBe('Log in')
     expect(layout.find('[data-testid="login-order-book"]').exists()).toBe(shown)
+  })
+
+  it.each([
+    ['loads', false, true],
+    ['cannot be loaded', true, false],
+  ])('the order book panel, when the block %s, is there: %s', async (_case, fails, panel) => {
+    bookLoad.fail = fails
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const layout = await mountAuth({}, true)
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(layout.find('[data-testid="exchange-login-block"]').exists()).toBe(panel)
+      expect(layout.find('[data-testid="login-order-book"]').exists()).toBe(panel)
+    })
+    expect(warn.mock.calls.length > 0).toBe(fails)
+    warn.mockRestore()
+    bookLoad.fail = false
   })
 
   it.each([
