@@ -107,6 +107,8 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     // translation components and directive are used.
     __VUE_I18N_LEGACY_API__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'false',
+    // The error-report service's own debug logging (its `debug` option), which no build turns on.
+    __SENTRY_DEBUG__: 'false',
   },
   build: {
     manifest: true,
