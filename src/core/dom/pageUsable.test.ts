@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextFrame } from './pageUsable'
+import { afterFirstPaint, afterNextFrame } from './pageUsable'
 
 describe('afterNextFrame', () => {
   afterEach(() => {
@@ -32,6 +32,81 @@ describe('afterNextFrame', () => {
     await vi.advanceTimersByTimeAsync(99)
     expect(resolved).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
+    expect(resolved).toBe(true)
+  })
+})
+
+describe('afterFirstPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A paint observer the test drives: `paint(name)` reports one paint entry. */
+  function stubPaints() {
+    const observers: { callback: PerformanceObserverCallback; disconnected: boolean }[] = []
+    class FakeObserver {
+      static supportedEntryTypes = ['paint']
+      private readonly entry: { callback: PerformanceObserverCallback; disconnected: boolean }
+      constructor(callback: PerformanceObserverCallback) {
+        this.entry = { callback, disconnected: false }
+        observers.push(this.entry)
+      }
+      observe(): void {}
+      disconnect(): void {
+        this.entry.disconnected = true
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    return {
+      observers,
+      paint: (name: string) => {
+        for (const { callback, disconnected } of observers) if (!disconnected) callback({ getEntries: () => [{ name }] } as unknown as PerformanceObserverEntryList, {} as PerformanceObserver)
+      },
+    }
+  }
+
+  it('resolves in the task after the first contentful paint is reported, not at a first paint without content', async () => {
+    vi.useFakeTimers()
+    const { observers, paint } = stubPaints()
+    let resolved = false
+    void afterFirstPaint().then(() => (resolved = true))
+    paint('first-paint')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(resolved).toBe(false)
+    paint('first-contentful-paint')
+    expect(resolved).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(resolved).toBe(true)
+    expect(observers.every((observer) => observer.disconnected)).toBe(true)
+  })
+
+  it('resolves after its timeout where no paint is reported', async () => {
+    vi.useFakeTimers()
+    const { observers } = stubPaints()
+    let resolved = false
+    void afterFirstPaint(100).then(() => (resolved = true))
+    await vi.advanceTimersByTimeAsync(99)
+    expect(resolved).toBe(false)
+    await vi.advanceTimersByTimeAsync(2)
+    expect(resolved).toBe(true)
+    expect(observers[0]!.disconnected).toBe(true)
+  })
+
+  it('waits for a frame where the browser reports no paints', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', undefined)
+    let frame: FrameRequestCallback | undefined
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frame = callback
+      return 1
+    })
+    let resolved = false
+    void afterFirstPaint().then(() => (resolved = true))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(resolved).toBe(false)
+    frame!(0)
+    await vi.advanceTimersByTimeAsync(0)
     expect(resolved).toBe(true)
   })
 })

@@ -46,6 +46,29 @@ export function afterNextFrame(timeout = 100): Promise<void> {
   })
 }
 
+/**
+ * Resolves in the task after the browser has reported its first contentful paint, or after
+ * `timeout` ms where none is reported. A frame's callbacks run before the frame is shown, so
+ * where the browser reports paints this waits for the paint itself; elsewhere, for one frame.
+ */
+export function afterFirstPaint(timeout = 100): Promise<void> {
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return afterNextFrame(timeout)
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return
+      finish()
+    })
+    const timer = setTimeout(finish, timeout)
+    function finish(): void {
+      clearTimeout(timer)
+      observer.disconnect()
+      setTimeout(resolve, 0)
+    }
+    // `buffered` reports a paint that came before this call as well.
+    observer.observe({ type: 'paint', buffered: true })
+  })
+}
+
 let usable: Promise<void> | undefined
 
 /** Resolves once the page is usable (see above); the same promise for every caller. */

@@ -1,7 +1,7 @@
 import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-router'
 import { firstRoutes } from './routes'
 import { installRestOfRoutes } from './restOfRoutes'
-import { afterNextFrame, pageUsable } from '@/core/dom/pageUsable'
+import { afterFirstPaint, pageUsable } from '@/core/dom/pageUsable'
 import { navigationGuard } from './navigationGuard'
 import { prepareRoute, startRoutePreparation } from './prepareRoute'
 import { focusOnNavigation } from './focusOnNavigation'
@@ -36,7 +36,7 @@ let firstNavigation = true
 router.beforeEach(() => {
   if (!firstNavigation) return
   firstNavigation = false
-  return afterNextFrame()
+  return afterFirstPaint()
 })
 router.beforeResolve((to) => prepareRoute(to))
 focusOnNavigation(router)

@@ -1,7 +1,8 @@
-import { watch } from 'vue'
+import { ref, watch } from 'vue'
 import { usePreferredDark } from '@/core/dom/browserWatchers'
 import { config } from '@/core/config'
 import { whiteLabelDomain } from './whiteLabelDomain'
+import { afterFirstPaint } from '@/core/dom/pageUsable'
 
 const LIGHT = ['favicon-16x16.png', 'favicon-32x32.png']
 const DARK = ['favicon-dark-16x16.png', 'favicon-dark-32x32.png']
@@ -24,8 +25,15 @@ export function applyWlFavicons(dark: boolean, domain: string = whiteLabelDomain
   }
 }
 
-/** The domain's favicons, dark or light as the system's colour scheme prefers, following its changes. */
+/**
+ * The domain's favicons, dark or light as the system's colour scheme prefers, following its changes.
+ * They are set once the first screen is painted: fetched before, they compete with what it shows.
+ */
 export function useWlFavicons(): void {
   const prefersDark = usePreferredDark()
-  watch(prefersDark, (dark) => applyWlFavicons(dark), { immediate: true })
+  const painted = ref(false)
+  void afterFirstPaint().then(() => (painted.value = true))
+  watch([prefersDark, painted], ([dark, ready]) => {
+    if (ready) applyWlFavicons(dark)
+  })
 }

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterFirstPaint } from '@/core/dom/pageUsable'
 import { applyUiTheme, useUiTheme } from './useUiTheme'
 import { useWlFavicons } from './useWlFavicons'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
 import { freshPinia } from '@/test/pinia'
+
+vi.mock('@/core/dom/pageUsable', async (original) => ({ ...(await original<typeof import('@/core/dom/pageUsable')>()), afterFirstPaint: vi.fn(() => Promise.resolve()) }))
 
 function iconHrefs(): string[] {
   return Array.from(document.querySelectorAll<HTMLLinkElement>('link')).map((link) => `${link.rel} ${link.getAttribute('href')}`)
@@ -34,11 +37,18 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('useWlFavicons', () => {
-  it('replaces the page icons by the domain favicons and follows the colour scheme', async () => {
-    document.head.innerHTML = '<link rel="icon" href="/icons/favicon-32x32.png"><link rel="shortcut icon" href="/old.ico"><link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">'
+  it('replaces the page icons by the domain favicons once the first screen is painted, and follows the colour scheme', async () => {
+    const before = '<link rel="icon" href="/icons/favicon-32x32.png"><link rel="shortcut icon" href="/old.ico"><link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">'
+    document.head.innerHTML = before
     const setDark = stubColourScheme(false)
+    let painted: () => void = () => {}
+    vi.mocked(afterFirstPaint).mockReturnValueOnce(new Promise<void>((resolve) => (painted = resolve)))
     const wrapper = mount(defineComponent({ setup: () => useWlFavicons(), render: () => null }))
     const domain = location.hostname
+    await flushPromises()
+    expect(document.head.innerHTML).toBe(before)
+    painted()
+    await flushPromises()
     expect(iconHrefs()).toEqual([
       'apple-touch-icon /icons/apple-touch-icon.png',
       `shortcut icon /wl/${domain}/favicons/favicon-16x16.png`,
