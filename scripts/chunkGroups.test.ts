@@ -11,7 +11,8 @@ const style = (path: string) => `${src(path)}?vue&type=style&index=0&lang.css`
 // A small build: the entry imports vue and its core; the sign-in page a field; pages share kit
 // parts, one of which leads to the date picker, one to the form layer only; the signed-in layout
 // shows an area's hook and, lazily, a sidebar that reaches a library, a dialog that the sign-in
-// page's footer opens as well, and a page by link. The route table names the layout lazily; the
+// page's footer opens as well, and two pages by link, the wallet (a main page) and the transfer,
+// which shares a kit part with that dialog. The route table names the layout lazily; the
 // header, which the sign-in page shows as well, fetches its signed-in parts behind a lazy import.
 const imports: Record<string, string[]> = {
   [src('main.ts')]: [src('core/startApp.ts')],
@@ -22,7 +23,10 @@ const imports: Record<string, string[]> = {
   [src('shell/components/signedInParts.ts')]: [],
   [src('shell/components/ProfileDropdown.vue')]: [src('shell/services/balanceRows.ts')],
   [src('shell/services/balanceRows.ts')]: [],
-  [src('shell/components/ProfileBalanceModal.vue')]: [src('kit/components/StatusPill.vue')],
+  [src('shell/components/ProfileBalanceModal.vue')]: [src('kit/components/StatusPill.vue'), src('kit/components/AmountHint.vue')],
+  [src('wallet/pages/WalletTransferPage.vue')]: [src('kit/components/AmountHint.vue')],
+  [src('kit/components/AmountHint.vue')]: [style('kit/components/AmountHint.vue')],
+  [style('kit/components/AmountHint.vue')]: [],
   [src('shell/components/footer/AppFooter.vue')]: [],
   [src('kit/components/AppModal.vue')]: [],
   [src('kit/components/LoginField.vue')]: [nm('valibot/index.js'), style('kit/components/LoginField.vue')],
@@ -57,7 +61,7 @@ const lazy: Record<string, string[]> = {
   [src('shell/components/AppHeader.vue')]: [src('shell/components/signedInParts.ts')],
   [src('shell/components/signedInParts.ts')]: [src('shell/components/ProfileDropdown.vue')],
   [src('shell/components/ProfileDropdown.vue')]: [src('shell/components/ProfileBalanceModal.vue')],
-  [src('shell/components/AppSidebar.vue')]: [src('wallet/pages/WalletPage.vue')],
+  [src('shell/components/AppSidebar.vue')]: [src('wallet/pages/WalletPage.vue'), src('wallet/pages/WalletTransferPage.vue')],
 }
 
 const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [], dynamicallyImportedIds: lazy[id] ?? [] }) }
@@ -126,7 +130,8 @@ describe('the layout group', () => {
 describe('the style sheet of the signed-in groups', () => {
   it.each([
     ['the signed-in frame\'s', style('layouts/LayoutFrame.vue'), 'styles'],
-    ['a kit part\'s that a page and a dialog of the frame show', style('kit/components/StatusPill.vue'), 'styles'],
+    ['a kit part\'s that a main page and a dialog of the frame show', style('kit/components/StatusPill.vue'), 'styles'],
+    ['a kit part\'s that another page and a dialog of the frame show: the rest\'s, which the main pages do not fetch', style('kit/components/AmountHint.vue'), 'styles-rest'],
     ['an area part\'s that one page alone shows', style('wallet/components/WalletTable.vue'), null],
     ['a route page\'s own', style('wallet/pages/WalletPage.vue'), null],
     ['a part\'s of the sign-in page', style('kit/components/LoginField.vue'), null],

@@ -197,6 +197,9 @@ export function createChunkGrouping() {
   let clusters: Map<string, string> | undefined
   let visitorReach: Set<string> | undefined
   let visitorClusters: Set<string> | undefined
+  let mainPagesReach: Set<string> | undefined
+  /** What `MAIN_PAGES` import statically. */
+  const mainPagesModules = (graph: ModuleGraph): Set<string> => (mainPagesReach ??= staticClosure(graph, [...noted].filter((id) => MAIN_PAGES.test(id))))
   /** What a visitor's page can load, at any depth. */
   const visitorModules = (graph: ModuleGraph): Set<string> =>
     (visitorReach ??= lazyClosure(graph, [...entries, ...signInPages], Infinity, LAZY_NOT_FOLLOWED_BY_VISITORS))
@@ -413,7 +416,9 @@ export function createChunkGrouping() {
           if (base !== null && SPLIT_GROUPS.has(base)) visitorClusters.add(clusters.get(module) ?? base)
         }
       }
-      return visitorClusters.has(clusters.get(id.split('?')[0]!) ?? group) ? null : 'styles'
+      if (visitorClusters.has(clusters.get(id.split('?')[0]!) ?? group)) return null
+      // The main pages fetch the style sheet of what they show, not of every other page's parts.
+      return mainPagesModules(graph).has(id) ? 'styles' : 'styles-rest'
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
       const base = baseGroupOf(id, graph)
