@@ -67,5 +67,5 @@ export async function startApp(): Promise<void> {
   app.mount('#app')
   // What the first screen does not need waits for it (see pageUsable).
   void router.isReady().then(markPageUsable, markPageUsable)
-  void pageUsable().then(prepareRestOfApp)
+  void pageUsable().then(() => prepareRestOfApp(router.currentRoute.value))
 }

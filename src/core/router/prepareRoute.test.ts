@@ -27,13 +27,25 @@ describe('preparing a route', () => {
     expect(app.use).not.toHaveBeenCalled()
   })
 
-  it('loads no catalog once the first screen is usable, only the head manager', async () => {
+  it('installs the head manager once a signed-in first page is usable, once, and loads no catalog then', async () => {
+    vi.resetModules()
     const { prepareRestOfApp, providePageServices } = await import('./prepareRoute')
     const app = { use: vi.fn() }
     providePageServices(app as never)
-    await prepareRestOfApp()
-    await prepareRestOfApp()
+    await prepareRestOfApp(to('wallet'))
+    await prepareRestOfApp(to('wallet'))
     expect(locale.loadRouteCatalog).not.toHaveBeenCalled()
     expect(app.use).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the head manager of a usable sign-in page to the next page', async () => {
+    vi.resetModules()
+    const { prepareRestOfApp, prepareRoute, providePageServices } = await import('./prepareRoute')
+    const app = { use: vi.fn() }
+    providePageServices(app as never)
+    await prepareRestOfApp(to('login'))
+    expect(app.use).not.toHaveBeenCalled()
+    await prepareRoute(to('index'))
+    await vi.waitFor(() => expect(app.use).toHaveBeenCalledTimes(1))
   })
 })

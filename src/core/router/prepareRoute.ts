@@ -26,13 +26,17 @@ export function installHead(): Promise<void> {
   return head
 }
 
+let firstPageUsable = false
+
 /**
- * What every first page loads once it is usable: the head manager. The sign-in page's later parts
- * (the footer, the public order book) wait for their own texts; every other page's texts load with
+ * What a first page loads once it is usable: the head manager, which the first screen's pages
+ * (the sign-in page) leave to the first page outside them. The sign-in page's later parts (the
+ * footer, the public order book) wait for their own texts; every other page's texts load with
  * that page.
  */
-export async function prepareRestOfApp(): Promise<void> {
-  await installHead()
+export async function prepareRestOfApp(current: RouteLocationNormalized): Promise<void> {
+  firstPageUsable = true
+  if (!isFirstScreen(current)) await installHead()
 }
 
 function isFirstScreen(to: RouteLocationNormalized): boolean {
@@ -52,6 +56,8 @@ export async function prepareRoute(to: RouteLocationNormalized): Promise<void> {
   if (isFirstScreen(to)) return
   const names = to.matched.map((record) => record.name).filter((name): name is string => typeof name === 'string')
   // The head manager is not waited for: no page sets its head through it (the document title is
-  // set directly), and it installs once the first page is usable (`prepareRestOfApp`).
+  // set directly). It installs once the first page is usable (`prepareRestOfApp`), or with the
+  // first page after the first screen's.
+  if (firstPageUsable) void installHead().catch(() => undefined)
   await loadRouteCatalog(names)
 }
