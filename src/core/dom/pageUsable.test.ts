@@ -1,38 +1,46 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterFirstPaint, afterNextFrame } from './pageUsable'
 
+/** Checks that `wait` resolves in the task after the next frame, not before it. */
+async function expectResolvedAfterFrame(wait: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers()
+  let frame: FrameRequestCallback | undefined
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    frame = callback
+    return 1
+  })
+  let resolved = false
+  void wait().then(() => (resolved = true))
+  await vi.advanceTimersByTimeAsync(50)
+  expect(resolved).toBe(false)
+  frame!(0)
+  expect(resolved).toBe(false)
+  await vi.advanceTimersByTimeAsync(0)
+  expect(resolved).toBe(true)
+}
+
+/** Checks that `wait` is still pending 1 ms before 100 ms and has resolved `late` ms after it. */
+async function expectResolvedByTimeout(wait: () => Promise<void>, late = 0): Promise<void> {
+  let resolved = false
+  void wait().then(() => (resolved = true))
+  await vi.advanceTimersByTimeAsync(99)
+  expect(resolved).toBe(false)
+  await vi.advanceTimersByTimeAsync(1 + late)
+  expect(resolved).toBe(true)
+}
+
 describe('afterNextFrame', () => {
   afterEach(() => {
     vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 
-  it('resolves in the task after the next frame, not before it', async () => {
-    vi.useFakeTimers()
-    let frame: FrameRequestCallback | undefined
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frame = callback
-      return 1
-    })
-    let resolved = false
-    void afterNextFrame().then(() => (resolved = true))
-    await vi.advanceTimersByTimeAsync(50)
-    expect(resolved).toBe(false)
-    frame!(0)
-    expect(resolved).toBe(false)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(resolved).toBe(true)
-  })
+  it('resolves in the task after the next frame, not before it', () => expectResolvedAfterFrame(() => afterNextFrame()))
 
   it('resolves after its timeout where no frame comes, as in a tab in the background', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', () => 1)
-    let resolved = false
-    void afterNextFrame(100).then(() => (resolved = true))
-    await vi.advanceTimersByTimeAsync(99)
-    expect(resolved).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(resolved).toBe(true)
+    await expectResolvedByTimeout(() => afterNextFrame(100))
   })
 })
 
@@ -84,29 +92,13 @@ describe('afterFirstPaint', () => {
   it('resolves after its timeout where no paint is reported', async () => {
     vi.useFakeTimers()
     const { observers } = stubPaints()
-    let resolved = false
-    void afterFirstPaint(100).then(() => (resolved = true))
-    await vi.advanceTimersByTimeAsync(99)
-    expect(resolved).toBe(false)
-    await vi.advanceTimersByTimeAsync(2)
-    expect(resolved).toBe(true)
+    // The timeout ends the wait in the task after it, as a reported paint does.
+    await expectResolvedByTimeout(() => afterFirstPaint(100), 1)
     expect(observers[0]!.disconnected).toBe(true)
   })
 
-  it('waits for a frame where the browser reports no paints', async () => {
-    vi.useFakeTimers()
+  it('waits for a frame where the browser reports no paints', () => {
     vi.stubGlobal('PerformanceObserver', undefined)
-    let frame: FrameRequestCallback | undefined
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frame = callback
-      return 1
-    })
-    let resolved = false
-    void afterFirstPaint().then(() => (resolved = true))
-    await vi.advanceTimersByTimeAsync(50)
-    expect(resolved).toBe(false)
-    frame!(0)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(resolved).toBe(true)
+    return expectResolvedAfterFrame(() => afterFirstPaint())
   })
 })
