@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { setLocale } from '@/core/locales/useLocale'
 import { useTestPinia } from '@/test/pinia'
-import { buildConditionsParams, feeText, formatCardNumber, shortNumber, slicedCardName, slicedNumber } from './cardFormat'
+import { formatCardNumber, shortNumber, slicedCardName, slicedNumber } from './cardFormat'
+import { buildConditionsParams, feeText } from './cardConditions'
 import { cardFrameAddress } from './cardFrame'
 import { cardTypeDefaults, type CardType } from './types'
 
