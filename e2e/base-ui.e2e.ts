@@ -249,6 +249,8 @@ test.describe('validation', () => {
 
     await form.getByLabel('Amount, USDT').fill('150')
     await page.getByLabel('Interface language').selectOption('ru')
+    // The locale changes once its texts have loaded; a check before that speaks the old one.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await form.getByRole('button', { name: 'Check the form' }).click()
     await expect(form.getByText('Недостаточно средств')).toBeVisible()
     expect(consoleErrors).toEqual([])
