@@ -6,7 +6,8 @@ export interface NearViewWait {
 
 /**
  * Resolves once `element` is in the view or within `margin` pixels below or above it, whichever
- * element scrolls the page. Where the browser cannot tell, it resolves at once.
+ * element scrolls the page. Where the browser cannot tell, it resolves at once. The layouts' footer
+ * waits with it from their first screen, which loads nothing of @vueuse/core.
  */
 export function nearView(element: Element, margin = 200): NearViewWait {
   if (typeof IntersectionObserver !== 'function') return { ready: Promise.resolve(), cancel: () => {} }
