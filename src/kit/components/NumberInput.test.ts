@@ -344,6 +344,19 @@ describe('NumberInput', () => {
       expect(submitted).toEqual([8])
     })
 
+    it.each([
+      ['a lower bound', { min: 100 }],
+      ['an upper bound', { max: 9000 }],
+      ['the fraction digits', { maximumFractionDigits: 0 }],
+    ])('keeps what is being typed when %s arrives meanwhile, and hands it over', async (_, props) => {
+      const wrapper = mountInput({ debounce: true, formatValue: true, maximumFractionDigits: 2 })
+      const element = await typeKeys(wrapper, '5000')
+      await wrapper.setProps(props)
+      expect(shownText(element)).toBe('5,000')
+      expect(writes(wrapper)).toEqual([5000])
+      expect(document.activeElement).toBe(element)
+    })
+
     it('hands the pending value over on Enter', async () => {
       const wrapper = mountInput({ debounce: true })
       await typeText(wrapper, '6')
