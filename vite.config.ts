@@ -94,7 +94,13 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, exclude: [/\.vite\//], logLevel: 'silent' }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The date library's own ES modules in the build: its default files are CommonJS, which the
+      // bundler wraps with helpers of its runtime chunk, and the entry would fetch that chunk for
+      // the wrapper alone. Tests keep the default files, which Node loads as they are.
+      ...(mode === 'test' ? [] : [{ find: /^dayjs(?=$|\/(?:plugin|locale)\/)/, replacement: 'dayjs/esm' }]),
+    ],
   },
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { useModalsStore } from '@/core/stores/modals'
 import type { FooterLink, FooterMobileSection, FooterSocial } from './types'
 
 // The editing dialogs of the footer load on first use, so that no screen without editing carries them.
@@ -7,7 +8,7 @@ type Loader = () => Promise<{ default: Component }>
 
 /** Opens a dialog through the modal host and resolves with its result, or undefined when closed without one. */
 async function ask<T>(load: Loader, attrs: Record<string, unknown>, resultEvent: string): Promise<T | undefined> {
-  const [{ default: component }, { useModalsStore }] = await Promise.all([load(), import('@/core/stores/modals')])
+  const { default: component } = await load()
   const modals = useModalsStore()
   return new Promise<T | undefined>((resolve) => {
     let result: T | undefined
