@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { chooseLocale, LOCALE_COOKIE } from '@/core/locales/useLocale'
 import type {} from '@/core/whiteLabel/earlyAnswers'
-import { firstCatalogFiles, firstScreenScript, withScriptFirst } from './firstScreen'
+import { firstCatalogFiles, firstScreenScript, withScriptFirst, withStyleSheetInline } from './firstScreen'
 
 const FILES = { en: '/assets/catalog-en-signIn-a1.js', ru: '/assets/catalog-ru-signIn-b2.js', ky: '/assets/catalog-ky-signIn-c3.js' }
 
@@ -90,5 +90,20 @@ describe('the script\'s place in the host page', () => {
     const styleFirst = withScriptFirst('<head><link rel="stylesheet" href="/a.css"><script type="module" src="/m.js"></script></head>', 'go()')
     expect(styleFirst.indexOf('<script>go()</script>')).toBeLessThan(styleFirst.indexOf('<link rel="stylesheet"'))
     expect(withScriptFirst('<head></head>', 'go()')).toBe('<head><script>go()</script>\n</head>')
+  })
+})
+
+describe('the entry\'s style sheet in the host page', () => {
+  const sheets: Record<string, string> = { 'assets/main-a1B2c3D4.css': 'body{margin:0}', 'assets/kit-e5F6g7H8.css': '.kit{}', 'assets/main-x9Y8z7W6.css': 'p::after{content:"</style>"}' }
+  const styleSheet = (fileName: string) => sheets[fileName]
+
+  it.each([
+    ['the entry\'s sheet goes inline', '<link rel="stylesheet" crossorigin href="/assets/main-a1B2c3D4.css">', '<style>body{margin:0}</style>'],
+    ['under another base address too', '<link rel="stylesheet" crossorigin href="/app/assets/main-a1B2c3D4.css">', '<style>body{margin:0}</style>', '/app/'],
+    ['another sheet stays a link', '<link rel="stylesheet" crossorigin href="/assets/kit-e5F6g7H8.css">', '<link rel="stylesheet" crossorigin href="/assets/kit-e5F6g7H8.css">'],
+    ['a sheet the build does not hold stays a link', '<link rel="stylesheet" href="/assets/main-00000000.css">', '<link rel="stylesheet" href="/assets/main-00000000.css">'],
+    ['a text that would end the element stays a link', '<link rel="stylesheet" href="/assets/main-x9Y8z7W6.css">', '<link rel="stylesheet" href="/assets/main-x9Y8z7W6.css">'],
+  ])('%s', (_, tag, expected, base = '/') => {
+    expect(withStyleSheetInline(`<head>\n    ${tag}\n  </head>`, base, styleSheet)).toBe(`<head>\n    ${expected}\n  </head>`)
   })
 })

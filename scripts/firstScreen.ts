@@ -75,21 +75,56 @@ export function withScriptFirst(html: string, script: string): string {
   return html.replace('</head>', `${tag}\n</head>`)
 }
 
+/**
+ * The entry's style sheet (`assets/main-<hash>.css`), which the host page carries inline: a style
+ * sheet of its own is one more request before the first paint, beside the entry, on the page's
+ * first connections. Once the host page has been written, the entry no longer counts it among its
+ * style sheets, so that no lazy chunk names it among the files to load with an import: their loader
+ * would find no link to it and fetch it again.
+ */
+export const INLINE_STYLE_SHEET = /^assets\/main-[\w-]+\.css$/
+
+/**
+ * The host page with the entry's style sheet inline. `styleSheet` gives the text of a built file;
+ * a link it has no text for, or a text that would end the style element, stays a link.
+ */
+export function withStyleSheetInline(html: string, base: string, styleSheet: (fileName: string) => string | undefined): string {
+  return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (tag, href: string) => {
+    const fileName = href.startsWith(base) ? href.slice(base.length) : href
+    const text = INLINE_STYLE_SHEET.test(fileName) ? styleSheet(fileName) : undefined
+    return text === undefined || /<\/style/i.test(text) ? tag : `<style>${text}</style>`
+  })
+}
+
 export function firstScreen(apiRoot: string | undefined): Plugin {
   let base = '/'
   return {
     name: 'first-screen',
     apply: 'build',
+    enforce: 'post',
     configResolved(config) {
       base = config.base
+    },
+    // After the host page is written and before the lazy imports' file lists are (this plugin is
+    // enforced `post`).
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        const sheets = file.type === 'chunk' ? file.viteMetadata?.importedCss : undefined
+        for (const sheet of sheets ?? []) if (INLINE_STYLE_SHEET.test(sheet)) sheets?.delete(sheet)
+      }
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         // Only the application's host page starts the app.
         if (!context.bundle || !context.filename.endsWith('/index.html')) return undefined
-        const catalogFiles = firstCatalogFiles(Object.keys(context.bundle), base)
-        return withScriptFirst(html, firstScreenScript({ catalogFiles, apiRoot }))
+        const bundle = context.bundle
+        const catalogFiles = firstCatalogFiles(Object.keys(bundle), base)
+        const styleSheet = (fileName: string) => {
+          const file = bundle[fileName]
+          return file?.type === 'asset' && typeof file.source === 'string' ? file.source : undefined
+        }
+        return withScriptFirst(withStyleSheetInline(html, base, styleSheet), firstScreenScript({ catalogFiles, apiRoot }))
       },
     },
   }
