@@ -25,14 +25,30 @@ export function applyWlFavicons(dark: boolean, domain: string = whiteLabelDomain
   }
 }
 
+const MANIFEST = '/manifest.webmanifest'
+
+/** The web app manifest (the name and the icons of an installed app), linked once. */
+export function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return
+  const link = document.createElement('link')
+  link.rel = 'manifest'
+  link.href = MANIFEST
+  document.head.appendChild(link)
+}
+
 /**
- * The domain's favicons, dark or light as the system's colour scheme prefers, following its changes.
- * They are set once the first screen is painted: fetched before, they compete with what it shows.
+ * The domain's favicons, dark or light as the system's colour scheme prefers, following its changes,
+ * and the manifest. They are set once the first screen is painted: that paint needs nothing they
+ * fetch, and fetched before it, it counts as part of the first screen's load. The host page's own
+ * icon is inline for the same reason.
  */
 export function useWlFavicons(): void {
   const prefersDark = usePreferredDark()
   const painted = ref(false)
-  void afterFirstPaint().then(() => (painted.value = true))
+  void afterFirstPaint().then(() => {
+    painted.value = true
+    linkManifest()
+  })
   watch([prefersDark, painted], ([dark, ready]) => {
     if (ready) applyWlFavicons(dark)
   })

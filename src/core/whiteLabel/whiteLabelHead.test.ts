@@ -3,14 +3,14 @@ import { defineComponent, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterFirstPaint } from '@/core/dom/pageUsable'
 import { applyUiTheme, useUiTheme } from './useUiTheme'
-import { useWlFavicons } from './useWlFavicons'
+import { linkManifest, useWlFavicons } from './useWlFavicons'
 import { useUiSettingsStore } from '@/core/stores/uiSettings'
 import { freshPinia } from '@/test/pinia'
 
 vi.mock('@/core/dom/pageUsable', async (original) => ({ ...(await original<typeof import('@/core/dom/pageUsable')>()), afterFirstPaint: vi.fn(() => Promise.resolve()) }))
 
 function iconHrefs(): string[] {
-  return Array.from(document.querySelectorAll<HTMLLinkElement>('link')).map((link) => `${link.rel} ${link.getAttribute('href')}`)
+  return Array.from(document.querySelectorAll<HTMLLinkElement>('link:not([rel="manifest"])')).map((link) => `${link.rel} ${link.getAttribute('href')}`)
 }
 
 /** A colour-scheme query whose answer the test flips. */
@@ -49,6 +49,11 @@ describe('useWlFavicons', () => {
     expect(document.head.innerHTML).toBe(before)
     painted()
     await flushPromises()
+    // The manifest names the installed app's icons: it is linked at the same moment, once.
+    const manifests = () => Array.from(document.head.querySelectorAll('link[rel="manifest"]'), (link) => link.getAttribute('href'))
+    expect(manifests()).toEqual(['/manifest.webmanifest'])
+    linkManifest()
+    expect(manifests()).toEqual(['/manifest.webmanifest'])
     expect(iconHrefs()).toEqual([
       'apple-touch-icon /icons/apple-touch-icon.png',
       `shortcut icon /wl/${domain}/favicons/favicon-16x16.png`,
