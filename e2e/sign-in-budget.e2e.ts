@@ -164,6 +164,43 @@ test.describe('serving the build', () => {
     expect(count('/latest/public/wl-services')).toBe(1)
     expect(count('/latest/public/ui-settings')).toBe(1)
     for (const sprite of new Set(paths.filter((path) => path.endsWith('.svg') && path.includes('icons')))) expect(count(sprite), sprite).toBe(1)
+    // The entry's style sheet is inline in the host page, and nothing fetches it again.
+    expect(paths.filter((path) => /^\/assets\/main-[\w-]+\.css$/.test(path))).toEqual([])
+    await expect(page.locator('head > style')).toHaveCount(1)
+  })
+
+  test('a visitor\'s first paint waits for the entry, the first texts and the two answers alone', async ({ page }) => {
+    await page.goto('/auth/login')
+    await expect(page.getByPlaceholder('Email')).toBeEditable()
+    const before = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]!.startTime
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paint)
+        .map((entry) => new URL(entry.name).pathname.replace(/-[\w-]{8}\.js$/, '.js'))
+        .sort()
+    })
+    // No image, icon sprite, manifest or chunk of the bundler's runtime is asked for before it.
+    expect(before).toEqual(['/assets/catalog-en-signIn.js', '/assets/main.js', '/latest/public/ui-settings', '/latest/public/wl-services'])
+  })
+
+  test('the full-page loader covers a page load with a stored session only', async ({ page, request }) => {
+    // Each document notes whether the loader was ever in it.
+    await page.addInitScript(() => {
+      const note = window as unknown as { loaderSeen: boolean }
+      note.loaderSeen = false
+      new MutationObserver(() => {
+        if (document.querySelector('.loading-loader')) note.loaderSeen = true
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const loaderSeen = () => page.evaluate(() => (window as unknown as { loaderSeen: boolean }).loaderSeen)
+    await page.goto('/auth/login')
+    await expect(page.getByPlaceholder('Email')).toBeEditable()
+    expect(await loaderSeen(), 'a visitor has nothing to wait for').toBe(false)
+    await openSignedInAs(page, request, '/operations', { email: 'demo@orvanta.local', password: 'Demo-pass-1' })
+    await expect(page.locator('table.app-table tbody tr').first()).toBeVisible()
+    expect(await loaderSeen(), 'a stored session is checked behind it').toBe(true)
+    await expect(page.locator('.loading-loader')).toHaveCount(0)
   })
 
   test('a signed-in page load asks for the settings and each kind of service flags once', async ({ page, request }) => {
@@ -178,6 +215,7 @@ test.describe('serving the build', () => {
     // The public flags stand while the session check runs; the user's own replace them.
     expect(count('/latest/public/wl-services')).toBe(1)
     expect(count('/latest/wl-services')).toBe(1)
+    expect(paths.filter((path) => /^\/assets\/main-[\w-]+\.css$/.test(path)), 'the inline style sheet').toEqual([])
   })
 })
 
