@@ -13,9 +13,9 @@ function contentPainted(): boolean {
 
 /**
  * True once the browser has painted the first screen's content, and from the start where it reports
- * no paints. The first screen's images (sprite icons, the logo) are requested after that paint: the
- * paint needs none of them, and requested before it they are counted as part of the first screen's
- * load, on a slow connection a round trip more before its largest paint.
+ * no paints. What that paint does not need and would otherwise fetch before it (the domain's
+ * favicons, the header's logo, the cookie notice's icon) waits for it: requested before, each counts
+ * as part of the first screen's load, and on a slow connection delays its largest paint.
  */
 export function useFirstPainted(): Readonly<Ref<boolean>> {
   if (!painted) {

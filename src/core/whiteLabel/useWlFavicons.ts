@@ -1,8 +1,8 @@
-import { ref, watch } from 'vue'
+import { watch } from 'vue'
 import { usePreferredDark } from '@/core/dom/browserWatchers'
 import { config } from '@/core/config'
 import { whiteLabelDomain } from './whiteLabelDomain'
-import { afterFirstPaint } from '@/core/dom/pageUsable'
+import { useFirstPainted } from '@/core/dom/firstPaint'
 
 const LIGHT = ['favicon-16x16.png', 'favicon-32x32.png']
 const DARK = ['favicon-dark-16x16.png', 'favicon-dark-32x32.png']
@@ -44,12 +44,14 @@ export function linkManifest(): void {
  */
 export function useWlFavicons(): void {
   const prefersDark = usePreferredDark()
-  const painted = ref(false)
-  void afterFirstPaint().then(() => {
-    painted.value = true
-    linkManifest()
-  })
-  watch([prefersDark, painted], ([dark, ready]) => {
-    if (ready) applyWlFavicons(dark)
-  })
+  const painted = useFirstPainted()
+  watch(
+    [prefersDark, painted],
+    ([dark, ready]) => {
+      if (!ready) return
+      applyWlFavicons(dark)
+      linkManifest()
+    },
+    { immediate: true },
+  )
 }

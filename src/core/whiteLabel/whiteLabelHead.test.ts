@@ -41,6 +41,9 @@ describe('useWlFavicons', () => {
     const before = '<link rel="icon" href="/icons/favicon-32x32.png"><link rel="shortcut icon" href="/old.ico"><link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">'
     document.head.innerHTML = before
     const setDark = stubColourScheme(false)
+    // A browser that reports paints, and has not painted yet.
+    vi.stubGlobal('PerformanceObserver', Object.assign(function () {}, { supportedEntryTypes: ['paint'] }))
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([])
     let painted: () => void = () => {}
     vi.mocked(afterFirstPaint).mockReturnValueOnce(new Promise<void>((resolve) => (painted = resolve)))
     const wrapper = mount(defineComponent({ setup: () => useWlFavicons(), render: () => null }))
