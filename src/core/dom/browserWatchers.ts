@@ -1,5 +1,6 @@
-// The few browser watchers the page's start-up needs, each ended with the scope that made it.
-// Pages use @vueuse/core; the entry keeps to these so that the library stays off the sign-in road.
+// The few browser watchers the page's start-up and the kit's common parts need, each ended with the
+// scope that made it. Other pages use @vueuse/core; the entry and the kit keep to these, so that the
+// library stays off the sign-in road and the pages most visits open.
 import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 
 function onDispose(stop: () => void): void {
@@ -14,6 +15,13 @@ export function useEventListener(target: EventTarget, type: string, listener: (e
   const stop = () => target.removeEventListener(type, listener)
   onDispose(stop)
   return stop
+}
+
+/** The window's inner width (scroll bar included), kept up to date. */
+export function useWindowWidth(): Readonly<Ref<number>> {
+  const width = ref(typeof window === 'undefined' ? Infinity : window.innerWidth)
+  if (typeof window !== 'undefined') useEventListener(window, 'resize', () => (width.value = window.innerWidth))
+  return width
 }
 
 /** Whether the system prefers a dark colour scheme, kept up to date. */

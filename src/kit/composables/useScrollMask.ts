@@ -1,5 +1,4 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import { useDebounceFn } from '@vueuse/core'
 
 export type MaskClass = '' | 'masked-right' | 'masked-left' | 'masked-left-right'
 
@@ -48,7 +47,12 @@ export function useScrollMask(strip: Ref<HTMLElement | null | undefined>, disabl
     if (!element || toValue(disableScroll)) return
     overflows.value = renderedWidth(element) !== element.scrollWidth
   }
-  const resizeDeb = useDebounceFn(checkOverflow, 200)
+  // A resize is measured once it has settled.
+  let resizeTimer: ReturnType<typeof setTimeout> | undefined
+  function resizeDeb(): void {
+    clearTimeout(resizeTimer)
+    resizeTimer = setTimeout(checkOverflow, 200)
+  }
 
   function onScroll(): void {
     if (frame) return
@@ -81,6 +85,7 @@ export function useScrollMask(strip: Ref<HTMLElement | null | undefined>, disabl
 
   onBeforeUnmount(() => {
     if (wheelTimer) clearTimeout(wheelTimer)
+    clearTimeout(resizeTimer)
     if (frame) cancelAnimationFrame(frame)
     window.removeEventListener('resize', resizeDeb)
     if (!installed) return
