@@ -1,11 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { afterFirstPaint } from './pageUsable'
+import { paintsReported } from './paints'
 
 let painted: Ref<boolean> | undefined
-
-function paintsReported(): boolean {
-  return typeof PerformanceObserver === 'function' && Boolean(PerformanceObserver.supportedEntryTypes?.includes('paint'))
-}
 
 function contentPainted(): boolean {
   return typeof performance !== 'undefined' && performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint')

@@ -2,6 +2,8 @@
 // What the first screen does not need (error reporting, the chat settings) waits for this moment,
 // so that it never competes with the sign-in road for the network.
 
+import { paintsReported } from './paints'
+
 /** A short pause after the first idle moment, so that the first input is not delayed either. */
 const SETTLE_MS = 1500
 
@@ -52,7 +54,7 @@ export function afterNextFrame(timeout = 100): Promise<void> {
  * where the browser reports paints this waits for the paint itself; elsewhere, for one frame.
  */
 export function afterFirstPaint(timeout = 100): Promise<void> {
-  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return afterNextFrame(timeout)
+  if (!paintsReported()) return afterNextFrame(timeout)
   return new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
       if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return
