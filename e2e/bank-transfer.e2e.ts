@@ -272,6 +272,19 @@ test.describe('requests waiting for edits', () => {
   })
 })
 
+test.describe('the form of a company user', () => {
+  test('waits for the user\'s companies, so that what is typed stays in the company form', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/fail', { data: { method: 'GET', path: '/onboarding/companies', delayMs: 1500 } })
+    await openAs(page, request, '/wallet/withdraw/RUBR/bank_transfer', { company: true })
+    await amountField(page).click()
+    await amountField(page).pressSequentially('5000')
+    await expect(form(page).getByRole('heading', { name: 'Organization' })).toBeVisible()
+    await expect(amountField(page)).toHaveValue('5,000')
+    await expect(netField(page)).toHaveValue('4,960')
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 test.describe('templates of the form', () => {
   test('without templates a press sends nothing; a company template needs city, branch and SWIFT code, then is chosen and applied', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { bankTemplates: { company: 0 } })

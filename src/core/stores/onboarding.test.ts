@@ -51,6 +51,21 @@ describe('onboarding store', () => {
     expect(store.activeCompany?.nickname).toBe('volga-trade')
   })
 
+  it('says the list is still to come until it has been answered, failed or not, and never where none is asked for', async () => {
+    let answer: () => void = () => {}
+    companiesAnswer = () => new Promise<Response>((resolve) => (answer = () => resolve(new HttpResponse(null, { status: 500 })))) as never
+    const { store } = await signedInStore()
+    await vi.waitFor(() => expect(companyRequests).toBe(1))
+    expect(store.companiesPending).toBe(true)
+    answer()
+    await vi.waitFor(() => expect(store.companiesPending).toBe(false))
+    expect(store.onboardingCompanies).toEqual([])
+
+    freshPinia()
+    const technical = await signedInStore({ is_technical: true })
+    expect(technical.store.companiesPending).toBe(false)
+  })
+
   it('drops a companies answer that arrives after sign-out', async () => {
     let answer: () => void = () => {}
     companiesAnswer = () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(COMPANIES)))) as never

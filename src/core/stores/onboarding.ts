@@ -22,8 +22,14 @@ export const useOnboardingStore = defineStore('onboarding', () => {
   // Bumped by a reset, so that an answer requested before a sign-out is never kept.
   let generation = 0
 
+  /** Whether the user has a list of companies to ask for. */
+  const asksForCompanies = () => Boolean(servicesVisibleStore.servicesVisible.is_onboarding_companies_available) && !auth.user.is_technical
+
+  /** The signed-in user's list is still to come (what depends on the active company waits for it). */
+  const companiesPending = computed(() => auth.isAuthenticated && asksForCompanies() && !onboardingCompaniesIsFetched.value)
+
   async function fetchOnboardingCompanies(): Promise<void> {
-    if (!servicesVisibleStore.servicesVisible.is_onboarding_companies_available || auth.user.is_technical) return
+    if (!asksForCompanies()) return
     const started = generation
     let list: OnboardingCompany[]
     try {
@@ -60,6 +66,7 @@ export const useOnboardingStore = defineStore('onboarding', () => {
     activeCompany,
     isNonCorporateOrHasAccess,
     onboardingCompaniesIsFetched,
+    companiesPending,
     fetchOnboardingCompanies,
     reset,
   }
