@@ -1,6 +1,7 @@
 // The store registry of the unit tests: the real stores, in a fresh registry per test. The stores
 // of the previous registry are disposed, so their reactions to shared test state end with their
-// test.
+// test, and their state goes with them: a registry used on makes them anew from their set-up, not
+// from what the last test left (which would also write into the read-only refs a set-up returns).
 import { afterEach, beforeEach } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia, type Pinia, type StoreGeneric } from 'pinia'
@@ -8,7 +9,10 @@ import { createPinia, setActivePinia, type Pinia, type StoreGeneric } from 'pini
 let current: { pinia: Pinia; stores: StoreGeneric[] } | undefined
 
 function disposeCurrent(): void {
-  for (const store of current?.stores ?? []) store.$dispose()
+  for (const store of current?.stores ?? []) {
+    store.$dispose()
+    delete current!.pinia.state.value[store.$id]
+  }
   current = undefined
 }
 
