@@ -131,13 +131,24 @@ describe('the style sheet of the signed-in groups', () => {
   it.each([
     ['the signed-in frame\'s', style('layouts/LayoutFrame.vue'), 'styles'],
     ['a kit part\'s that a main page and a dialog of the frame show', style('kit/components/StatusPill.vue'), 'styles'],
-    ['a kit part\'s that another page and a dialog of the frame show: the rest\'s, which the main pages do not fetch', style('kit/components/AmountHint.vue'), 'styles-rest'],
+    // Without code of its own, it shares its cluster with the part the main page shows, and loads with it.
+    ['a kit part\'s that another page and a dialog of the frame show, in a cluster a main page loads', style('kit/components/AmountHint.vue'), 'styles'],
     ['an area part\'s that one page alone shows', style('wallet/components/WalletTable.vue'), null],
     ['a route page\'s own', style('wallet/pages/WalletPage.vue'), null],
     ['a part\'s of the sign-in page', style('kit/components/LoginField.vue'), null],
     ['a module that is no style sheet', src('kit/components/StatusPill.vue'), null],
   ])('%s: %s', (_what, id, group) => {
     expect(grouping().stylesGroupOf(id, graph)).toBe(group)
+  })
+
+  it('gives the rest\'s style sheet what is in no cluster that a main page loads', () => {
+    // The same build with code in the two kit parts, each too large to share a cluster.
+    const sized: ModuleGraph = {
+      getModuleInfo: (id) => ({ ...graph.getModuleInfo(id)!, code: /kit\/components\/(StatusPill|AmountHint)\.vue$/.test(id) ? 'x'.repeat(40_000) : '' }),
+    }
+    const made = grouping()
+    expect(made.groupOf(src('kit/components/AmountHint.vue'), sized)).not.toBe(made.groupOf(src('kit/components/StatusPill.vue'), sized))
+    expect([style('kit/components/StatusPill.vue'), style('kit/components/AmountHint.vue')].map((id) => made.stylesGroupOf(id, sized))).toEqual(['styles', 'styles-rest'])
   })
 })
 

@@ -197,6 +197,7 @@ export function createChunkGrouping() {
   let clusters: Map<string, string> | undefined
   let visitorReach: Set<string> | undefined
   let visitorClusters: Set<string> | undefined
+  let mainClusters: Set<string> | undefined
   let mainPagesReach: Set<string> | undefined
   /** What `MAIN_PAGES` import statically. */
   const mainPagesModules = (graph: ModuleGraph): Set<string> => (mainPagesReach ??= staticClosure(graph, [...noted].filter((id) => MAIN_PAGES.test(id))))
@@ -416,9 +417,18 @@ export function createChunkGrouping() {
           if (base !== null && SPLIT_GROUPS.has(base)) visitorClusters.add(clusters.get(module) ?? base)
         }
       }
-      if (visitorClusters.has(clusters.get(id.split('?')[0]!) ?? group)) return null
-      // The main pages fetch the style sheet of what they show, not of every other page's parts.
-      return mainPagesModules(graph).has(id) ? 'styles' : 'styles-rest'
+      const cluster = clusters.get(id.split('?')[0]!) ?? group
+      if (visitorClusters.has(cluster)) return null
+      // The main pages fetch the style sheet of what they show, not of every other page's parts;
+      // a part that shares a cluster with what they show loads with them, and so does its style.
+      if (!mainClusters) {
+        mainClusters = new Set()
+        for (const module of mainPagesModules(graph)) {
+          const base = baseGroupOf(module, graph)
+          if (base !== null && SPLIT_GROUPS.has(base)) mainClusters.add(clusters.get(module) ?? base)
+        }
+      }
+      return mainPagesModules(graph).has(id) || mainClusters.has(cluster) ? 'styles' : 'styles-rest'
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
       const base = baseGroupOf(id, graph)
