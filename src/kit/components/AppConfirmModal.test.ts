@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { applySize } from '@/core/screen'
 import { loadSanitizer } from '@/core/directives/purify'
 import AppConfirmModal from './AppConfirmModal.vue'
+import { ConfirmModal } from './confirmModal'
 
 let wrapper: VueWrapper | undefined
 
@@ -66,5 +68,14 @@ describe('AppConfirmModal', () => {
 
   it('carries the registry name by default', () => {
     expect(AppConfirmModal.name).toBe('AppConfirmModal')
+  })
+
+  it('loaded when first shown, is the same dialog under the same registry name', async () => {
+    expect(ConfirmModal.name).toBe('AppConfirmModal')
+    wrapper = mount({ render: () => h(ConfirmModal, { modelValue: true, name: 'AppConfirmModal', caption: 'Cancel the payment?' }) }, { attachTo: document.body })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(document.querySelector('.app-confirm-modal__caption')?.textContent).toBe('Cancel the payment?')
+    })
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setLocale } from '@/core/locales/useLocale'
-import AppConfirmModal from '@/kit/components/AppConfirmModal.vue'
+import { ConfirmModal } from './confirmModal'
 import AppImgExtend, { type ImgExtendApi } from './AppImgExtend.vue'
 
 const notifyError = vi.fn()
@@ -60,7 +60,7 @@ async function choose(files: File[]) {
 
 function confirmButtons(): ConfirmButton[] {
   const [component, options] = show.mock.calls.at(-1) as [unknown, { compAttrs: { caption: string; text: string; buttons: ConfirmButton[] } }]
-  expect(component).toBe(AppConfirmModal)
+  expect(component).toBe(ConfirmModal)
   return options.compAttrs.buttons
 }
 

@@ -9,7 +9,7 @@ import { useNotify } from '@/core/notifications/useNotify'
 import { useExchangeRatesStore } from '@/core/stores/exchangeRates'
 import type { MarketItem } from '@/core/stores/market'
 import { useUserCurrencyStore } from '@/core/stores/userCurrency'
-import AppConfirmModal from '@/kit/components/AppConfirmModal.vue'
+import { ConfirmModal } from '@/kit/components/confirmModal'
 import { exchangeApi } from '../api/exchange.api'
 import { BookSide, CountOrCost } from '../Order'
 import type { ExchangeOrderBook } from './useExchangeOrderBook'
@@ -140,7 +140,7 @@ export function useExchangeOrderActions({ model, isTradePro, selectModelMarket, 
       return
     }
     const id = order.id
-    void modals.show(AppConfirmModal, {
+    void modals.show(ConfirmModal, {
       compAttrs: {
         caption: t('app.ExchangePage.titleDialogDelete.text', { side: t(`app.ExchangePage.titleDialogDelete.${order.side}`) }),
         text: deleteMessage(order),

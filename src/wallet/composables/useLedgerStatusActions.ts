@@ -7,7 +7,7 @@ import { useJivoSettingsStore } from '@/core/stores/jivoSettings'
 import { useModalsStore } from '@/core/stores/modals'
 import { useOnboardingStore } from '@/core/stores/onboarding'
 import { useUserCurrencyStore } from '@/core/stores/userCurrency'
-import AppConfirmModal from '@/kit/components/AppConfirmModal.vue'
+import { ConfirmModal } from '@/kit/components/confirmModal'
 import { ledgerOperationApi } from '../api/ledgerOperation.api'
 import { cancelRoute, editRoute, type DocumentKind } from '../ledgerStatusRules'
 import type { LedgerOperation, LedgerOperationView } from '../types'
@@ -72,7 +72,7 @@ export function useLedgerStatusActions() {
 
   /** Asks first; "Yes" cancels, and the list is refreshed whatever the answer. */
   function cancel(operation: LedgerOperation, refresh: () => void): void {
-    void modals.show(AppConfirmModal, {
+    void modals.show(ConfirmModal, {
       name: `ledger-cancel-${operation.id}`,
       compAttrs: {
         caption: t('app.LedgerCancelModal.title'),
