@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { compactQuery, type Query } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import { uploadFiles } from '@/core/files/upload'
 
 /** The review state of an agreement, as the server numbers it. */

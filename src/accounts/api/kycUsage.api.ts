@@ -1,6 +1,6 @@
 import { http } from '@/core/api/http'
 import { compactQuery, type Query } from '@/core/api/request'
-import { downloadBlobFile } from '@/core/files/download'
+import { downloadBlobFile } from '@/core/files/downloads'
 
 /** One month of identity checks of a partner's clients. */
 export interface KycUsageRow {

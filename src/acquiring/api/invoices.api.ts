@@ -1,6 +1,6 @@
 import { http } from '@/core/api/http'
 import { apiPath, compactQuery, type Query } from '@/core/api/request'
-import { downloadBlobFile, downloadOrOpenFile } from '@/core/files/download'
+import { downloadBlobFile, downloadOrOpenFile } from '@/core/files/downloads'
 import { uploadFiles } from '@/core/files/upload'
 import { logoBlob } from '../logoImage'
 import type { Invoice, InvoiceListAnswer } from '../types'

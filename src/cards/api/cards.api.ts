@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath, compactQuery, type Paged } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import type {
   AutoTopUpBody,
   Card,

@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from './http'
 import { apiPath, compactQuery, type Paged, type Query } from './request'
-import { downloadBlobFile, downloadOrOpenFile } from '@/core/files/download'
+import { downloadBlobFile, downloadOrOpenFile } from '@/core/files/downloads'
 import { uploadFiles } from '@/core/files/upload'
 
 export type SwiftStatus =

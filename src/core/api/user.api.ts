@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from './http'
 import { apiPath } from './request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 
 export interface ApiKey {
   id: number

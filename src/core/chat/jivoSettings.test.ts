@@ -211,8 +211,9 @@ describe('chat widget', () => {
     useJivoSettingsStore()
     await settle()
     await setLocale('ky')
+    // The Kyrgyz texts load first, which may take longer than a few turns on a busy machine.
+    await vi.waitFor(() => expect(reports.map((report) => report.error)).toEqual([new Error('Jivo widget ID is missing')]))
     await settle()
-    expect(reports.map((report) => report.error)).toEqual([new Error('Jivo widget ID is missing')])
     expect(stub.scripts().map((script) => script.dataset.chatWidget)).toEqual(['widgetRu'])
   })
 

@@ -1,6 +1,6 @@
 import { http } from '@/core/api/http'
 import { apiPath } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import { uploadFiles } from '@/core/files/upload'
 import type { EprCompany, EprCompanyLookup, EprCompanyValues, KycApplication, KycDoc, KycDocType, KycValues, UnkInfo, VedInfo, VedValues } from './types'
 

@@ -57,7 +57,7 @@ describe('AppShareDownloadFile', () => {
     applySize(1280, 800)
     const wrapper = mountButtons({ fileName: 'transfer-7.pdf' })
     await wrapper.get('button').trigger('click')
-    expect(downloadOrOpenFile).toHaveBeenCalledWith({ url: '/transfer/7/pdf', name: 'transfer-7.pdf', params: { lang: 'en' } })
+    await vi.waitFor(() => expect(downloadOrOpenFile).toHaveBeenCalledWith({ url: '/transfer/7/pdf', name: 'transfer-7.pdf', params: { lang: 'en' } }))
   })
 
   it('names the file order.pdf by default and reports a failed download', async () => {
@@ -66,9 +66,8 @@ describe('AppShareDownloadFile', () => {
     downloadOrOpenFile.mockRejectedValueOnce(failure)
     const wrapper = mountButtons()
     await wrapper.get('button').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(notifyError).toHaveBeenCalledWith(failure))
     expect(downloadOrOpenFile).toHaveBeenCalledWith(expect.objectContaining({ name: 'order.pdf' }))
-    expect(notifyError).toHaveBeenCalledWith(failure)
   })
 
   it('in a browser without file sharing shows the toast and fetches nothing', async () => {

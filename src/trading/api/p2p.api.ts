@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath, compactQuery, type Paged, type Query } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import { uploadFiles } from '@/core/files/upload'
 import type { P2PBank, P2PCountry, P2PDealCreated, P2PDetailsTemplate, P2POffer, P2POfferCreateBody, P2POfferUpdateBody, P2POffersQuery } from '../p2pTypes'
 

@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath, compactQuery, type Paged, type Query } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import { LedgerOperationType } from '../ledgerVocabulary'
 import type { LedgerFilters, LedgerOperation, LedgerPeriod, WithdrawalPoint } from '../types'
 

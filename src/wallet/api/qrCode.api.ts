@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { compactQuery } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import type { QrDepositRequisites, QrDepositType, ResidentType } from '../qrDeposit'
 
 /** The name the QR image is saved under. */

@@ -12,6 +12,9 @@ vi.mock('@/core/native/files', () => ({
 }))
 
 const { qrCodeApi } = await import('./qrCode.api')
+// The saving code loads with the first download; loaded here already, the save reads the token
+// before the store's own check of the test's made-up token ends the session.
+await import('@/core/files/download')
 const bridge = await import('@/core/native/files')
 
 beforeEach(() => freshPinia())

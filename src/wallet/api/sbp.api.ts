@@ -1,5 +1,5 @@
 import { http, type HttpResponse } from '@/core/api/http'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 
 /**
  * One SBP deposit. The creation and last-deposit answers carry the payment fields, the answer by

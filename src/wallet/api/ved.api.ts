@@ -1,6 +1,6 @@
 import { http, type HttpResponse } from '@/core/api/http'
 import { apiPath } from '@/core/api/request'
-import { downloadOrOpenFile } from '@/core/files/download'
+import { downloadOrOpenFile } from '@/core/files/downloads'
 import { uploadFiles } from '@/core/files/upload'
 import type { VedContract, VedContractBody } from '@/wallet/vedContract'
 
