@@ -78,7 +78,7 @@ function chunkGroupEntries(grouping: ReturnType<typeof createChunkGrouping>): Pl
 }
 
 export default defineConfig(({ mode }: ConfigEnv) => {
-  const grouping = createChunkGrouping()
+  const grouping = createChunkGrouping({ loadedOnceUsable: Object.values(lazyCatalogs) })
   return {
   plugins: [
     chunkGroupEntries(grouping),

@@ -211,6 +211,37 @@ describe('groups split by use', () => {
     expect(hint).toMatch(/^kit-\d$/)
     expect(hint).not.toBe(store)
   })
+
+  it('keeps what the sign-in page loads once usable apart from what only signed-in pages use', () => {
+    // The public order book and the history page share a table; the history page and the deposit
+    // page share a pager. Small, the two would merge, and every visitor would fetch the pager.
+    const book = src('trading/components/ExchangeLoginBlock.vue')
+    const modules: Record<string, string[]> = {
+      [src('main.ts')]: [src('core/router/routes.ts')],
+      [src('core/router/routes.ts')]: [],
+      [src('accounts/pages/AuthLoginPage.vue')]: [],
+      [book]: [src('kit/components/BookTable.vue')],
+      [src('wallet/pages/HistoryPage.vue')]: [src('kit/components/BookTable.vue'), src('kit/components/Pager.vue')],
+      [src('wallet/pages/DepositPage.vue')]: [src('kit/components/Pager.vue')],
+      [src('kit/components/BookTable.vue')]: [],
+      [src('kit/components/Pager.vue')]: [],
+    }
+    const lazyOf: Record<string, string[]> = {
+      [src('core/router/routes.ts')]: [src('accounts/pages/AuthLoginPage.vue'), src('wallet/pages/HistoryPage.vue'), src('wallet/pages/DepositPage.vue')],
+      [src('accounts/pages/AuthLoginPage.vue')]: [book],
+    }
+    const bookGraph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: modules[id] ?? [], dynamicallyImportedIds: lazyOf[id] ?? [], code: 'x'.repeat(1_000) }) }
+    const clusters = (loadedOnceUsable: string[]) => {
+      const grouping = createChunkGrouping({ loadedOnceUsable })
+      for (const id of Object.keys(modules)) grouping.noteModule(id)
+      return ['BookTable', 'Pager'].map((name) => grouping.groupOf(src(`kit/components/${name}.vue`), bookGraph))
+    }
+    const [table, pager] = clusters(['trading/components/ExchangeLoginBlock.vue'])
+    expect(table).not.toBe(pager)
+    // Not named as loaded once usable, the book's table merges with the pager.
+    const [mergedTable, mergedPager] = clusters([])
+    expect(mergedTable).toBe(mergedPager)
+  })
 })
 
 describe('the main pages', () => {

@@ -182,12 +182,15 @@ function lazyClosure(graph: ModuleGraph, roots: Iterable<string>, lazySteps = In
 /**
  * The group of a module: `common`, `frame`, `vendor`, `kit`, `forms`, an area's name, or null
  * where the bundler decides (the entries' own modules, catalogs, virtual modules, large libraries, the workers).
+ * `loadedOnceUsable`: the parts that the sign-in page loads once it is usable (paths under src/, the
+ * components of src/catalogs/lazyCatalogs.ts).
  */
-export function createChunkGrouping() {
+export function createChunkGrouping({ loadedOnceUsable = [] }: { loadedOnceUsable?: readonly string[] } = {}) {
   let initial: Set<string> | undefined
   let signIn: Set<string> | undefined
   const entries = new Set<string>()
   const signInPages = new Set<string>()
+  const onceUsable = new Set<string>()
   const frameRoots = new Set<string>()
   let frame: Set<string> | undefined
   let layout: Set<string> | undefined
@@ -302,6 +305,11 @@ export function createChunkGrouping() {
   function splitByUse(graph: ModuleGraph): Map<string, string> {
     layout ??= layoutModules(graph)
     const frameLoads = staticClosure(graph, [...frameRoots, ...layout])
+    // What the sign-in page loads until it is quiet: its own parts and those it loads once usable
+    // (`loadedOnceUsable`). A visitor fetches a cluster whole for any one of its modules, so these
+    // share no cluster with code that only signed-in pages use; the signed-in pages fetch a few
+    // more, smaller files for it.
+    const firstRoad = staticClosure(graph, [...signInPages, ...onceUsable])
     const ids = [...noted].sort()
     const candidates = new Map<string, ClusterModule & { users: number[] }>()
     for (const id of ids) {
@@ -309,7 +317,7 @@ export function createChunkGrouping() {
       // Style sheets stay in the group's own one: a style sheet a cluster each would be one more
       // file a page, most under 1 KB.
       if (group === null || !SPLIT_GROUPS.has(group) || frameLoads.has(id) || STYLE.test(id)) continue
-      const apart = [...ownChunksOf(id, graph)].sort().join(' ')
+      const apart = [firstRoad.has(id) ? 'visitor' : '', ...ownChunksOf(id, graph)].sort().join(' ')
       candidates.set(id, { id, group, apart, size: graph.getModuleInfo(id)?.code?.length ?? 0, users: [] })
     }
     initial ??= staticClosure(graph, entries)
@@ -373,6 +381,7 @@ export function createChunkGrouping() {
       noted.add(id)
       if (ENTRY.test(id)) entries.add(id)
       if (SIGN_IN.test(id)) signInPages.add(id)
+      if (loadedOnceUsable.some((path) => id.endsWith(`/src/${path}`))) onceUsable.add(id)
       if (FRAME.test(id)) frameRoots.add(id)
     },
     /** `main` for what the entry imports statically (it loads with the entry anyway: one chunk). */
