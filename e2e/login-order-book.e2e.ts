@@ -132,9 +132,9 @@ test.describe('the sign-in page order book', () => {
     await expect(block(page).getByRole('heading', { name: 'Купить и продать' })).toBeVisible()
     await expect(block(page).getByText('Цена, RUBR')).toBeVisible()
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)
+    // The live book moves its levels meanwhile: the row is focused and checked in one step.
     const select = block(page).getByTestId('depth-bids').getByRole('button').first()
-    await select.focus()
-    await expect(select).toBeFocused()
+    expect(await select.evaluate((row) => (row.focus(), document.activeElement === row))).toBe(true)
   })
 
   test('falls back to the first active market for a stored market that is not offered, and stores it', async ({ page, consoleErrors: _ }) => {
