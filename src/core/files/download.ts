@@ -3,9 +3,9 @@ import { config } from '@/core/config'
 import { http, type HttpResponse } from '@/core/api/http'
 import { compactQuery, type Query } from '@/core/api/request'
 import { useAuthStore } from '@/core/stores/auth'
-import { t } from '@/core/locales/useLocale'
 import { openWithDefaultApp, saveToExternalStorage } from '@/core/native/files'
 import { fileNameFromDisposition, safeFileName } from './fileName'
+import { FileDownloadError } from './fileErrors'
 
 export interface DownloadRequest {
   /** A path of the REST API. */
@@ -17,14 +17,7 @@ export interface DownloadRequest {
   isBlank?: boolean
 }
 
-/** A file answer that cannot be saved: not a 200, or no body. */
-export class FileDownloadError extends Error {
-  readonly code = 'FileDownloadFailed'
-  constructor(readonly status?: number) {
-    super(t('common.files.downloadFailed'))
-    this.name = 'FileDownloadError'
-  }
-}
+export { FileDownloadError }
 
 /** How long a saved file's temporary address outlives the click that uses it. */
 export const OBJECT_URL_LIFETIME_MS = 10_000
