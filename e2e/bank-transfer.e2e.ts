@@ -247,6 +247,23 @@ test.describe('requests waiting for edits', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a request opened by its address keeps its own bank fields when the chosen template answers after it', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { swiftNeedsEdit: true })
+    // The request answers late, so the template chosen at first is asked for before it and answers after it.
+    await request.post('/__control/fail', { data: [
+      { method: 'GET', path: '/company/withdrawals/swift/202', delayMs: 1200 },
+      { method: 'GET', path: '/company/withdrawals/swift-templates/21', delayMs: 2400 },
+    ] })
+    await openAs(page, request, '/wallet/withdraw/RUB_K/bank_transfer/202', { company: true })
+    const details = form(page).getByLabel('Current account number')
+    await expect(details).toHaveValue('40702810501500098765')
+    await expect.poll(async () => (await receivedRequests(request, '/company/withdrawals/swift-templates/21')).length, { timeout: 5000 }).toBe(1)
+    await page.waitForTimeout(1500)
+    await expect(details).toHaveValue('40702810501500098765')
+    await expect(form(page).getByLabel('Full bank name')).toHaveValue('Tochka Bank')
+    expect(consoleErrors).toEqual([])
+  })
+
   test('Reset forgets the request and applies the chosen template again', async ({ page, request, consoleErrors }) => {
     await setMockFlags(request, { swiftNeedsEdit: true })
     await openAs(page, request, '/wallet/withdraw/RUBR/bank_transfer/201', { company: true })
