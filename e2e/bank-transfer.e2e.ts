@@ -290,28 +290,23 @@ test.describe('requests waiting for edits', () => {
 })
 
 test.describe('the form of a company user', () => {
-  test('waits for the user\'s companies, so that what is typed stays in the company form', async ({ page, request, consoleErrors }) => {
-    await request.post('/__control/fail', { data: { method: 'GET', path: '/onboarding/companies', delayMs: 1500 } })
-    await openAs(page, request, '/wallet/withdraw/RUBR/bank_transfer', { company: true })
-    await amountField(page).click()
-    await amountField(page).pressSequentially('5000')
-    await expect(form(page).getByRole('heading', { name: 'Organization' })).toBeVisible()
-    await expect(amountField(page)).toHaveValue('5,000')
-    await expect(netField(page)).toHaveValue('4,960')
-    expect(consoleErrors).toEqual([])
-  })
-
-  test('waits for the service flags that say whether companies are asked for at all', async ({ page, request, consoleErrors }) => {
-    // The signed-in flags come late: until then nobody knows that the user's companies are asked for.
-    await request.post('/__control/fail', { data: { method: 'GET', path: '/wl-services', delayMs: 1500 } })
-    await openAs(page, request, '/wallet/withdraw/RUBR/bank_transfer', { company: true })
-    await amountField(page).click()
-    await amountField(page).pressSequentially('5000')
-    await expect(form(page).getByRole('heading', { name: 'Organization' })).toBeVisible()
-    await expect(amountField(page)).toHaveValue('5,000')
-    await expect(netField(page)).toHaveValue('4,960')
-    expect(consoleErrors).toEqual([])
-  })
+  // Each answer that decides whose form it is comes late; what is typed meanwhile stays in the company form.
+  for (const [what, path] of [
+    ['the user\'s companies', '/onboarding/companies'],
+    // Until the signed-in flags answer, nobody knows that the user's companies are asked for at all.
+    ['the service flags that say whether companies are asked for at all', '/wl-services'],
+  ]) {
+    test(`waits for ${what}, so that what is typed stays in the company form`, async ({ page, request, consoleErrors }) => {
+      await request.post('/__control/fail', { data: { method: 'GET', path, delayMs: 1500 } })
+      await openAs(page, request, '/wallet/withdraw/RUBR/bank_transfer', { company: true })
+      await amountField(page).click()
+      await amountField(page).pressSequentially('5000')
+      await expect(form(page).getByRole('heading', { name: 'Organization' })).toBeVisible()
+      await expect(amountField(page)).toHaveValue('5,000')
+      await expect(netField(page)).toHaveValue('4,960')
+      expect(consoleErrors).toEqual([])
+    })
+  }
 })
 
 test.describe('templates of the form', () => {
