@@ -40,6 +40,10 @@ async function openTerminal(page: Page, request: APIRequestContext, path: string
  */
 async function showBook(page: Page, request: APIRequestContext, asks: Row[], bids: Row[], badges = 0): Promise<void> {
   await subscribed(request, 'book:BTC/RUBR')
+  // The reload that the user's orders bring is over first: a book pushed before it ends is dropped
+  // by it, even once the ladder has shown it.
+  await expect.poll(async () => (await receivedRequests(request, '/orders')).some((item) => item.method === 'GET')).toBe(true)
+  await expect(page.locator('.depth-of-market .app-page-loader.is-loading')).toHaveCount(0)
   await expect(async () => {
     await pushBook(request, 'BTC/RUBR', asks, bids)
     await expect(page.getByTestId('depth-bids').getByTestId('depth-row')).toHaveCount(bids.length, { timeout: 1000 })
