@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   decimalSeparator,
-  formatNumberText,
   groupSeparator,
   loadFixedTextMask,
   numberInputMode,
   numberMaskOptions,
-  parseNumberText,
+  shownNumberText,
   type NumberMaskSettings,
 } from './numberMask'
+import { formatNumberText, parseNumberText } from './numberMaskControl'
 
 describe('decimal separator of the locale', () => {
   it.each([
@@ -102,6 +102,42 @@ describe('shown text of a value', () => {
     ['en', '1.5.5', 1.55],
   ])('under %s reads typed "%s" by the decimal-mark rule: %s', (locale, text, value) => {
     expect(parseNumberText(text, { locale, formatValue: true })).toBe(value)
+  })
+})
+
+describe('a value shown before the mask is there', () => {
+  // The field shows its value without the mask until it is first used; the mask must then show
+  // the same text. Fraction digits as the field gives them to its mask: it holds at least 20.
+  const values = [0, -0, 1, -1, 0.5, 1.5, -1.5, 100, 999.999, 1000, 12345, 1234567.5, -1234567.891, 123456789012.123, 0.1, 0.00000012, 1e-7, 1e-10, -0.001]
+  const settings: NumberMaskSettings[] = []
+  for (const locale of ['en', 'ru', 'ky'])
+    for (const formatValue of [false, true])
+      for (const allowNegative of [true, false])
+        for (const fixed of [{}, { prefixSymbol: '≈ ' }, { postfixSymbol: ' USD' }, { prefixSymbol: '$', postfixSymbol: ' %' }])
+          settings.push({ locale, formatValue, allowNegative, maximumFractionDigits: 20, ...fixed })
+
+  it('is the text the mask shows, in every locale, grouped or not, with a prefix or postfix', async () => {
+    await loadFixedTextMask()
+    const differ: string[] = []
+    for (const setting of settings) {
+      // A negative value in a field that takes none is a caller's fault; the mask then shows no number with a postfix.
+      for (const value of values.filter((item) => setting.allowNegative || !setting.postfixSymbol || !(item < 0))) {
+        const own = shownNumberText(value, setting)
+        const masked = formatNumberText(value, setting)
+        if (own !== masked) differ.push(`${JSON.stringify(setting)} ${value}: "${own}", the mask "${masked}"`)
+      }
+    }
+    expect(differ).toEqual([])
+  })
+
+  it.each<[unknown, string]>([
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    ['12', ''],
+    [1234.5, '1 234,5 USD'],
+  ])('%s is shown as "%s"', (value, text) => {
+    expect(shownNumberText(value, { locale: 'ru', formatValue: true, postfixSymbol: ' USD' })).toBe(text)
   })
 })
 

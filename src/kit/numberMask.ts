@@ -1,21 +1,34 @@
 import type { FactoryOpts, InputMask } from 'imask'
-// Only the parts of the mask library a number field uses: the input control and the number mask
-// (the library's entry registers every kind of mask, dates and dynamic masks included). The
-// pattern mask that puts a fixed prefix or postfix around the number loads with the first field
-// that shows one.
-import IMask from 'imask/holder'
-import 'imask/masked/number'
+// What a number field needs before its mask is there: the locale's marks, the mask's options and
+// the text of a value as the mask shows it. The mask itself (src/kit/numberMaskControl.ts) loads
+// when a field is first used; the pattern mask that puts a fixed prefix or postfix around the
+// number loads with it for a field that shows one.
 
-/** The mask library, with the number mask registered. */
-export { IMask }
+type NumberMaskControl = typeof import('./numberMaskControl')
 
-/** Whether the mask of a fixed prefix or postfix is there (see `loadFixedTextMask`). */
-export function fixedTextMaskLoaded(): boolean {
-  return Boolean((IMask as { MaskedPattern?: unknown }).MaskedPattern)
+let control: NumberMaskControl | undefined
+let controlLoading: Promise<NumberMaskControl> | undefined
+
+/** The mask library with the number mask, once loaded (see `loadNumberMaskControl`). */
+export function loadedNumberMaskControl(): NumberMaskControl | undefined {
+  return control
+}
+
+/** Loads the mask library with its number mask; a failed load is tried again on the next call. */
+export function loadNumberMaskControl(): Promise<NumberMaskControl> {
+  controlLoading ??= import('./numberMaskControl').then(
+    (loaded) => (control = loaded),
+    (error: unknown) => {
+      controlLoading = undefined
+      throw error
+    },
+  )
+  return controlLoading
 }
 
 /** Loads the mask that a number with a fixed prefix or postfix needs (the module system loads it once). */
 export async function loadFixedTextMask(): Promise<void> {
+  await loadNumberMaskControl()
   await import('imask/masked/pattern')
 }
 
@@ -132,16 +145,8 @@ export function negativeAllowed(settings: Pick<NumberMaskSettings, 'min' | 'allo
   return !(typeof settings.min === 'number' && settings.min >= 0)
 }
 
-/** The number that an unmasked text stands for, or absent. */
-export function unmaskedToNumber(unmasked: string): number | undefined {
-  const text = unmasked.trim()
-  if (!/\d/.test(text)) return undefined
-  const value = Number(text)
-  if (!Number.isFinite(value)) return undefined
-  return Object.is(value, -0) ? 0 : value
-}
-
-const DECIMAL_MARKS = new Set([',', '.'])
+/** The two marks that may stand for the decimal mark. */
+export const DECIMAL_MARKS: ReadonlySet<string> = new Set([',', '.'])
 
 /**
  * The unmasked text after the decimal mark `mark` is typed at the cursor, when the number holds a
@@ -164,52 +169,23 @@ export function setUnmasked(masked: { unmaskedValue: string; append(text: string
   masked.append('.', { input: true, raw: true })
 }
 
-/** Text typed key by key into an empty field, read under the mask: a number, or absent. */
-export function parseNumberText(text: string, settings: NumberMaskSettings): number | undefined {
-  const mask = IMask.createMask(numberMaskOptions(settings))
-  let earlierMark: string | undefined
-  // A decimal mark goes in together with the digits that follow it, as the mask reads them.
-  let pending = ''
-  const flush = () => {
-    if (pending) mask.append(pending, { input: true, raw: true })
-    pending = ''
-  }
-  for (const char of text) {
-    if (!DECIMAL_MARKS.has(char)) {
-      pending += char
-      continue
-    }
-    flush()
-    const retyped = retypedDecimalMark(mask.unmaskedValue, '', char, earlierMark)
-    if (retyped !== undefined) {
-      setUnmasked(mask, retyped)
-      earlierMark = char
-    } else {
-      if (!mask.unmaskedValue.includes('.')) earlierMark = char
-      pending = char
-    }
-  }
-  flush()
-  return maskedToNumber(mask.value, mask.unmaskedValue, settings)
-}
-
-/** The number a mask holds; absent while its text has no digit (empty, or a lone minus sign). */
-export function maskedToNumber(value: string, unmasked: string, settings: NumberMaskSettings): number | undefined {
-  const prefix = settings.prefixSymbol ?? ''
-  const postfix = settings.postfixSymbol ?? ''
-  let number = value
-  if (prefix && number.startsWith(prefix)) number = number.slice(prefix.length)
-  if (postfix && number.endsWith(postfix)) number = number.slice(0, -postfix.length)
-  if (!/\d/.test(number)) return undefined
-  return unmaskedToNumber(unmasked)
-}
-
-/** The number as the mask shows it; the empty text for anything that is not a number. */
-export function formatNumberText(value: unknown, settings: NumberMaskSettings): string {
+/**
+ * The number as the mask shows it, without the mask: a field shows its value so until it is first
+ * used. The empty text for anything that is not a number; a prefix and a postfix go around it.
+ */
+export function shownNumberText(value: unknown, settings: NumberMaskSettings): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return ''
-  const mask = IMask.createMask(numberMaskOptions(settings, false))
-  mask.unmaskedValue = plainDecimal(value)
-  return mask.value
+  const options = numberMaskOptions(settings) as { blocks?: { num: object } }
+  const number = (options.blocks?.num ?? options) as { radix: string; thousandsSeparator: string; scale: number; min?: number }
+  let text = plainDecimal(value)
+  const negative = text.startsWith('-')
+  if (negative) text = text.slice(1)
+  const [whole, fraction = ''] = text.split('.')
+  const kept = fraction.slice(0, number.scale).replace(/0+$/, '')
+  const grouped = number.thousandsSeparator ? whole.replace(/\B(?=(\d{3})+(?!\d))/g, number.thousandsSeparator) : whole
+  const shown = kept ? `${grouped}${number.radix}${kept}` : grouped
+  const sign = negative && number.min === undefined && /[1-9]/.test(shown) ? '-' : ''
+  return `${settings.prefixSymbol ?? ''}${sign}${shown}${settings.postfixSymbol ?? ''}`
 }
 
 /** A number written without exponent, so that the mask reads small and large values whole. */
