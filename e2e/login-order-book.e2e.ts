@@ -132,9 +132,15 @@ test.describe('the sign-in page order book', () => {
     await expect(block(page).getByRole('heading', { name: 'Купить и продать' })).toBeVisible()
     await expect(block(page).getByText('Цена, RUBR')).toBeVisible()
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)
-    // The live book moves its levels meanwhile: the row is focused and checked in one step.
-    const select = block(page).getByTestId('depth-bids').getByRole('button').first()
-    expect(await select.evaluate((row) => (row.focus(), document.activeElement === row))).toBe(true)
+    // The live book redraws its rows meanwhile: the first row is found, focused and checked in one
+    // step, so that it cannot be replaced between finding and focusing it.
+    const bids = block(page).getByTestId('depth-bids')
+    const focused = await bids.evaluate((list) => {
+      const row = list.querySelector<HTMLElement>('button, [role="button"]')
+      row?.focus()
+      return Boolean(row) && document.activeElement === row
+    })
+    expect(focused).toBe(true)
   })
 
   test('falls back to the first active market for a stored market that is not offered, and stores it', async ({ page, consoleErrors: _ }) => {
