@@ -198,6 +198,29 @@ test.describe('crypto withdrawal', () => {
     consoleErrors.splice(0)
   })
 
+  test('an amount typed before the field has loaded its mask counts, and typing goes on once it is there', async ({ page, consoleErrors: _ }) => {
+    await signIn(page)
+    let letMaskArrive!: () => void
+    const maskArrives = new Promise<void>((resolve) => (letMaskArrive = resolve))
+    let held = 0
+    await page.route(/\/assets\/numberMaskControl-[\w-]+\.js$/, async (route) => {
+      held += 1
+      await maskArrives
+      await route.continue()
+    })
+    await page.goto('/wallet/withdraw/BTC/crypto')
+    await formReady(page, '0.0012 BTC')
+    await amount(page).fill('')
+    await amount(page).pressSequentially('0.015', { delay: 30 })
+    await expect(form(page).getByTestId('withdrawBlocked')).toHaveText('0.0152 BTC')
+    expect(held).toBe(1)
+    letMaskArrive()
+    await page.waitForResponse(/\/assets\/numberMaskControl-[\w-]+\.js$/)
+    await amount(page).pressSequentially('5')
+    await expect(amount(page)).toHaveValue('0.0155')
+    await expect(form(page).getByTestId('withdrawBlocked')).toHaveText('0.0157 BTC')
+  })
+
   test('a temporary refusal shows its own toast and the form keeps its values', async ({ page, request, consoleErrors }) => {
     await signIn(page)
     await page.goto('/wallet/withdraw/BTC/crypto')
