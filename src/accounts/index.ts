@@ -5,11 +5,7 @@ import { defineAsyncComponent } from 'vue'
 export { useProfileSettings, type ProfileNavigationEntry } from './stores/profileSettings'
 export { useAccountTypeVisibility } from './composables/useAccountTypeVisibility'
 export const AppAccountTypeSelector = /* @__PURE__ */ defineAsyncComponent(() => import('./components/AppAccountTypeSelector.vue'))
-// The identity-check levels: the store (flags, cards, change marker), the level page, the document
-// picker and the liveness check, for the header and the manual identity form.
+// The identity-check store (flags, cards, change marker) for the frame and the pages that depend on
+// the user's identity check.
 export { useSumsubKyc } from './stores/sumsubKyc'
 export type { KycForm, KycLevelName, KycFormStatus } from './api/sumsub.api'
-export { sumsubApi } from './api/sumsub.api'
-export { useKycLiveness } from './composables/useKycLiveness'
-export const KycLevel = /* @__PURE__ */ defineAsyncComponent(() => import('./pages/KycLevel.vue'))
-export const ProfileKYCManualDocItem = /* @__PURE__ */ defineAsyncComponent(() => import('./components/ProfileKYCManualDocItem.vue'))
