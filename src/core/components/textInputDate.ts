@@ -1,7 +1,9 @@
-// The reading of a date field, which the date library's strict parsing serves: it loads with the
-// first date field rather than with every text field.
+// The reading of a date field, which the date library's strict parsing serves, and the interface's
+// date pattern: they load with the first date field rather than with every text field.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+
+export { displayFormat, useDateModeStore } from '@/core/stores/dateMode'
 
 dayjs.extend(customParseFormat)
 
