@@ -15,7 +15,7 @@ const pages: [string, Budget, Budget, (page: Page) => Promise<void>][] = [
   ['/', { target: KB }, FILES, async (page) => {
     await page.getByTestId('index-desktop').waitFor({ state: 'visible', timeout: 15_000 })
   }],
-  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 262 }, FILES, async (page) => {
+  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 252 }, FILES, async (page) => {
     const address = page.getByTestId('withdrawCryptoForm').getByRole('combobox', { name: 'Wallet address' })
     await address.waitFor({ state: 'visible', timeout: 15_000 })
     await expect(address).toBeEditable()

@@ -13,7 +13,7 @@ import { openSignedInAs } from './accountSession'
 // without it.
 const USABLE_KB: Budget = { target: 130 }
 // Until quiet, the figure with error reporting has been seen to vary by some 40 KB between runs.
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 335 }, plain: { target: 170, enforced: 204 } }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 335 }, plain: { target: 170, enforced: 201 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),

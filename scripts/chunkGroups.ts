@@ -94,7 +94,7 @@ const MAX_CLUSTERS_PER_PAGE = Number(process.env.CHUNK_MAX_PER_PAGE ?? 24)
  * where the code fetched in vain, less this for every lazily loaded module that then fetches one
  * file fewer, is least, and only where that comes out below nothing.
  */
-const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 45_000)
+const FILE_COST = Number(process.env.CHUNK_FILE_COST ?? 40_000)
 
 /**
  * The signed-in pages most users open, by their lazily loaded modules: the home page, the wallet,
