@@ -69,4 +69,19 @@ test.describe('error reports', () => {
     expect(spans).toContain('otp=%5BFiltered%5D')
     for (const body of envelopes) expect(body).not.toMatch(/otp=111|pin=222|otp%3D111|pin%3D222|"111"|"222"/)
   })
+  test('session replay loads once the page has received nothing for a while, after everything the page itself fetched', async ({ page }) => {
+    await collectEnvelopes(page)
+    const arrivals: number[] = []
+    let replayAskedAt = 0
+    page.on('request', (asked) => {
+      if (/\/assets\/sentryReplay-[\w-]+\.js$/.test(asked.url())) replayAskedAt = Date.now()
+    })
+    page.on('requestfinished', () => arrivals.push(Date.now()))
+    await page.goto(`${origin}/auth/login`)
+    await page.getByPlaceholder('Email').pressSequentially('a@b.c')
+    await expect.poll(() => replayAskedAt, { timeout: 30_000 }).toBeGreaterThan(0)
+    const lastBefore = Math.max(...arrivals.filter((at) => at < replayAskedAt))
+    // The page waits 3 s after the last arrival; the two clocks differ by a little.
+    expect(replayAskedAt - lastBefore).toBeGreaterThanOrEqual(2500)
+  })
 })

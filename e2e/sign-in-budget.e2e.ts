@@ -12,8 +12,9 @@ import { openSignedInAs } from './accountSession'
 // error reporting configured, as every real deployment sets a DSN, and `npm run build:budget:plain`
 // without it.
 const USABLE_KB: Budget = { target: 130 }
-// Until quiet, the figure with error reporting has been seen to vary by some 40 KB between runs.
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 335 }, plain: { target: 170, enforced: 201 } }
+// Session replay, the largest part of error reporting, loads only once the page has received nothing
+// for 3 s, after the quiet window; the ceiling with error reporting leaves room for a slow run.
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 262 }, plain: { target: 170, enforced: 201 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),

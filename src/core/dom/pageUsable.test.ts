@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint, afterNextFrame } from './pageUsable'
+import { afterFirstPaint, afterNextFrame, networkSettled } from './pageUsable'
 
 /** Checks that `wait` resolves in the task after the next frame, not before it. */
 async function expectResolvedAfterFrame(wait: () => Promise<void>): Promise<void> {
@@ -100,5 +100,49 @@ describe('afterFirstPaint', () => {
   it('waits for a frame where the browser reports no paints', () => {
     vi.stubGlobal('PerformanceObserver', undefined)
     return expectResolvedAfterFrame(() => afterFirstPaint())
+  })
+})
+
+describe('networkSettled', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** A clock and the time of the last arrival, both under the test's hand. */
+  function network(lastAt: number) {
+    vi.useFakeTimers()
+    const start = Date.now()
+    const clock = () => Date.now() - start
+    const state = { lastAt }
+    return { clock, state, arrival: () => state.lastAt }
+  }
+
+  it('waits until nothing has arrived for the quiet time, each new arrival starting it again', async () => {
+    const { clock, state, arrival } = network(0)
+    let settled = false
+    void networkSettled(3000, 20_000, clock, arrival).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(2000)
+    state.lastAt = 1900
+    // Quiet since 0 until 1900: the first look, at 3000, waits on until 1900 + 3000.
+    await vi.advanceTimersByTimeAsync(2899)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+    expect(clock()).toBe(4900)
+  })
+
+  it('resolves at once when the page has been quiet long enough, and at the latest time on a page that keeps loading', async () => {
+    const quiet = network(-5000)
+    let settled = false
+    void networkSettled(3000, 20_000, quiet.clock, quiet.arrival).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+    vi.useRealTimers()
+
+    const busy = network(0)
+    let late = false
+    void networkSettled(3000, 20_000, busy.clock, () => busy.clock() - 100).then(() => (late = true))
+    await vi.advanceTimersByTimeAsync(19_999)
+    expect(late).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(late).toBe(true)
   })
 })

@@ -71,6 +71,32 @@ export function afterFirstPaint(timeout = 100): Promise<void> {
   })
 }
 
+/** When the page last received a file or an answer, in the time of `performance.now()`. */
+function lastArrival(): number {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return 0
+  let last = 0
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) last = Math.max(last, entry.responseEnd || entry.startTime)
+  return last
+}
+
+/**
+ * Resolves once the page has received nothing for `quietMs` (the files and answers it fetched, as
+ * the browser's resource timing reports them when they arrive), or `latestMs` after the call at the
+ * latest: for code that can wait until the page's own loading is over.
+ */
+export function networkSettled(quietMs: number, latestMs: number, now: () => number = () => performance.now(), arrival: () => number = lastArrival): Promise<void> {
+  const deadline = now() + latestMs
+  return new Promise((resolve) => {
+    const check = (): void => {
+      const at = now()
+      const quietFor = at - arrival()
+      if (quietFor >= quietMs || at >= deadline) resolve()
+      else setTimeout(check, Math.min(quietMs - quietFor, deadline - at))
+    }
+    check()
+  })
+}
+
 let usable: Promise<void> | undefined
 
 /** Resolves once the page is usable (see above); the same promise for every caller. */

@@ -6,10 +6,16 @@ import { config } from '@/core/config'
 import { IGNORED_ERRORS, beforeSend, deniedUrls, scrubSpan } from './filters'
 import type { ReportSink } from './types'
 import { SECRET_KEYS } from './scrub'
-import { idle } from '@/core/dom/pageUsable'
+import { idle, networkSettled } from '@/core/dom/pageUsable'
 
-/** Replay records the session from here on; its recorder is the largest part of the service. */
-const REPLAY_DELAY_MS = 3000
+/**
+ * Replay records the session once the page's own loading is over: its recorder is the largest part
+ * of the service, and it must not take the network from what the page shows. It starts once nothing
+ * has arrived for this long after the service's first idle moment…
+ */
+const REPLAY_AFTER_QUIET_MS = 3000
+/** …and this long after that moment at the latest, on a page that keeps loading. */
+const REPLAY_LATEST_MS = 20_000
 
 export function startSentry(app: App, router: Router, dsn: string): ReportSink {
   Sentry.init({
@@ -34,7 +40,7 @@ export function startSentry(app: App, router: Router, dsn: string): ReportSink {
     beforeSendSpan: scrubSpan,
   })
   void idle()
-    .then(() => new Promise((resolve) => setTimeout(resolve, REPLAY_DELAY_MS)))
+    .then(() => networkSettled(REPLAY_AFTER_QUIET_MS, REPLAY_LATEST_MS))
     .then(() => import('./sentryReplay'))
     .then(({ startReplay }) => startReplay())
     .catch((error: unknown) => console.warn('Session replay could not be started', error))
