@@ -9,3 +9,13 @@ export async function typeAtEnd(input: HTMLInputElement, text: string): Promise<
     await nextTick()
   }
 }
+
+/** Types key by key at the end as a browser does: each key's beforeinput first, then the key unless it was refused. */
+export async function pressKeysAtEnd(input: HTMLInputElement, text: string): Promise<void> {
+  for (const char of text) {
+    const before = new InputEvent('beforeinput', { inputType: 'insertText', data: char, bubbles: true, cancelable: true })
+    input.dispatchEvent(before)
+    if (!before.defaultPrevented) await typeAtEnd(input, char)
+    await nextTick()
+  }
+}

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { loadedNumberMaskControl } from '@/kit/numberMask'
+import { pressKeysAtEnd } from '@/test/typing'
 import NumberInput from './NumberInput.vue'
 
 // The mask library arrives only when the test lets it: a field is used before its mask is there.
@@ -21,20 +22,6 @@ function mountInput(props: Record<string, unknown> = {}) {
 const inputOf = (wrapper: VueWrapper) => wrapper.get('input').element as HTMLInputElement
 const shown = (wrapper: VueWrapper) => inputOf(wrapper).value.replace(/[\u00a0\u202f]/g, ' ')
 const writes = (wrapper: VueWrapper) => (wrapper.emitted('update:modelValue') ?? []).map(([value]) => value)
-
-/** Types key by key at the end as a browser does: each key's beforeinput, then the key unless it was refused. */
-async function typeKeys(element: HTMLInputElement, text: string) {
-  for (const char of text) {
-    const before = new InputEvent('beforeinput', { inputType: 'insertText', data: char, bubbles: true, cancelable: true })
-    element.dispatchEvent(before)
-    if (!before.defaultPrevented) {
-      element.value += char
-      element.setSelectionRange(element.value.length, element.value.length)
-      element.dispatchEvent(new Event('input', { bubbles: true }))
-    }
-    await nextTick()
-  }
-}
 
 function paste(element: HTMLInputElement, text: string) {
   element.focus()
@@ -71,7 +58,7 @@ describe('a number field used before its mask is there', () => {
 
     const notYet = mountInput()
     inputOf(notYet).focus()
-    await typeKeys(inputOf(notYet), '1,2,3')
+    await pressKeysAtEnd(inputOf(notYet), '1,2,3')
     await flushPromises()
     // A field without a bound model reports no change to "no value"; the message says it instead.
     expect(notYet.find('[aria-invalid="true"]').exists()).toBe(true)
@@ -81,7 +68,7 @@ describe('a number field used before its mask is there', () => {
     const typed = mountInput({ formatValue: true, min: 0 })
     const element = inputOf(typed)
     element.focus()
-    await typeKeys(element, '12a-,')
+    await pressKeysAtEnd(element, '12a-,')
     await flushPromises()
     expect(loadedNumberMaskControl()).toBeUndefined()
     // The letter and the minus sign (the field takes no negative amount) are refused.
@@ -99,9 +86,9 @@ describe('a number field used before its mask is there', () => {
     const element = inputOf(typed)
     // The decimal mark typed last stays: the next digit is a fraction digit.
     expect(element.value).toBe('12,')
-    await typeKeys(element, '5')
+    await pressKeysAtEnd(element, '5')
     expect(writes(typed).at(-1)).toBe(12.5)
-    await typeKeys(element, '0007')
+    await pressKeysAtEnd(element, '0007')
     expect(writes(typed).at(-1)).toBe(12.50007)
     element.blur()
     await flushPromises()
@@ -115,7 +102,7 @@ describe('a number field used before its mask is there', () => {
     const later = mountInput({ formatValue: true })
     const element = inputOf(later)
     element.focus()
-    await typeKeys(element, '1234567')
+    await pressKeysAtEnd(element, '1234567')
     expect(shown(later)).toBe('1 234 567')
     expect(writes(later).at(-1)).toBe(1234567)
   })

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useForm } from '@/core/forms/formLayer'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
-import { typeAtEnd } from '@/test/typing'
+import { pressKeysAtEnd, typeAtEnd } from '@/test/typing'
 import NumberInput from './NumberInput.vue'
 
 function mountInput(props: Record<string, unknown> = {}) {
@@ -15,16 +15,11 @@ function typeText(wrapper: VueWrapper, text: string) {
   return typeAtEnd(wrapper.get('input').element as HTMLInputElement, text)
 }
 
-/** Types key by key as a browser does: each key's beforeinput first, then the key unless it was taken. */
+/** Types key by key as a browser does, into the focused field. */
 async function typeKeys(wrapper: VueWrapper, text: string) {
   const element = wrapper.get('input').element as HTMLInputElement
   element.focus()
-  for (const char of text) {
-    const before = new InputEvent('beforeinput', { inputType: 'insertText', data: char, bubbles: true, cancelable: true })
-    element.dispatchEvent(before)
-    if (!before.defaultPrevented) await typeAtEnd(element, char)
-    await nextTick()
-  }
+  await pressKeysAtEnd(element, text)
   return element
 }
 
