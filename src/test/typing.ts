@@ -19,3 +19,12 @@ export async function pressKeysAtEnd(input: HTMLInputElement, text: string): Pro
     await nextTick()
   }
 }
+
+/** Pastes text over the whole content of a field, as choosing all and pasting does. */
+export function pasteOverAll(input: HTMLInputElement, text: string): void {
+  input.focus()
+  input.setSelectionRange(0, input.value.length)
+  const event = new Event('paste', { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
+  input.dispatchEvent(event)
+}

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { loadedNumberMaskControl } from '@/kit/numberMask'
-import { pressKeysAtEnd } from '@/test/typing'
+import { pasteOverAll, pressKeysAtEnd } from '@/test/typing'
 import NumberInput from './NumberInput.vue'
 
 // The mask library arrives only when the test lets it: a field is used before its mask is there.
@@ -23,14 +23,6 @@ const inputOf = (wrapper: VueWrapper) => wrapper.get('input').element as HTMLInp
 const shown = (wrapper: VueWrapper) => inputOf(wrapper).value.replace(/[\u00a0\u202f]/g, ' ')
 const writes = (wrapper: VueWrapper) => (wrapper.emitted('update:modelValue') ?? []).map(([value]) => value)
 
-function paste(element: HTMLInputElement, text: string) {
-  element.focus()
-  element.setSelectionRange(0, element.value.length)
-  const event = new Event('paste', { bubbles: true, cancelable: true })
-  Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
-  element.dispatchEvent(event)
-}
-
 // The steps share the one arrival of the mask, so they run in order.
 describe('a number field used before its mask is there', () => {
   beforeAll(() => setLocale('ru'))
@@ -47,11 +39,11 @@ describe('a number field used before its mask is there', () => {
     expect(shown(valued)).toBe('1 234 567,5 USD')
 
     const pasted = mountInput({ formatValue: true })
-    paste(inputOf(pasted), '1 000,25')
+    pasteOverAll(inputOf(pasted), '1 000,25')
     await flushPromises()
     expect(writes(pasted).at(-1)).toBe(1000.25)
     expect(shown(pasted)).toBe('1 000,25')
-    paste(inputOf(pasted), 'ten')
+    pasteOverAll(inputOf(pasted), 'ten')
     await flushPromises()
     expect(writes(pasted).at(-1)).toBe(1000.25)
     expect(shown(pasted)).toBe('1 000,25')

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useForm } from '@/core/forms/formLayer'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
-import { pressKeysAtEnd, typeAtEnd } from '@/test/typing'
+import { pasteOverAll, pressKeysAtEnd, typeAtEnd } from '@/test/typing'
 import NumberInput from './NumberInput.vue'
 
 function mountInput(props: Record<string, unknown> = {}) {
@@ -21,14 +21,6 @@ async function typeKeys(wrapper: VueWrapper, text: string) {
   element.focus()
   await pressKeysAtEnd(element, text)
   return element
-}
-
-function pasteAll(element: HTMLInputElement, text: string) {
-  element.focus()
-  element.setSelectionRange(0, element.value.length)
-  const event = new Event('paste', { bubbles: true, cancelable: true })
-  Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
-  element.dispatchEvent(event)
 }
 
 const shownText = (element: HTMLInputElement) => element.value.replace(/[\u00a0\u202f]/g, ' ')
@@ -52,7 +44,7 @@ describe('NumberInput', () => {
     const wrapper = mountInput({ postfixSymbol: ' %', modelValue: 2.5 })
     await vi.waitFor(() => expect((wrapper.get('input').element as HTMLInputElement).value).toBe('2.5 %'))
     const element = wrapper.get('input').element as HTMLInputElement
-    pasteAll(element, '7.25')
+    pasteOverAll(element, '7.25')
     await settle()
     expect(writes(wrapper).at(-1)).toBe(7.25)
     expect(element.value).toBe('7.25 %')
@@ -205,7 +197,7 @@ describe('NumberInput', () => {
   ])('keeps "%s" as entered with input validation and bounds 50 to 5000', async (text, value, shown) => {
     const wrapper = mountInput({ validateInput: true, min: 50, max: 5000, formatValue: true, maximumFractionDigits: 2 })
     const element = wrapper.get('input').element as HTMLInputElement
-    pasteAll(element, text)
+    pasteOverAll(element, text)
     await settle()
     expect(writes(wrapper).at(-1)).toBe(value)
     expect(element.value).toBe(shown)
@@ -217,7 +209,7 @@ describe('NumberInput', () => {
   ])('refuses a paste of %s whole, keeping the old value', async (_case, text) => {
     const wrapper = mountInput({ modelValue: 42, formatValue: true, maximumFractionDigits: 8 })
     const element = wrapper.get('input').element as HTMLInputElement
-    pasteAll(element, text)
+    pasteOverAll(element, text)
     await settle()
     expect(writes(wrapper)).toEqual([])
     expect(element.value).toBe('42')
