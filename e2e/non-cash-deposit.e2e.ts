@@ -113,6 +113,19 @@ test.describe('cashless deposit', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('service flags that fail to load end the wait with the notice instead of endless progress', async ({ page, request, consoleErrors }) => {
+    await request.post('/__control/fail', { data: { method: 'GET', path: '/wl-services', status: 500, times: 20, body: { code: 'GatewayError', message: 'Upstream down', data: null } } })
+    await openSignedInAs(page, request, `${FORM}RUBR`, PERSON)
+    await expect(page.getByTestId('walletDepositNonCash').getByRole('status')).toBeVisible()
+    // Every service stays hidden without its flags; after the wait the form says so.
+    await expect(page.getByText('Top-up service or currency via QR is unavailable')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByTestId('walletDepositNonCash').getByRole('status')).toHaveCount(0)
+    // The flags are asked for again meanwhile; closed, the page reports no more failed loads.
+    await page.close()
+    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
+  })
+
   test('a currency that takes no company deposits shows the notice to a person', async ({ page, request, consoleErrors }) => {
     await openSignedInAs(page, request, `${FORM}KGS`, PERSON)
     await expect(page.getByText('Top-up service or currency via QR is unavailable')).toBeVisible()

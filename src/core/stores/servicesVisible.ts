@@ -1,4 +1,4 @@
-import { effectScope, ref, watch } from 'vue'
+import { computed, effectScope, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
 import { defineStore } from 'pinia'
 import { useAuthStore } from '@/core/stores/auth'
 import { servicesVisibleDefaults, type ServicesVisible } from '@/core/whiteLabel/types'
@@ -101,4 +101,20 @@ export function useServicesVisibleStore() {
     })
   }
   return store
+}
+
+/** How long a page waits for the service flags before it goes on with what it has. */
+export const SERVICE_FLAGS_WAIT_MS = 10_000
+
+/**
+ * Whether a page is still waiting for the service flags: until they have loaded, for
+ * `SERVICE_FLAGS_WAIT_MS` at most. A failed load then does not hold the page back until the next
+ * session check; every service stays hidden meanwhile, as the store keeps them.
+ */
+export function useServiceFlagsPending(): ComputedRef<boolean> {
+  const services = useServicesVisibleStore()
+  const waitOver = ref(false)
+  const timer = setTimeout(() => (waitOver.value = true), SERVICE_FLAGS_WAIT_MS)
+  onScopeDispose(() => clearTimeout(timer))
+  return computed(() => !services.loaded && !waitOver.value)
 }
