@@ -37,7 +37,7 @@ export function addressOf(path: string): string {
 
 /** The named routes of the page's running app (development pages left out), once the whole table is in. */
 export async function appRoutes(page: Page): Promise<AppRoute[]> {
-  // A visitor's page starts with the accounts' records; the rest of the table follows once it is usable.
+  // A visitor's page starts with the accounts' records; an address outside them loads the rest.
   await page.waitForFunction(() => {
     const root = document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { config: { globalProperties: { $router: { hasRoute(name: string): boolean } } } } }) | null
     return Boolean(root?.__vue_app__?.config.globalProperties.$router.hasRoute('all'))

@@ -119,6 +119,21 @@ test.describe('sign-in page', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('fetches the route records of the other areas only once a sign-in is sent, and leads on to a page among them', async ({ page, consoleErrors }) => {
+    const fetched: string[] = []
+    page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname))
+    await page.goto('/auth/login?url=/operations')
+    await expect(page.getByTestId('exchange-login-block').getByRole('combobox')).toHaveValue('USDT/RUBR')
+    await page.waitForLoadState('networkidle')
+    const restOfTable = () => fetched.filter((path) => /\/restOfAreaRoutes-[\w-]+\.js$/.test(path))
+    expect(restOfTable()).toEqual([])
+    await logIn(page, DEMO.email, DEMO.password)
+    await expect(page).toHaveURL('/operations')
+    await expect(page.getByRole('heading', { name: 'Transaction History', level: 1 })).toBeVisible()
+    expect(restOfTable()).toHaveLength(1)
+    expect(consoleErrors).toEqual([])
+  })
+
   for (const road of [
     { title: 'on a 390 px phone screen', width: 390, lang: 'en', email: 'Email', password: 'Password', submit: 'Log in' },
     { title: 'in Russian', width: 1280, lang: 'ru', email: 'Электронная почта', password: 'Пароль', submit: 'Войти' },
@@ -166,6 +181,18 @@ test.describe('e-mail login code', () => {
     expect(refusal).toBeTruthy()
     expect(await cookie(page, 'notAuth')).toBeUndefined()
     dropFailedLoads(consoleErrors)
+  })
+
+  test('signed in from the sign-in page, leads on to a page of another area that asked for it', async ({ page, request, consoleErrors }) => {
+    await setMockFlags(request, { emailCode: '123456' })
+    await page.goto('/auth/login?url=/operations')
+    await logIn(page, CODE_USER.email, CODE_USER.password)
+    await expect(page).toHaveURL('/auth/login/confirm?url=/operations')
+    await page.getByLabel('Confirmation code').fill('123456')
+    await page.getByRole('button', { name: 'Log in' }).click()
+    await expect(page).toHaveURL('/operations')
+    dropFailedLoads(consoleErrors)
+    expect(consoleErrors).toEqual([])
   })
 
   test('counts the resend down to the time the back-end gives', async ({ page, request, consoleErrors }) => {

@@ -1,7 +1,7 @@
 import { createRouter, createWebHistory, type RouterScrollBehavior } from 'vue-router'
 import { firstRoutes } from './routes'
 import { installRestOfRoutes } from './restOfRoutes'
-import { afterFirstPaint, pageUsable } from '@/core/dom/pageUsable'
+import { afterFirstPaint } from '@/core/dom/pageUsable'
 import { navigationGuard } from './navigationGuard'
 import { prepareRoute, startRoutePreparation } from './prepareRoute'
 import { focusOnNavigation } from './focusOnNavigation'
@@ -42,9 +42,9 @@ router.beforeResolve((to) => prepareRoute(to))
 focusOnNavigation(router)
 
 // A page outside the first records needs the rest at once: it loads beside the start-up's other
-// work rather than after it. A visitor's page has what it needs; the rest follows once the page is
-// usable, so that links by name and return addresses resolve. The development pages, from which
-// tests move on to every other page, take it at once as well.
+// work rather than after it. A visitor's page has what it needs: the rest loads when a navigation,
+// a name or a return address first needs it, and when a sign-in is sent, beside its request. The
+// development pages, from which tests move on to every other page, take it at once as well.
 const address = router.resolve(router.options.history.location)
 const visitorsPage = address.matched.length > 0 && address.meta.public !== undefined && !address.path.startsWith('/dev/')
-void (visitorsPage ? pageUsable().then(() => restOfRoutes.load()) : restOfRoutes.load()).catch(() => undefined)
+if (!visitorsPage) void restOfRoutes.load().catch(() => undefined)
