@@ -44,6 +44,29 @@ describe('enriched levels', () => {
     expect(level.userOrders.map((order) => order.uuid)).toEqual(['u1', 'u2'])
   })
 
+  it.each([
+    // In binary floating point these products fall just below the exact cost, which a cost rounded
+    // down to the price's places would show one unit too low.
+    ['1.15', '100', 115],
+    ['0.29', 100, 29],
+    [4.35, '100', 435],
+    ['1.005', '1000', 1005],
+    ['78.9', '3', 236.7],
+    ['6000000', '0.00000001', 0.06],
+  ])('costs %s × %s as %s, in decimals', (price, amount, cost) => {
+    expect(enrichLevels([{ price, amount }], new Map())[0].cost).toBe(cost)
+  })
+
+  it('adds the user amounts of a level in decimals, and leaves a cost that is not a number so', () => {
+    const tenths = [
+      normaliseUserOrder({ id: 3, uuid: 't1', amount: 0.1, market_name: 'BTC/RUBR' }),
+      normaliseUserOrder({ id: 4, uuid: 't2', amount: 0.2, market_name: 'BTC/RUBR' }),
+    ]
+    const [level, broken] = enrichLevels([{ price: 1, amount: 1, orders: ['t1', 't2'] }, { price: 'n/a', amount: 1 }], ordersByUuid(tenths))
+    expect(level.userAmount).toBe(0.3)
+    expect(broken.cost).toBeNaN()
+  })
+
   it('gives a level without orders the id "<price>_<amount>" and no user amount', () => {
     const [level, twin] = enrichLevels([{ price: 5, amount: 1.5, orders: [] }, { price: 5, amount: 1.5 }], ordersByUuid(own))
     expect(level.id).toBe('5_1.5')

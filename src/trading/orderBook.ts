@@ -4,8 +4,19 @@ import { CountOrCost } from './Order'
 import type { EnrichedLevel, OrderBookLevel, OrderFormState, UserOrder } from './types'
 
 /**
+ * `price × amount` computed in decimals, as the number nearest to the exact product: in binary
+ * floating point 1.15 × 100 is 114.99999999999999, which a cost rounded down shows as 114.99.
+ * Where either is not a number, the product is NaN, as it always was.
+ */
+function levelCost(price: number, amount: number): number {
+  const product = price * amount
+  return Number.isFinite(product) ? new Decimal(price).times(amount).toNumber() : product
+}
+
+/**
  * The levels of one side with their ids, numbers, costs and the user's orders found in them. The
- * records are plain objects: the views read them, never observe them.
+ * records are plain objects: the views read them, never observe them. Costs and the sums of the
+ * user's amounts are shown, so they are computed in decimals.
  */
 export function enrichLevels(levels: readonly OrderBookLevel[] | undefined, ordersByUuid: ReadonlyMap<string, UserOrder>): EnrichedLevel[] {
   if (!levels) return []
@@ -20,22 +31,23 @@ export function enrichLevels(levels: readonly OrderBookLevel[] | undefined, orde
       id: orders.length ? orders[0] : `${level.price}_${level.amount}`,
       price,
       amount,
-      cost: amount * price,
+      cost: levelCost(price, amount),
       orders,
       userOrders: [],
       userOrderCount: 0,
       progressFill: 0,
     }
     if (ordersByUuid.size && orders.length) {
-      let sum = 0
+      let sum = new Decimal(0)
       for (const uuid of orders) {
         const own = ordersByUuid.get(uuid)
         if (!own) continue
         enriched.userOrders.push(own)
-        sum += Number(own.amount) || 0
+        const ownAmount = Number(own.amount)
+        if (Number.isFinite(ownAmount)) sum = sum.plus(ownAmount)
       }
       enriched.userOrderCount = enriched.userOrders.length
-      if (sum > 0) enriched.userAmount = sum
+      if (sum.greaterThan(0)) enriched.userAmount = sum.toNumber()
     }
     out[index] = enriched
   }
