@@ -28,6 +28,16 @@ test.describe('loans against a pledge', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('shows the loan-to-value ratio of the terms in percent, as the decimal it is', async ({ page, request, consoleErrors }) => {
+    const endedAt = Math.floor(Date.now() / 1000) + 30 * 86_400
+    // 0.55 × 100 is 55.00000000000001 in binary floating point.
+    const terms = { fee_pct: 12, max_borrowing_amount: 2000, pledge_amount_will_be_blocked: 0.0025, borrowing_k: 0.55, liquidation_price: 24000, ended_at: endedAt }
+    await request.post('/__control/fail', { data: { path: '/loans/borrowings/info', status: 200, body: terms, times: 20 } })
+    await openSignedIn(page, request, '/lend/borrows')
+    await expect(page.getByTestId('borrowTerms').getByRole('definition').nth(1)).toHaveText('55%')
+    expect(consoleErrors).toEqual([])
+  })
+
   test('takes a loan, lists it and repays it in part and in full', async ({ page, request, consoleErrors }) => {
     await openSignedIn(page, request, '/lend/borrows')
     await expect(page.getByTestId('borrowSubtitle')).toBeVisible()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formatRounded } from '@/core/currency/numberFormat'
 import type { AmountValue } from '@/core/currency/types'
-import { paysInFull, pledgeIsEnough, pledgeOptions, queryNumber, queryTerm, repaymentTotal, sliderAmount, sliderScale, suggestedRepayment } from './lendingRules'
+import { fractionInPercent, paysInFull, pledgeIsEnough, pledgeOptions, queryNumber, queryTerm, repaymentTotal, sliderAmount, sliderScale, suggestedRepayment } from './lendingRules'
 
 const formatIn = (locale: string) => (value: AmountValue, places = 2) => formatRounded(value, locale, { places, mode: 'floor', exact: true })
 
@@ -48,6 +48,19 @@ describe('query keys', () => {
   it('reads a term of "null" as the deposit without a term', () => {
     expect(queryTerm('null')).toBeNull()
     expect(queryTerm('14')).toBe(14)
+  })
+})
+
+describe('loan-to-value ratio in percent', () => {
+  it.each([
+    [0.5, '50'],
+    [0.55, '55'],
+    [0.57, '57'],
+    ['0.125', '12.5'],
+    [0, '0'],
+    [undefined, 'NaN'],
+  ])('%s is %s', (fraction, percent) => {
+    expect(fractionInPercent(fraction)).toBe(percent)
   })
 })
 

@@ -18,6 +18,15 @@ const decimalOr0 = (value: unknown): Decimal => {
 }
 
 /**
+ * A ratio given as a fraction, in percent, in decimals: 0.55 is "55", where 0.55 × 100 in binary
+ * floating point is 55.00000000000001. What is not a number stays "NaN", as before.
+ */
+export function fractionInPercent(fraction: unknown): string {
+  const decimal = toDecimal(fraction)
+  return decimal.isFinite() ? decimal.times(100).toFixed() : String(Number(fraction) * 100)
+}
+
+/**
  * Labels at the minimum and at a third, two thirds and the whole of the maximum (thirds of the
  * maximum, not of the span), and a step of a hundredth of the maximum rounded to the places.
  */
