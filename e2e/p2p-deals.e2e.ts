@@ -116,6 +116,13 @@ test.describe('deals list', () => {
 test.describe('deal page', () => {
   test.beforeEach(async ({ request }) => resetMock(request))
 
+  test('shows the commission and the full amount from the exact fee', async ({ page, request, consoleErrors: _ }) => {
+    // 1550 RUBR at 0.15 %: 2.325 RUBR, which binary floating point makes 2.3249999999999997.
+    await openDeal(page, request, 14)
+    await expect(page.getByTestId('p2p-deal-fee-hint')).toHaveText('(Including commission 0.15% = 2.33 RUBR)')
+    await expect(page.getByTestId('p2p-deal-full-amount')).toContainText('1,552.33 RUBR')
+  })
+
   test('the maker confirms with two clicks; one request, then both loads, then the input row', async ({ page, request, consoleErrors: _ }) => {
     const deal = (await stored(request)).deals.find((item) => item.id === 12)!
     await page.clock.setFixedTime((deal.dt_create + 200) * 1000)

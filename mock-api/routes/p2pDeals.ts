@@ -99,7 +99,7 @@ function seed(): void {
     }),
     deal({ id: 12, dt_create: now - 200, status: 'active', depositor: SECOND, withdrawer: DEMO, maker: DEMO, amount: 1000, fee_pct: -1.5, is_maker_confirmed_deal: false }),
     deal({ id: 13, dt_create: now - 86_400, status: 'canceled', depositor: DEMO, withdrawer: SECOND, maker: SECOND, amount: 2500, fee_pct: 0 }),
-    deal({ id: 14, dt_create: now - 7_200, status: 'suspended', depositor: SECOND, withdrawer: DEMO, maker: SECOND, amount: 3000, fee_pct: 1 }),
+    deal({ id: 14, dt_create: now - 7_200, status: 'suspended', depositor: SECOND, withdrawer: DEMO, maker: SECOND, amount: 1550, fee_pct: 0.15 }),
     deal({ id: 15, dt_create: now - 3_600, status: 'active', depositor: SECOND, withdrawer: DEMO, maker: SECOND, amount: 1500.5, fee_pct: 0.5, bank_name: 'Т-Банк', bank_iname: 'tbank_ru' }),
   ]
   add(10, 'action', 'waiting_maker_confirmation_for_deal', SECOND, {}, now - 86_400 * 3)

@@ -10,6 +10,9 @@ describe('useDealAmounts', () => {
     { amount: 10000, fee_pct: 2, auto: true, fee: 200, full: 9800 },
     { amount: 1000, fee_pct: -1.5, auto: false, fee: -15, full: 985 },
     { amount: null, fee_pct: 2, auto: false, fee: 0, full: 0 },
+    // In binary floating point these fees are 0.22499999999999998 and 0.44999999999999996.
+    { amount: 150, fee_pct: 0.15, auto: false, fee: 0.225, full: 150.225 },
+    { amount: 150, fee_pct: 0.3, auto: true, fee: 0.45, full: 149.55 },
   ])('$amount at $fee_pct% (auto-created $auto): fee $fee, full $full', ({ amount, fee_pct, auto, fee, full }) => {
     const amounts = useDealAmounts({ amount: amount as number, fee_pct, p2p_deposit_is_auto_created: auto })
     expect(amounts.feeAmount.value).toBe(fee)

@@ -1,19 +1,30 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
+import Decimal from 'decimal.js'
 import type { P2PDeal } from '@/trading/p2pTypes'
 
 type AmountFields = Pick<P2PDeal, 'amount' | 'fee_pct' | 'p2p_deposit_is_auto_created' | 'p2p_deposit_comment' | 'p2p_withdrawal_comment'>
 
-/** The fee, the full amount and the comment of a deal. */
+/** A deal's number field; anything that is not a number counts as 0. */
+const decimalOf = (value: unknown): Decimal => {
+  const number = Number(value)
+  return new Decimal(Number.isFinite(number) ? number : 0)
+}
+
+/**
+ * The fee, the full amount and the comment of a deal. The fee and the full amount are shown, so they
+ * are computed in decimals: 150 × 0.15 % is 0.225, which binary floating point makes 0.22499…, shown
+ * rounded as 0.22.
+ */
 export function useDealAmounts(deal: MaybeRefOrGetter<AmountFields | null | undefined>) {
-  const feeAmount = computed(() => {
+  const fee = computed(() => {
     const value = toValue(deal)
-    if (!value) return 0
-    return ((Number(value.amount) || 0) / 100) * (Number(value.fee_pct) || 0)
+    return value ? decimalOf(value.amount).div(100).times(decimalOf(value.fee_pct)) : new Decimal(0)
   })
+  const feeAmount = computed(() => fee.value.toNumber())
   const fullAmount = computed(() => {
     const value = toValue(deal)
-    const amount = Number(value?.amount) || 0
-    return value?.p2p_deposit_is_auto_created ? amount - feeAmount.value : amount + feeAmount.value
+    const amount = decimalOf(value?.amount)
+    return (value?.p2p_deposit_is_auto_created ? amount.minus(fee.value) : amount.plus(fee.value)).toNumber()
   })
   const dealComment = computed(() => {
     const value = toValue(deal)
