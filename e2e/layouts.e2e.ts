@@ -192,6 +192,12 @@ test.describe('balance panel', () => {
     await expect(row.getByTestId('rate-price')).toHaveText('6,150,000')
     await expect(row.getByTestId('rate-change')).toHaveText('0 (0%)')
     await expect(row.getByTestId('rate-change')).toHaveClass(/is-fall/)
+
+    // 0.7 of 80 is 0.875 %, which binary floating point would round to 0.87 %.
+    await push(request, 'rate:USDT/RUBR', 'rate_updated', { price: 80, price_diff: 0.7 })
+    const usdt = rates.locator('[data-market="USDT/RUBR"]')
+    await expect(usdt.getByTestId('rate-price')).toHaveText('80.00')
+    await expect(usdt.getByTestId('rate-change')).toHaveText('0.70 (0.88%)')
   })
 })
 

@@ -99,17 +99,20 @@ test.describe('the sign-in page order book', () => {
     await expect(average).toHaveCSS('color', 'rgb(21, 127, 74)')
   })
 
-  test('shows the cost of each level to the cent, rounded down from the exact product', async ({ page, request, consoleErrors: _ }) => {
+  test('shows the cost of each level and the mid price to the cent, rounded down from the exact figures', async ({ page, request, consoleErrors: _ }) => {
     await stopFeed(request)
     await page.goto('/auth/login')
     await expect(market(page)).toHaveValue('USDT/RUBR')
     await subscribed(request, 'book:USDT/RUBR')
-    // In binary floating point 90.1 × 3 is 270.29999999999995 and 90.02 × 10 is 900.1999999999999.
+    // In binary floating point 90.1 × 3 is 270.29999999999995, 90.02 × 10 is 900.1999999999999 and
+    // (90.1 + 89.98) / 2 is 90.03999999999999.
     await pushBook(request, 'USDT/RUBR', [[90.1, 3]], [[90.02, 10]])
     await expect(rowsOf(page, 'asks')).toHaveCount(1)
     await expect(rowsOf(page, 'asks').first()).toContainText('270.30')
     await expect(rowsOf(page, 'bids').first()).toContainText('900.20')
     await expect(rowsOf(page, 'asks').first()).toContainText('90.10')
+    await pushBook(request, 'USDT/RUBR', [[90.1, 3]], [[89.98, 1]])
+    await expect(block(page).getByTestId('depth-average')).toHaveText('90.04')
   })
 
   test('shows only the market picked when the book of the one before answers late', async ({ page, request, consoleErrors: _ }) => {

@@ -40,6 +40,12 @@ describe('market order summary', () => {
     expect(marketSummary({ amount: 0.1, cost: 0.3, side: 'sell', market: btc, fees: [] })).toMatchObject({ received: 0.3, currency: 'RUBR', fee: 0, total: 0.3 })
   })
 
+  it('gives the rate of the two values in decimals', () => {
+    // 462.4 / 5.78 is 79.99999999999999 in binary floating point.
+    expect(marketSummary({ amount: 5.78, cost: 462.4, side: 'buy', market: btc, fees }).rate).toBe(80)
+    expect(marketSummary({ amount: 0.0637, cost: 573_300, side: 'buy', market: btc, fees }).rate).toBe(9_000_000)
+  })
+
   it('has no rate without both values', () => {
     expect(marketSummary({ amount: 1, cost: null, side: 'buy', market: btc, fees }).rate).toBeNull()
   })

@@ -61,7 +61,8 @@ export interface MarketSummary {
 /** The rate, the commission and the total of a market order; the fee in decimals. */
 export function marketSummary(input: { amount: number | null | undefined; cost: number | null | undefined; side: OrderSide; market: MarketItem | null | undefined; fees: readonly Fee[] }): MarketSummary {
   const { amount, cost, side, market, fees } = input
-  const rate = amount && cost ? cost / amount : null
+  // In decimals: 462.4 / 5.78 is 79.99999999999999 in binary floating point, shown rounded down as 79.99.
+  const rate = amount && cost ? new Decimal(cost).div(amount).toNumber() : null
   const buy = side === 'buy'
   const received = Number((buy ? amount : cost) ?? 0) || 0
   const currency = (buy ? market?.base_currency : market?.quote_currency) ?? ''

@@ -83,6 +83,14 @@ describe('mid price', () => {
     expect(midPrice(levels(103, 101, 102), levels(98, 99))).toBe(100)
   })
 
+  it.each([
+    [80, 79.96, 79.98],
+    [5.002, 5, 5.001],
+    [90.1, 89.98, 90.04],
+  ])('of %s and %s is %s, in decimals', (ask, bid, mid) => {
+    expect(midPrice(levels(ask), levels(bid))).toBe(mid)
+  })
+
   it('is 0 when a side is empty', () => {
     expect(midPrice([], levels(99))).toBe(0)
     expect(midPrice(levels(101), [])).toBe(0)

@@ -8,10 +8,7 @@ import type { EnrichedLevel, OrderBookLevel, OrderFormState, UserOrder } from '.
  * floating point 1.15 × 100 is 114.99999999999999, which a cost rounded down shows as 114.99.
  * Where either is not a number, the product is NaN, as it always was.
  */
-function levelCost(price: number, amount: number): number {
-  const product = price * amount
-  return Number.isFinite(product) ? new Decimal(price).times(amount).toNumber() : product
-}
+const exactCost = (price: number, amount: number): number => new Decimal(price).times(amount).toNumber()
 
 /**
  * The levels of one side with their ids, numbers, costs and the user's orders found in them. The
@@ -31,7 +28,7 @@ export function enrichLevels(levels: readonly OrderBookLevel[] | undefined, orde
       id: orders.length ? orders[0] : `${level.price}_${level.amount}`,
       price,
       amount,
-      cost: levelCost(price, amount),
+      cost: exactCost(price, amount),
       orders,
       userOrders: [],
       userOrderCount: 0,
@@ -61,14 +58,18 @@ export function ordersByUuid(orders: readonly UserOrder[]): Map<string, UserOrde
   return map
 }
 
-/** (lowest ask + highest bid) / 2, found in one scan of each side; 0 when either side is empty. */
+/**
+ * (lowest ask + highest bid) / 2 in decimals, found in one scan of each side; 0 when either side is
+ * empty. In binary floating point (80 + 79.96) / 2 is 79.97999999999999, which a price rounded down
+ * shows as 79.97.
+ */
 export function midPrice(asks: readonly EnrichedLevel[], bids: readonly EnrichedLevel[]): number {
   if (!asks.length || !bids.length) return 0
   let lowestAsk = Infinity
   for (const level of asks) if (level.price < lowestAsk) lowestAsk = level.price
   let highestBid = -Infinity
   for (const level of bids) if (level.price > highestBid) highestBid = level.price
-  return (lowestAsk + highestBid) / 2
+  return new Decimal(lowestAsk).plus(highestBid).div(2).toNumber()
 }
 
 const EMPTY = (value: unknown) => value === null || value === undefined || value === ''

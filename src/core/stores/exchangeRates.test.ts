@@ -44,6 +44,10 @@ describe('exchangeRates store', () => {
     [3, 1, 33.33],
     [0, 5, 0],
     [Number.NaN, 1, 0],
+    // 0.875 % and 0.525 %, which binary floating point puts just below the half.
+    [80, 0.7, 0.88],
+    [80, 0.42, 0.53],
+    [80, -0.7, -0.87],
   ])('relative change of price %s with change %s is %s', (price, diff, expected) => {
     expect(relativeDiff(price, diff)).toBe(expected)
   })

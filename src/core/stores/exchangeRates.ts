@@ -4,6 +4,7 @@ import Decimal from 'decimal.js'
 import { onAuthChange } from '@/core/stores/auth'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import { displaySymbol } from '@/core/currency/helpers'
+import { roundDecimal, toDecimal } from '@/core/currency/rounding'
 import type { ChannelSubscription, SocketMessage } from '@/core/websocket/types'
 
 export interface RatePair {
@@ -36,9 +37,13 @@ function makeRatePair(entry: (typeof ratePairs)[number]): RatePair {
   return { ...entry, base, quote, base_formated: displaySymbol(base), quote_formated: displaySymbol(quote), price: 0, price_diff: 0, relative_diff: 0 }
 }
 
-/** The change in percent with two decimals; anything that is not a number becomes 0. */
+/**
+ * The change in percent with two decimals, halves rounded up, computed in decimals (0.7 of 80 is
+ * 0.875 %: 0.88, where binary floating point gives 87.49999999999999 hundredths and so 0.87);
+ * anything that is not a number becomes 0.
+ */
 export function relativeDiff(price: number, priceDiff: number): number {
-  const value = Math.round((priceDiff / price) * 10000) / 100
+  const value = roundDecimal(toDecimal(priceDiff).div(toDecimal(price)).times(100), -2).toNumber()
   return Number.isFinite(value) ? value : 0
 }
 
