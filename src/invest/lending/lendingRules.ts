@@ -22,8 +22,7 @@ const decimalOr0 = (value: unknown): Decimal => {
  * floating point is 55.00000000000001. What is not a number stays "NaN", as before.
  */
 export function fractionInPercent(fraction: unknown): string {
-  const decimal = toDecimal(fraction)
-  return decimal.isFinite() ? decimal.times(100).toFixed() : String(Number(fraction) * 100)
+  return toDecimal(fraction).times(100).toFixed()
 }
 
 /**
