@@ -8,7 +8,7 @@ import {
   shownNumberText,
   type NumberMaskSettings,
 } from './numberMask'
-import { formatNumberText, parseNumberText } from './numberMaskControl'
+import { formatNumberText, parseNumberText } from '@/test/numberMaskReading'
 
 describe('decimal separator of the locale', () => {
   it.each([

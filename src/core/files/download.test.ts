@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { api, recordRequests, useApiTestSetup } from '@/test/api'
-import { downloadBlobFile, downloadOrOpenFile, FileDownloadError, OBJECT_URL_LIFETIME_MS } from './download'
+import { downloadBlobFile, downloadOrOpenFile, OBJECT_URL_LIFETIME_MS } from './download'
+import { FileDownloadError } from './fileErrors'
 import { freshPinia } from '@/test/pinia'
 
 const server = useApiTestSetup()

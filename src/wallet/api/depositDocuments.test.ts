@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as download from '@/core/files/download'
+import { FileDownloadError } from '@/core/files/fileErrors'
 import { qrCodeApi } from './qrCode.api'
 import { sbpApi } from './sbp.api'
 
@@ -16,7 +17,7 @@ describe('deposit documents of the ledger', () => {
   })
 
   it('a failed download reaches the caller', async () => {
-    const failure = new download.FileDownloadError(404)
+    const failure = new FileDownloadError(404)
     const save = vi.spyOn(download, 'downloadOrOpenFile').mockRejectedValue(failure)
     await expect(sbpApi.downloadSBPDepositReport(20)).rejects.toBe(failure)
     await expect(qrCodeApi.downloadTransferDepositDoc(18, 'a.docx')).rejects.toBe(failure)
