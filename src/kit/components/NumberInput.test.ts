@@ -5,6 +5,7 @@ import { useForm } from '@/core/forms/formLayer'
 import { i18n } from '@/core/locales/i18n'
 import { setLocale } from '@/core/locales/useLocale'
 import { pasteOverAll, pressKeysAtEnd, typeAtEnd } from '@/test/typing'
+import { loadNumberMaskControl } from '@/kit/numberMask'
 import NumberInput from './NumberInput.vue'
 
 function mountInput(props: Record<string, unknown> = {}) {
@@ -35,7 +36,12 @@ function writes(wrapper: VueWrapper): unknown[] {
 }
 
 describe('NumberInput', () => {
-  beforeAll(() => setLocale('en'))
+  // These fields have their mask from the start, as every field has once one was used; typing
+  // before the mask has loaded is tested in NumberInput.firstUse.test.ts.
+  beforeAll(async () => {
+    await setLocale('en')
+    await loadNumberMaskControl()
+  })
   afterEach(() => {
     document.body.innerHTML = ''
   })
