@@ -43,8 +43,11 @@ interface ImportMetaEnv {
   readonly VITE_DEV_KIT?: string
 }
 
-/** The icon sprites' file names under the base address (hashed in the build). */
-declare const __ICON_SPRITES__: { common: string; main: string }
+/**
+ * The icon sprites' file names under the base address (hashed in the build), and which common
+ * symbols the visitors' sprite holds: these ids, and the ids that start with one of the prefixes.
+ */
+declare const __ICON_SPRITES__: { common: string; visitor: string; main: string; visitorIds: string[]; visitorPrefixes: string[] }
 
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { resolve } from 'node:path'
-import { buildSprite, toSymbol } from './iconSprites'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { buildSprite, isVisitorIcon, toSymbol, visitorIconRule } from './iconSprites'
+
+const symbolIds = (sprite: string) => [...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((match) => match[1])
 
 describe('icon sprites', () => {
   it('turns a stand-alone icon into a symbol with its view box and presentation attributes', () => {
@@ -14,5 +18,24 @@ describe('icon sprites', () => {
     for (const id of ['new:danger', 'new:info', 'new:warning2', 'new:check', 'new:close', 'close', 'close-thin', 'eye-open', 'eye-close', 'success']) {
       expect(sprite).toContain(`<symbol id="${id}"`)
     }
+  })
+
+  it('puts each common symbol in exactly one of the visitors\' sprite and the other one', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icons-'))
+    for (const id of ['arrow', 'close', 'currency-btc', 'currency-eth', 'eye-open']) writeFileSync(join(dir, `${id}.svg`), '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>')
+    writeFileSync(join(dir, 'visitor.json'), JSON.stringify(['eye-open', 'currency-*']))
+    const rule = visitorIconRule(dir)
+    expect(rule).toEqual({ ids: ['eye-open'], prefixes: ['currency-'] })
+    expect(symbolIds(buildSprite(dir, (id) => isVisitorIcon(rule, id)))).toEqual(['currency-btc', 'currency-eth', 'eye-open'])
+    expect(symbolIds(buildSprite(dir, (id) => !isVisitorIcon(rule, id)))).toEqual(['arrow', 'close'])
+    expect(symbolIds(buildSprite(dir))).toHaveLength(5)
+  })
+
+  it('lists for the visitors\' sprite only symbols the common folder holds', () => {
+    const dir = resolve('src/assets/icons/common')
+    const held = symbolIds(buildSprite(dir))
+    const { ids, prefixes } = visitorIconRule(dir)
+    expect(ids.filter((id) => !held.includes(id))).toEqual([])
+    for (const prefix of prefixes) expect(held.some((id) => id.startsWith(prefix)), prefix).toBe(true)
   })
 })

@@ -2,6 +2,10 @@
 // site root: common/<a>/<b>.svg becomes the symbol "a:b" of /common-icons.svg, main/<name>.svg the
 // symbol "name" of /icons.svg. The symbols listed in a folder's lucide.json ({"<symbol id>": "<icon>"})
 // are taken from the Lucide icon set (the lucide-static package, ISC licence) as they are.
+//
+// The few common symbols a visitor's sign-in pages draw, listed in common/visitor.json (ids, or
+// prefixes ending in "*"), are served in a sprite of their own, so that those pages do not fetch
+// every icon of the signed-in pages; the pages address each symbol in the one sprite that holds it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { createRequire } from 'node:module'
@@ -55,7 +59,20 @@ export function toSymbol(id: string, svg: string): string {
   return `<symbol id="${id}" viewBox="${viewBox}"${kept}>${body}</symbol>`
 }
 
-export function buildSprite(dir: string): string {
+/** The ids and id prefixes (written with a trailing "*") of the common symbols that visitors' pages draw. */
+export function visitorIconRule(dir: string): { ids: string[]; prefixes: string[] } {
+  const list = join(dir, 'visitor.json')
+  const entries = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as string[]) : []
+  return { ids: entries.filter((entry) => !entry.endsWith('*')), prefixes: entries.filter((entry) => entry.endsWith('*')).map((entry) => entry.slice(0, -1)) }
+}
+
+/** Whether a symbol id belongs to the visitors' sprite: the same test the pages make. */
+export function isVisitorIcon(rule: { ids: string[]; prefixes: string[] }, id: string): boolean {
+  return rule.ids.includes(id) || rule.prefixes.some((prefix) => id.startsWith(prefix))
+}
+
+/** The sprite of a folder; with `keep`, only the symbols whose id it accepts. */
+export function buildSprite(dir: string, keep: (id: string) => boolean = () => true): string {
   const own = svgFiles(dir).map((path) => ({ id: relative(dir, path).replace(/\.svg$/, '').split(sep).join(':'), path }))
   const borrowed = Object.entries(borrowedIcons(dir)).map(([id, icon]) => {
     if (!/^[a-z0-9-]+$/.test(icon)) throw new Error(`icon ${id}: "${icon}" is not a Lucide icon name`)
@@ -65,6 +82,7 @@ export function buildSprite(dir: string): string {
     return { id, path }
   })
   const symbols = [...own, ...borrowed]
+    .filter(({ id }) => keep(id))
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
     .map(({ id, path }) => toSymbol(id, readFileSync(path, 'utf8')))
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols.join('')}</svg>\n`
@@ -76,8 +94,25 @@ export function hashedSpriteName(fileName: string, source: string): string {
   return `assets/${fileName.replace(/\.svg$/, '')}-${hash}.svg`
 }
 
+/**
+ * The sprites the pages address, by file name: the main one, the visitors' common symbols, and the
+ * other common symbols. The plain /common-icons.svg of the site root keeps every common symbol, for
+ * an address written down elsewhere; the hashed names the build addresses hold each symbol once.
+ */
+function servedSprites(root: string): Record<string, () => string> {
+  const common = join(root, SPRITE_DIRS['common-icons.svg'])
+  const main = join(root, SPRITE_DIRS['icons.svg'])
+  const rule = visitorIconRule(common)
+  return {
+    'common-icons.svg': () => buildSprite(common, (id) => !isVisitorIcon(rule, id)),
+    'visitor-icons.svg': () => buildSprite(common, (id) => isVisitorIcon(rule, id)),
+    'icons.svg': () => buildSprite(main),
+  }
+}
+
 export function iconSprites(root: string): Plugin {
-  const sprites: Record<string, string> = Object.fromEntries(Object.entries(SPRITE_DIRS).map(([fileName, dir]) => [fileName, join(root, dir)]))
+  const commonDir = join(root, SPRITE_DIRS['common-icons.svg'])
+  const served = servedSprites(root)
   const spriteModule = 'virtual:common-icons-sprite'
   // The build refers to each sprite by its hashed name (`__ICON_SPRITES__`); the dev server and
   // the tests by its plain one.
@@ -89,31 +124,32 @@ export function iconSprites(root: string): Plugin {
       return id === spriteModule ? `\0${spriteModule}` : undefined
     },
     load(id) {
-      return id === `\0${spriteModule}` ? `export default ${JSON.stringify(buildSprite(sprites['common-icons.svg']))}` : undefined
+      return id === `\0${spriteModule}` ? `export default ${JSON.stringify(buildSprite(commonDir))}` : undefined
     },
     config(_config, { command }) {
-      const names = Object.fromEntries(Object.keys(sprites).map((fileName) => [fileName, fileName]))
+      const names = Object.fromEntries(Object.keys(served).map((fileName) => [fileName, fileName]))
       if (command === 'build') {
-        hashed = Object.fromEntries(Object.entries(sprites).map(([fileName, dir]) => [fileName, hashedSpriteName(fileName, buildSprite(dir))]))
+        hashed = Object.fromEntries(Object.entries(served).map(([fileName, build]) => [fileName, hashedSpriteName(fileName, build())]))
         Object.assign(names, hashed)
       }
-      return { define: { __ICON_SPRITES__: JSON.stringify({ common: names['common-icons.svg'], main: names['icons.svg'] }) } }
+      const rule = visitorIconRule(commonDir)
+      const sprites = { common: names['common-icons.svg'], visitor: names['visitor-icons.svg'], main: names['icons.svg'], visitorIds: rule.ids, visitorPrefixes: rule.prefixes }
+      return { define: { __ICON_SPRITES__: JSON.stringify(sprites) } }
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const name = (request.url ?? '').split('?')[0].replace(/^\//, '')
-        const dir = sprites[name]
-        if (!dir) return next()
+        const build = name === 'common-icons.svg' ? () => buildSprite(commonDir) : served[name]
+        if (!build) return next()
         response.setHeader('Content-Type', 'image/svg+xml')
-        response.end(buildSprite(dir))
+        response.end(build())
       })
     },
     generateBundle() {
-      for (const [fileName, dir] of Object.entries(sprites)) {
-        const source = buildSprite(dir)
-        this.emitFile({ type: 'asset', fileName, source })
-        if (hashed) this.emitFile({ type: 'asset', fileName: hashed[fileName], source })
-      }
+      this.emitFile({ type: 'asset', fileName: 'common-icons.svg', source: buildSprite(commonDir) })
+      this.emitFile({ type: 'asset', fileName: 'icons.svg', source: served['icons.svg']() })
+      if (!hashed) return
+      for (const [fileName, build] of Object.entries(served)) this.emitFile({ type: 'asset', fileName: hashed[fileName], source: build() })
     },
   }
 }

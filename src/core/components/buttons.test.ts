@@ -18,6 +18,9 @@ describe('AppIcon', () => {
     ['a plain name', { name: 'visa' }, '/icons.svg#visa'],
     ['a common name', { name: 'com:close' }, '/common-icons.svg#close'],
     ['a nested common name', { name: 'com:new:check' }, '/common-icons.svg#new:check'],
+    ['a common name the visitors\' pages draw', { name: 'com:eye-close' }, '/visitor-icons.svg#eye-close'],
+    ['a nested one of those', { name: 'com:new:info' }, '/visitor-icons.svg#new:info'],
+    ['a currency, by its prefix, whether or not the sprite holds it', { name: 'com:currency-ton' }, '/visitor-icons.svg#currency-ton'],
     ['a path', { path: 'flags.svg#kg' }, '/flags.svg#kg'],
   ])('refers %s to its sprite symbol', (_name, props, href) => {
     expect(mount(AppIcon, { props }).find('use').attributes('href')).toBe(href)

@@ -14,12 +14,19 @@ export function resetIconBase(): void {
   baseAddress = undefined
 }
 
-/** The sprite reference of an icon: a path is used as it is, `com:` names the common sprite. */
+const visitorIds = new Set(__ICON_SPRITES__.visitorIds)
+
+/** The sprite of a common symbol: the few that visitors' pages draw have a small one of their own. */
+function commonSprite(id: string): string {
+  return visitorIds.has(id) || __ICON_SPRITES__.visitorPrefixes.some((prefix) => id.startsWith(prefix)) ? __ICON_SPRITES__.visitor : __ICON_SPRITES__.common
+}
+
+/** The sprite reference of an icon: a path is used as it is, `com:` names a common symbol. */
 export function iconHref(name?: string, path?: string): string | undefined {
   const base = iconBase()
   if (path) return `${base}${path}`
   if (!name) return undefined
   // The build names each sprite by its content, so that a page load fetches it once and for good.
-  if (name.startsWith('com:')) return `${base}${__ICON_SPRITES__.common}#${name.slice(4)}`
+  if (name.startsWith('com:')) return `${base}${commonSprite(name.slice(4))}#${name.slice(4)}`
   return `${base}${__ICON_SPRITES__.main}#${name}`
 }

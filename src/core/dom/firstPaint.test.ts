@@ -60,7 +60,7 @@ describe('the first screen\'s images', () => {
     expect(other.get('use').attributes('href')).toMatch(/common-icons.*\.svg#info$/)
     paint()
     await flushPromises()
-    expect(icon.get('use').attributes('href')).toMatch(/common-icons.*\.svg#new:info$/)
+    expect(icon.get('use').attributes('href')).toMatch(/visitor-icons.*\.svg#new:info$/)
     expect(logo.get('img').attributes()).toMatchObject({ src: `/wl/${location.hostname}/logos/header.svg`, alt: 'Home' })
   })
 })

@@ -81,7 +81,7 @@ describe('toast host', () => {
     await nextTick()
     expect(texts()).toEqual(['first', 'second', 'third'])
     expect(toasts().map((toast) => toast.querySelector('use')!.getAttribute('href'))).toEqual([
-      '/common-icons.svg#new:info',
+      '/visitor-icons.svg#new:info',
       '/common-icons.svg#new:warning2',
       '/common-icons.svg#new:danger',
     ])
