@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { ceiling, figureLine, largest, measurePageLoad, type Budget, type Fetched } from './pageWeight'
 import { receivedRequests, resetMock } from './support'
 import { serveBuild } from './servedBuild'
-import { openSignedInAs } from './accountSession'
+import { openSignedInAs, storeSessionOf } from './accountSession'
 
 // What a visitor's browser fetches on /auth/login, every request of every type (the HTML, scripts,
 // style sheets, catalogs, JSON, images) gzipped: until the login form can be typed into, and until
@@ -168,6 +168,32 @@ test.describe('serving the build', () => {
     // The entry's style sheet is inline in the host page, and nothing fetches it again.
     expect(paths.filter((path) => /^\/assets\/main-[\w-]+\.css$/.test(path))).toEqual([])
     await expect(page.locator('head > style')).toHaveCount(1)
+  })
+
+  test('a visitor\'s pages draw their icons from the visitors\' small sprite, a signed-in user\'s from the whole one', async ({ page, request }) => {
+    const sprites: string[] = []
+    page.on('request', (item) => {
+      const path = new URL(item.url()).pathname
+      if (path.endsWith('.svg') && path.includes('icons')) sprites.push(path.replace(/-[\w-]{8}\.svg$/, '.svg'))
+    })
+    await page.goto('/auth/login')
+    await expect(page.getByPlaceholder('Email')).toBeEditable()
+    await expect(page.getByTestId('exchange-login-block')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect([...new Set(sprites)]).toEqual(['/assets/visitor-icons.svg'])
+    // The password's eye is drawn: the sprite holds its symbol.
+    const eye = page.locator('.input-password-component use')
+    await expect.poll(() => eye.evaluate((element: SVGUseElement) => element.getBBox().width)).toBeGreaterThan(0)
+
+    sprites.length = 0
+    await storeSessionOf(page, request, { email: 'demo@orvanta.local', password: 'Demo-pass-1' })
+    await page.goto('/wallet/withdraw/BTC/crypto')
+    await expect(page.getByTestId('withdrawCryptoForm')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(sprites).toContain('/assets/common-icons.svg')
+    expect(sprites).not.toContain('/assets/visitor-icons.svg')
+    const currency = page.locator('use[href*="#currency-btc"]').first()
+    await expect.poll(() => currency.evaluate((element: SVGUseElement) => element.getBBox().width)).toBeGreaterThan(0)
   })
 
   test('a visitor\'s first paint waits for the entry, the first texts and the two answers alone', async ({ page }) => {

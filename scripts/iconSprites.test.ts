@@ -20,7 +20,7 @@ describe('icon sprites', () => {
     }
   })
 
-  it('puts each common symbol in exactly one of the visitors\' sprite and the other one', () => {
+  it('puts the listed symbols and those with a listed prefix in the visitors\' sprite', () => {
     const dir = mkdtempSync(join(tmpdir(), 'icons-'))
     for (const id of ['arrow', 'close', 'currency-btc', 'currency-eth', 'eye-open']) writeFileSync(join(dir, `${id}.svg`), '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>')
     writeFileSync(join(dir, 'visitor.json'), JSON.stringify(['eye-open', 'currency-*']))

@@ -4,8 +4,8 @@
 // are taken from the Lucide icon set (the lucide-static package, ISC licence) as they are.
 //
 // The few common symbols a visitor's sign-in pages draw, listed in common/visitor.json (ids, or
-// prefixes ending in "*"), are served in a sprite of their own, so that those pages do not fetch
-// every icon of the signed-in pages; the pages address each symbol in the one sprite that holds it.
+// prefixes ending in "*"), are served in a small sprite of their own as well, so that a visitor's
+// pages do not fetch every icon of the signed-in pages.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { createRequire } from 'node:module'
@@ -94,17 +94,13 @@ export function hashedSpriteName(fileName: string, source: string): string {
   return `assets/${fileName.replace(/\.svg$/, '')}-${hash}.svg`
 }
 
-/**
- * The sprites the pages address, by file name: the main one, the visitors' common symbols, and the
- * other common symbols. The plain /common-icons.svg of the site root keeps every common symbol, for
- * an address written down elsewhere; the hashed names the build addresses hold each symbol once.
- */
+/** The sprites the pages address, by file name: the main one, every common symbol, the visitors' few. */
 function servedSprites(root: string): Record<string, () => string> {
   const common = join(root, SPRITE_DIRS['common-icons.svg'])
   const main = join(root, SPRITE_DIRS['icons.svg'])
   const rule = visitorIconRule(common)
   return {
-    'common-icons.svg': () => buildSprite(common, (id) => !isVisitorIcon(rule, id)),
+    'common-icons.svg': () => buildSprite(common),
     'visitor-icons.svg': () => buildSprite(common, (id) => isVisitorIcon(rule, id)),
     'icons.svg': () => buildSprite(main),
   }
@@ -139,17 +135,18 @@ export function iconSprites(root: string): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const name = (request.url ?? '').split('?')[0].replace(/^\//, '')
-        const build = name === 'common-icons.svg' ? () => buildSprite(commonDir) : served[name]
+        const build = served[name]
         if (!build) return next()
         response.setHeader('Content-Type', 'image/svg+xml')
         response.end(build())
       })
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'common-icons.svg', source: buildSprite(commonDir) })
-      this.emitFile({ type: 'asset', fileName: 'icons.svg', source: served['icons.svg']() })
-      if (!hashed) return
-      for (const [fileName, build] of Object.entries(served)) this.emitFile({ type: 'asset', fileName: hashed[fileName], source: build() })
+      for (const [fileName, build] of Object.entries(served)) {
+        const source = build()
+        this.emitFile({ type: 'asset', fileName, source })
+        if (hashed) this.emitFile({ type: 'asset', fileName: hashed[fileName], source })
+      }
     },
   }
 }

@@ -4,13 +4,14 @@ import { mount } from '@vue/test-utils'
 import AppIcon from './AppIcon.vue'
 import AppButton from './AppButton.vue'
 import AppButton2 from './AppButton2.vue'
-import { resetIconBase } from './iconHref'
+import { drawIconsForSession, resetIconBase } from './iconHref'
 import { APP_MODAL_CLOSE } from './modalKeys'
 import { testRouter } from '@/test/baseUi'
 
 afterEach(() => {
   document.head.querySelectorAll('base').forEach((element) => element.remove())
   resetIconBase()
+  drawIconsForSession(false)
 })
 
 describe('AppIcon', () => {
@@ -24,6 +25,14 @@ describe('AppIcon', () => {
     ['a path', { path: 'flags.svg#kg' }, '/flags.svg#kg'],
   ])('refers %s to its sprite symbol', (_name, props, href) => {
     expect(mount(AppIcon, { props }).find('use').attributes('href')).toBe(href)
+  })
+
+  it('draws every common symbol from the whole sprite while a session is open, and the visitors\' few from their own again after it', () => {
+    drawIconsForSession(true)
+    expect(mount(AppIcon, { props: { name: 'com:eye-close' } }).find('use').attributes('href')).toBe('/common-icons.svg#eye-close')
+    expect(mount(AppIcon, { props: { name: 'com:currency-btc' } }).find('use').attributes('href')).toBe('/common-icons.svg#currency-btc')
+    drawIconsForSession(false)
+    expect(mount(AppIcon, { props: { name: 'com:eye-close' } }).find('use').attributes('href')).toBe('/visitor-icons.svg#eye-close')
   })
 
   it('draws no reference without a name or path, and a title when given', () => {

@@ -15,10 +15,20 @@ export function resetIconBase(): void {
 }
 
 const visitorIds = new Set(__ICON_SPRITES__.visitorIds)
+let signedIn = false
 
-/** The sprite of a common symbol: the few that visitors' pages draw have a small one of their own. */
+/**
+ * Whether a session is open. A visitor's pages draw the few common symbols they show from a small
+ * sprite of their own; a signed-in user's pages draw every common symbol from the whole sprite, one
+ * file for all. A reference already drawn stays valid either way: the whole sprite holds them all.
+ */
+export function drawIconsForSession(open: boolean): void {
+  signedIn = open
+}
+
 function commonSprite(id: string): string {
-  return visitorIds.has(id) || __ICON_SPRITES__.visitorPrefixes.some((prefix) => id.startsWith(prefix)) ? __ICON_SPRITES__.visitor : __ICON_SPRITES__.common
+  const visitors = !signedIn && (visitorIds.has(id) || __ICON_SPRITES__.visitorPrefixes.some((prefix) => id.startsWith(prefix)))
+  return visitors ? __ICON_SPRITES__.visitor : __ICON_SPRITES__.common
 }
 
 /** The sprite reference of an icon: a path is used as it is, `com:` names a common symbol. */

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import Cookies from 'js-cookie'
 import { authApi, type Credentials, type RegistrationForm, type VideoGuideMark } from '@/core/api/auth.api'
 import { setAuthorizationHeader } from '@/core/api/http'
+import { drawIconsForSession } from '@/core/components/iconHref'
 import { RequestError, isRequestError } from '@/core/api/RequestError'
 import { unknownErrorText } from '@/core/api/errorShaping'
 import { reachGoal, setUserId, setUserParams } from '@/core/analytics/metrica'
@@ -468,6 +469,7 @@ export const useAuthStore = defineStore('auth', () => {
     () => session.value.access_token,
     (token, previous) => {
       setAuthorizationHeader(token)
+      drawIconsForSession(Boolean(token))
       if (token) resetSinceToken = false
       if (!previous) {
         if (!token || token !== startedFor) beginSession(token)
