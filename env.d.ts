@@ -44,10 +44,15 @@ interface ImportMetaEnv {
 }
 
 /**
- * The icon sprites' file names under the base address (hashed in the build), and which common
- * symbols the visitors' sprite holds: these ids, and the ids that start with one of the prefixes.
+ * The icon sprites' file names under the base address (hashed in the build). The small sprites of
+ * the common symbols hold these ids, and the ids that start with one of the prefixes.
  */
-declare const __ICON_SPRITES__: { common: string; visitor: string; main: string; visitorIds: string[]; visitorPrefixes: string[] }
+declare const __ICON_SPRITES__: {
+  common: string
+  main: string
+  visitor: { file: string; ids: string[]; prefixes: string[] }
+  signedIn: { file: string; ids: string[]; prefixes: string[] }
+}
 
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -170,11 +170,12 @@ test.describe('serving the build', () => {
     await expect(page.locator('head > style')).toHaveCount(1)
   })
 
-  test('a visitor\'s pages draw their icons from the visitors\' small sprite, a signed-in user\'s from the whole one', async ({ page, request }) => {
+  test('a visitor\'s pages and a signed-in user\'s draw their icons each from a small sprite of their own', async ({ page, request }) => {
     const sprites: string[] = []
     page.on('request', (item) => {
       const path = new URL(item.url()).pathname
-      if (path.endsWith('.svg') && path.includes('icons')) sprites.push(path.replace(/-[\w-]{8}\.svg$/, '.svg'))
+      // The sprites of the common symbols; the main sprite's are the same for every page.
+      if (/^\/assets\/(common|visitor|signed-in)-icons-/.test(path)) sprites.push(path.replace(/-[\w-]{8}\.svg$/, '.svg'))
     })
     await page.goto('/auth/login')
     await expect(page.getByPlaceholder('Email')).toBeEditable()
@@ -190,8 +191,8 @@ test.describe('serving the build', () => {
     await page.goto('/wallet/withdraw/BTC/crypto')
     await expect(page.getByTestId('withdrawCryptoForm')).toBeVisible()
     await page.waitForLoadState('networkidle')
-    expect(sprites).toContain('/assets/common-icons.svg')
-    expect(sprites).not.toContain('/assets/visitor-icons.svg')
+    // The signed-in frame and the withdrawal page draw only symbols of the signed-in pages' sprite.
+    expect([...new Set(sprites)]).toEqual(['/assets/signed-in-icons.svg'])
     const currency = page.locator('use[href*="#currency-btc"]').first()
     await expect.poll(() => currency.evaluate((element: SVGUseElement) => element.getBBox().width)).toBeGreaterThan(0)
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { buildSprite, isVisitorIcon, toSymbol, visitorIconRule } from './iconSprites'
+import { buildSprite, iconSubset, inSubset, SUBSET_LISTS, toSymbol, type SubsetName } from './iconSprites'
 
 const symbolIds = (sprite: string) => [...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((match) => match[1])
 
@@ -20,21 +20,23 @@ describe('icon sprites', () => {
     }
   })
 
-  it('puts the listed symbols and those with a listed prefix in the visitors\' sprite', () => {
+  it('puts the listed symbols and those with a listed prefix in a small sprite', () => {
     const dir = mkdtempSync(join(tmpdir(), 'icons-'))
     for (const id of ['arrow', 'close', 'currency-btc', 'currency-eth', 'eye-open']) writeFileSync(join(dir, `${id}.svg`), '<svg viewBox="0 0 24 24"><path d="M1 1"/></svg>')
     writeFileSync(join(dir, 'visitor.json'), JSON.stringify(['eye-open', 'currency-*']))
-    const rule = visitorIconRule(dir)
-    expect(rule).toEqual({ ids: ['eye-open'], prefixes: ['currency-'] })
-    expect(symbolIds(buildSprite(dir, (id) => isVisitorIcon(rule, id)))).toEqual(['currency-btc', 'currency-eth', 'eye-open'])
-    expect(symbolIds(buildSprite(dir, (id) => !isVisitorIcon(rule, id)))).toEqual(['arrow', 'close'])
+    const subset = iconSubset(dir, 'visitor')
+    expect(subset).toEqual({ ids: ['eye-open'], prefixes: ['currency-'] })
+    expect(symbolIds(buildSprite(dir, (id) => inSubset(subset, id)))).toEqual(['currency-btc', 'currency-eth', 'eye-open'])
     expect(symbolIds(buildSprite(dir))).toHaveLength(5)
+    // A sprite without a list holds nothing.
+    expect(symbolIds(buildSprite(dir, (id) => inSubset(iconSubset(dir, 'signedIn'), id)))).toEqual([])
   })
 
-  it('lists for the visitors\' sprite only symbols the common folder holds', () => {
+  it.each(Object.keys(SUBSET_LISTS) as SubsetName[])('lists for the %s sprite only symbols the common folder holds', (name) => {
     const dir = resolve('src/assets/icons/common')
     const held = symbolIds(buildSprite(dir))
-    const { ids, prefixes } = visitorIconRule(dir)
+    const { ids, prefixes } = iconSubset(dir, name)
+    expect(ids.length + prefixes.length).toBeGreaterThan(0)
     expect(ids.filter((id) => !held.includes(id))).toEqual([])
     for (const prefix of prefixes) expect(held.some((id) => id.startsWith(prefix)), prefix).toBe(true)
   })

@@ -3,9 +3,10 @@
 // symbol "name" of /icons.svg. The symbols listed in a folder's lucide.json ({"<symbol id>": "<icon>"})
 // are taken from the Lucide icon set (the lucide-static package, ISC licence) as they are.
 //
-// The few common symbols a visitor's sign-in pages draw, listed in common/visitor.json (ids, or
-// prefixes ending in "*"), are served in a small sprite of their own as well, so that a visitor's
-// pages do not fetch every icon of the signed-in pages.
+// The common symbols a visitor's sign-in pages draw, listed in common/visitor.json (ids, or prefixes
+// ending in "*"), and those that the signed-in frame and the pages most users open draw, listed in
+// common/signed-in.json, are served in small sprites of their own as well, so that those pages do
+// not fetch every icon of every page.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { createRequire } from 'node:module'
@@ -59,17 +60,34 @@ export function toSymbol(id: string, svg: string): string {
   return `<symbol id="${id}" viewBox="${viewBox}"${kept}>${body}</symbol>`
 }
 
-/** The ids and id prefixes (written with a trailing "*") of the common symbols that visitors' pages draw. */
-export function visitorIconRule(dir: string): { ids: string[]; prefixes: string[] } {
-  const list = join(dir, 'visitor.json')
+/** The common symbols a small sprite holds: these ids, and those that start with one of the prefixes. */
+export interface IconSubset {
+  ids: string[]
+  prefixes: string[]
+}
+
+/**
+ * The small sprites of the common symbols, by the name of their list in the common folder: the
+ * symbols a visitor's pages draw, and those the signed-in frame and the pages most users open draw.
+ */
+export const SUBSET_LISTS = { visitor: 'visitor.json', signedIn: 'signed-in.json' } as const
+
+export type SubsetName = keyof typeof SUBSET_LISTS
+
+/** A small sprite's list: symbol ids, and id prefixes written with a trailing "*". */
+export function iconSubset(dir: string, name: SubsetName): IconSubset {
+  const list = join(dir, SUBSET_LISTS[name])
   const entries = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as string[]) : []
   return { ids: entries.filter((entry) => !entry.endsWith('*')), prefixes: entries.filter((entry) => entry.endsWith('*')).map((entry) => entry.slice(0, -1)) }
 }
 
-/** Whether a symbol id belongs to the visitors' sprite: the same test the pages make. */
-export function isVisitorIcon(rule: { ids: string[]; prefixes: string[] }, id: string): boolean {
-  return rule.ids.includes(id) || rule.prefixes.some((prefix) => id.startsWith(prefix))
+/** Whether a small sprite holds a symbol: the same test the pages make. */
+export function inSubset(subset: IconSubset, id: string): boolean {
+  return subset.ids.includes(id) || subset.prefixes.some((prefix) => id.startsWith(prefix))
 }
+
+/** The file name of a small sprite: visitor-icons.svg, signed-in-icons.svg. */
+const subsetFile = (name: SubsetName) => SUBSET_LISTS[name].replace(/\.json$/, '-icons.svg')
 
 /** The sprite of a folder; with `keep`, only the symbols whose id it accepts. */
 export function buildSprite(dir: string, keep: (id: string) => boolean = () => true): string {
@@ -94,16 +112,16 @@ export function hashedSpriteName(fileName: string, source: string): string {
   return `assets/${fileName.replace(/\.svg$/, '')}-${hash}.svg`
 }
 
-/** The sprites the pages address, by file name: the main one, every common symbol, the visitors' few. */
+/** The sprites the pages address, by file name: the main one, every common symbol, the small ones. */
 function servedSprites(root: string): Record<string, () => string> {
   const common = join(root, SPRITE_DIRS['common-icons.svg'])
   const main = join(root, SPRITE_DIRS['icons.svg'])
-  const rule = visitorIconRule(common)
-  return {
-    'common-icons.svg': () => buildSprite(common),
-    'visitor-icons.svg': () => buildSprite(common, (id) => isVisitorIcon(rule, id)),
-    'icons.svg': () => buildSprite(main),
+  const served: Record<string, () => string> = { 'common-icons.svg': () => buildSprite(common), 'icons.svg': () => buildSprite(main) }
+  for (const name of Object.keys(SUBSET_LISTS) as SubsetName[]) {
+    const subset = iconSubset(common, name)
+    served[subsetFile(name)] = () => buildSprite(common, (id) => inSubset(subset, id))
   }
+  return served
 }
 
 export function iconSprites(root: string): Plugin {
@@ -128,8 +146,8 @@ export function iconSprites(root: string): Plugin {
         hashed = Object.fromEntries(Object.entries(served).map(([fileName, build]) => [fileName, hashedSpriteName(fileName, build())]))
         Object.assign(names, hashed)
       }
-      const rule = visitorIconRule(commonDir)
-      const sprites = { common: names['common-icons.svg'], visitor: names['visitor-icons.svg'], main: names['icons.svg'], visitorIds: rule.ids, visitorPrefixes: rule.prefixes }
+      const subset = (name: SubsetName) => ({ file: names[subsetFile(name)], ...iconSubset(commonDir, name) })
+      const sprites = { common: names['common-icons.svg'], main: names['icons.svg'], visitor: subset('visitor'), signedIn: subset('signedIn') }
       return { define: { __ICON_SPRITES__: JSON.stringify(sprites) } }
     },
     configureServer(server) {

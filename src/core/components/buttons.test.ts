@@ -27,12 +27,15 @@ describe('AppIcon', () => {
     expect(mount(AppIcon, { props }).find('use').attributes('href')).toBe(href)
   })
 
-  it('draws every common symbol from the whole sprite while a session is open, and the visitors\' few from their own again after it', () => {
+  it('draws the common symbols of the signed-in pages from their own small sprite while a session is open, the others from the whole one', () => {
     drawIconsForSession(true)
-    expect(mount(AppIcon, { props: { name: 'com:eye-close' } }).find('use').attributes('href')).toBe('/common-icons.svg#eye-close')
-    expect(mount(AppIcon, { props: { name: 'com:currency-btc' } }).find('use').attributes('href')).toBe('/common-icons.svg#currency-btc')
+    const href = (name: string) => mount(AppIcon, { props: { name } }).find('use').attributes('href')
+    expect(href('com:new:logout')).toBe('/signed-in-icons.svg#new:logout')
+    expect(href('com:currency-btc')).toBe('/signed-in-icons.svg#currency-btc')
+    expect(href('com:eye-close')).toBe('/common-icons.svg#eye-close')
     drawIconsForSession(false)
-    expect(mount(AppIcon, { props: { name: 'com:eye-close' } }).find('use').attributes('href')).toBe('/visitor-icons.svg#eye-close')
+    expect(href('com:eye-close')).toBe('/visitor-icons.svg#eye-close')
+    expect(href('com:new:logout')).toBe('/common-icons.svg#new:logout')
   })
 
   it('draws no reference without a name or path, and a title when given', () => {

@@ -14,21 +14,29 @@ export function resetIconBase(): void {
   baseAddress = undefined
 }
 
-const visitorIds = new Set(__ICON_SPRITES__.visitorIds)
+interface SmallSprite {
+  file: string
+  ids: Set<string>
+  prefixes: string[]
+}
+
+const small = (sprite: (typeof __ICON_SPRITES__)['visitor']): SmallSprite => ({ file: sprite.file, ids: new Set(sprite.ids), prefixes: sprite.prefixes })
+const visitorSprite = small(__ICON_SPRITES__.visitor)
+const signedInSprite = small(__ICON_SPRITES__.signedIn)
 let signedIn = false
 
 /**
- * Whether a session is open. A visitor's pages draw the few common symbols they show from a small
- * sprite of their own; a signed-in user's pages draw every common symbol from the whole sprite, one
- * file for all. A reference already drawn stays valid either way: the whole sprite holds them all.
+ * Whether a session is open. The common symbols that a visitor's pages draw come from a small sprite
+ * of their own, and those that the signed-in frame and the pages most users open draw from another;
+ * every other symbol from the whole sprite. A reference already drawn stays valid either way.
  */
 export function drawIconsForSession(open: boolean): void {
   signedIn = open
 }
 
 function commonSprite(id: string): string {
-  const visitors = !signedIn && (visitorIds.has(id) || __ICON_SPRITES__.visitorPrefixes.some((prefix) => id.startsWith(prefix)))
-  return visitors ? __ICON_SPRITES__.visitor : __ICON_SPRITES__.common
+  const sprite = signedIn ? signedInSprite : visitorSprite
+  return sprite.ids.has(id) || sprite.prefixes.some((prefix) => id.startsWith(prefix)) ? sprite.file : __ICON_SPRITES__.common
 }
 
 /** The sprite reference of an icon: a path is used as it is, `com:` names a common symbol. */
