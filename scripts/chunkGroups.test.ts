@@ -244,6 +244,57 @@ describe('groups split by use', () => {
   })
 })
 
+describe('what the signed-in frame and the sign-in page\'s order book both load', () => {
+  // The signed-in layout shows a picker and the tasks; the sign-in page's order book, which loads
+  // once the page is usable, shows the picker too, a selector and a ladder of its own. The picker
+  // formats figures with decimal.js.
+  const book = src('trading/components/ExchangeLoginBlock.vue')
+  const modules: Record<string, string[]> = {
+    [src('main.ts')]: [src('core/router/routes.ts')],
+    [src('core/router/routes.ts')]: [],
+    [src('accounts/pages/AuthLoginPage.vue')]: [],
+    [src('layouts/DefaultLayout.vue')]: [src('kit/components/Picker.vue'), src('core/stores/tasks.ts')],
+    [book]: [src('kit/components/Picker.vue'), src('kit/components/Selector.vue'), src('trading/components/Ladder.vue')],
+    [src('kit/components/Picker.vue')]: [style('kit/components/Picker.vue'), src('core/currency/format.ts')],
+    [src('core/currency/format.ts')]: [nm('decimal.js/decimal.mjs')],
+    [src('kit/components/Selector.vue')]: [style('kit/components/Selector.vue')],
+    [src('trading/components/Ladder.vue')]: [style('trading/components/Ladder.vue')],
+    [src('wallet/pages/HistoryPage.vue')]: [src('kit/components/Selector.vue')],
+    [src('core/stores/tasks.ts')]: [],
+    [style('kit/components/Picker.vue')]: [],
+    [style('kit/components/Selector.vue')]: [],
+    [style('trading/components/Ladder.vue')]: [],
+    [nm('decimal.js/decimal.mjs')]: [],
+  }
+  const lazyOf: Record<string, string[]> = {
+    [src('core/router/routes.ts')]: [src('accounts/pages/AuthLoginPage.vue'), src('layouts/DefaultLayout.vue'), src('wallet/pages/HistoryPage.vue')],
+    [src('accounts/pages/AuthLoginPage.vue')]: [book],
+  }
+  const bothGraph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: modules[id] ?? [], dynamicallyImportedIds: lazyOf[id] ?? [], code: 'x'.repeat(1_000) }) }
+  const groupsOf = (loadedOnceUsable: string[], ids: string[]) => {
+    const grouping = createChunkGrouping({ loadedOnceUsable })
+    for (const id of Object.keys(modules)) grouping.noteModule(id)
+    return ids.map((id) => grouping.groupOf(id, bothGraph))
+  }
+
+  it('puts it with decimal.js, and leaves the rest of what the frame loads in the kit\'s own chunk', () => {
+    const ids = [
+      src('kit/components/Picker.vue'),
+      style('kit/components/Picker.vue'),
+      src('core/currency/format.ts'),
+      nm('decimal.js/decimal.mjs'),
+      // The style block of a kit cluster that the book shows, which would stay in the kit's own chunk.
+      style('kit/components/Selector.vue'),
+      src('core/stores/tasks.ts'),
+      // An area's parts keep their style blocks as before.
+      style('trading/components/Ladder.vue'),
+    ]
+    expect(groupsOf(['trading/components/ExchangeLoginBlock.vue'], ids)).toEqual(['decimal', 'decimal', 'decimal', 'decimal', 'decimal', 'kit', 'trading'])
+    // Not named as loaded once usable, the picker stays in the kit's own chunk.
+    expect(groupsOf([], ids.slice(0, 1))).toEqual(['kit'])
+  })
+})
+
 describe('the main pages', () => {
   // A page renamed would drop out of the weighting without a word.
   it('names files that exist, one or more for each of the home page, the wallet, the withdrawal and the operations list', () => {

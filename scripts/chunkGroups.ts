@@ -6,7 +6,8 @@ import { clusterModules, type ClusterModule } from './chunkClusters.ts'
 // both show in `common`, the signed-in layouts with the parts they fetch at once for a signed-in
 // user in `layout`, what else they show in `frame`, the other libraries in `vendor`, the kit and
 // the core's lazy parts in `kit`, each area's in its own group, the signed-in groups' style blocks
-// in `styles`. Large libraries that few pages use keep chunks of their own.
+// in `styles`, and what both the frame and the sign-in page's order book load with decimal.js in
+// `decimal`. Large libraries that few pages use keep chunks of their own.
 
 /** The subset of the bundler's module information that the grouping reads. */
 export interface ModuleGraph {
@@ -58,6 +59,12 @@ const OWN_CHUNK = [
 
 /** Libraries with chunks of their own that every signed-in page loads anyway. */
 const ALWAYS_SIGNED_IN = ['decimal.js', 'unhead', '@unhead']
+
+/**
+ * The chunk of decimal.js, which every signed-in page and the sign-in page's order book load, with
+ * what else of the frame that book shows (`frameAndRoadOf`).
+ */
+const BOTH_LOAD = 'decimal'
 
 /**
  * The sign-in road's own parts, the desktop footer included, which a visitor's page loads once
@@ -298,18 +305,48 @@ export function createChunkGrouping({ loadedOnceUsable = [] }: { loadedOnceUsabl
     return 'layout'
   }
 
+  let frameLoadsSet: Set<string> | undefined
+  let firstRoadSet: Set<string> | undefined
+  let frameAndRoadSet: Set<string> | undefined
+  /** What the signed-in frame and the layouts' lazy parts import statically: every signed-in page loads it. */
+  const frameLoadsOf = (graph: ModuleGraph): Set<string> => (frameLoadsSet ??= staticClosure(graph, [...frameRoots, ...(layout ??= layoutModules(graph))]))
+  /** What the sign-in page loads until it is quiet: its own parts and those it loads once usable (`loadedOnceUsable`). */
+  const firstRoadOf = (graph: ModuleGraph): Set<string> => (firstRoadSet ??= staticClosure(graph, [...signInPages, ...onceUsable]))
+  /**
+   * What the frame loads anyway and the sign-in page loads once usable as well (the public order
+   * book's selector, formatters and icons). It joins decimal.js, which both load as well, in
+   * `BOTH_LOAD`, so that the sign-in page does not fetch the rest of what the frame loads with it
+   * (the frame's stores, its dialogs' styles) and a signed-in page no more files. Its modules import
+   * only what the sign-in page imports too: that chunk imports no group's chunk back.
+   */
+  const frameAndRoadOf = (graph: ModuleGraph): Set<string> => {
+    if (frameAndRoadSet) return frameAndRoadSet
+    const road = firstRoadOf(graph)
+    return (frameAndRoadSet = new Set([...frameLoadsOf(graph)].filter((id) => road.has(id))))
+  }
+  /**
+   * The chunk of a split group's module outside its clusters: the group's own, or `BOTH_LOAD` for
+   * what the sign-in page loads of it. The kit's clusters keep their style blocks in the kit's own
+   * chunk; those of the kit's parts the sign-in page shows go to `BOTH_LOAD` too, so that the page
+   * needs nothing of the kit's own chunk.
+   */
+  const ownChunkOfGroup = (id: string, group: string, graph: ModuleGraph): string => {
+    const owner = id.split('?')[0]!
+    const bothLoad = frameAndRoadOf(graph).has(owner) || (group === 'kit' && STYLE.test(id) && firstRoadOf(graph).has(owner))
+    return bothLoad ? BOTH_LOAD : group
+  }
+
   /**
    * The cluster of each module of a split group that the signed-in frame does not load anyway: what
    * the frame and the layouts' lazy parts import statically stays in the group's own chunk.
    */
   function splitByUse(graph: ModuleGraph): Map<string, string> {
     layout ??= layoutModules(graph)
-    const frameLoads = staticClosure(graph, [...frameRoots, ...layout])
-    // What the sign-in page loads until it is quiet: its own parts and those it loads once usable
-    // (`loadedOnceUsable`). A visitor fetches a cluster whole for any one of its modules, so these
-    // share no cluster with code that only signed-in pages use; the signed-in pages fetch a few
-    // more, smaller files for it.
-    const firstRoad = staticClosure(graph, [...signInPages, ...onceUsable])
+    const frameLoads = frameLoadsOf(graph)
+    // A visitor fetches a cluster whole for any one of its modules, so what the sign-in page loads
+    // until it is quiet shares no cluster with code that only signed-in pages use; the signed-in
+    // pages fetch a few more, smaller files for it.
+    const firstRoad = firstRoadOf(graph)
     const ids = [...noted].sort()
     const candidates = new Map<string, ClusterModule & { users: number[] }>()
     for (const id of ids) {
@@ -324,7 +361,8 @@ export function createChunkGrouping({ loadedOnceUsable = [] }: { loadedOnceUsabl
     const chunkOf = (id: string): string | undefined => {
       if (initial!.has(id)) return 'main'
       const group = layoutGroup(id, graph) ?? baseGroupOf(id, graph)
-      return group === null || (SPLIT_GROUPS.has(group) && ownChunksOf(id, graph).size) ? undefined : group
+      if (group === null || (SPLIT_GROUPS.has(group) && ownChunksOf(id, graph).size)) return undefined
+      return SPLIT_GROUPS.has(group) ? ownChunkOfGroup(id, group, graph) : group
     }
     // The modules of no group that a cluster leads to (a library's chunk, which the bundler cuts
     // by use): what a merge makes the users of the other side fetch with it.
@@ -440,10 +478,11 @@ export function createChunkGrouping({ loadedOnceUsable = [] }: { loadedOnceUsabl
       return mainPagesModules(graph).has(id) || mainClusters.has(cluster) ? 'styles' : 'styles-rest'
     },
     groupOf(id: string, graph: ModuleGraph): string | null {
+      if (packageOf(id) === 'decimal.js') return BOTH_LOAD
       const base = baseGroupOf(id, graph)
       if (base === null || !SPLIT_GROUPS.has(base)) return base
       clusters ??= splitByUse(graph)
-      return clusters.get(id) ?? (ownChunksOf(id, graph).size ? null : base)
+      return clusters.get(id) ?? (ownChunksOf(id, graph).size ? null : ownChunkOfGroup(id, base, graph))
     },
   }
 }
