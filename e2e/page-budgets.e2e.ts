@@ -15,12 +15,12 @@ const pages: [string, Budget, Budget, (page: Page) => Promise<void>][] = [
   ['/', { target: KB }, FILES, async (page) => {
     await page.getByTestId('index-desktop').waitFor({ state: 'visible', timeout: 15_000 })
   }],
-  ['/wallet/withdraw/BTC/crypto', { target: KB, enforced: 252 }, FILES, async (page) => {
+  ['/wallet/withdraw/BTC/crypto', { target: KB }, FILES, async (page) => {
     const address = page.getByTestId('withdrawCryptoForm').getByRole('combobox', { name: 'Wallet address' })
     await address.waitFor({ state: 'visible', timeout: 15_000 })
     await expect(address).toBeEditable()
   }],
-  ['/operations', { target: KB, enforced: 252 }, FILES, async (page) => {
+  ['/operations', { target: KB }, FILES, async (page) => {
     await page.locator('table.app-table tbody tr').first().waitFor({ state: 'visible', timeout: 15_000 })
   }],
 ]
