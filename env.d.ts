@@ -71,15 +71,19 @@ declare module 'virtual:catalog-part/*' {
 
 // The plan of the catalog's parts (scripts/catalogParts.ts).
 declare module 'virtual:catalog-plan' {
-  type Part = () => Promise<{ default: Record<string, unknown> }>
-  /** Each locale's loaders of its parts but the first screen's, by part name. */
-  export const partLoaders: Record<'en' | 'ru' | 'ky', Record<string, Part | undefined>>
+  /** The parts but the first screen's. */
+  export const laterParts: string[]
   /** The parts every route waits for. */
   export const frameParts: string[]
   /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
   export const routeParts: [string, string][]
   /** The parts each lazily loaded part of a page waits for. */
   export const lazyParts: Record<string, string[] | undefined>
+}
+
+// A locale's loaders of its parts but the first screen's, by part name.
+declare module 'virtual:catalog-loaders/*' {
+  export const partLoaders: Record<string, (() => Promise<{ default: Record<string, unknown> }>) | undefined>
 }
 
 declare module 'virtual:catalog-groups' {

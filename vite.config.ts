@@ -134,11 +134,14 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     sourcemap: false,
     rollupOptions: {
       output: {
-        // Catalog chunks carry their locale and part in the name: catalog-ru-frame-<hash>.js, and
-        // the plan of the parts is catalog-plan-<hash>.js.
+        // Catalog chunks carry their locale and part in the name: catalog-ru-frame-<hash>.js, a
+        // locale's loaders of its parts are catalog-ru-loaders-<hash>.js, and the plan of the parts
+        // is catalog-plan-<hash>.js.
         chunkFileNames(chunk) {
           const match = chunk.facadeModuleId?.match(/(?:\/catalogs\/|virtual:catalog-part\/)(en|ru|ky)\/([\w-]+?)(?:\.ts)?$/)
           if (match) return `assets/catalog-${match[1]}-${match[2]}-[hash].js`
+          const loaders = chunk.facadeModuleId?.match(/virtual:catalog-loaders\/(en|ru|ky)$/)
+          if (loaders) return `assets/catalog-${loaders[1]}-loaders-[hash].js`
           return chunk.facadeModuleId?.endsWith('virtual:catalog-plan') ? 'assets/catalog-plan-[hash].js' : 'assets/[name]-[hash].js'
         },
         // Fewer, larger chunks (scripts/chunkGroups.ts).

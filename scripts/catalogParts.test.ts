@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogGroups, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
+import { catalogGroups, catalogLoadersCode, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
 import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
 import enContent from '../src/catalogs/en/content'
@@ -153,12 +153,17 @@ describe('the plan of a small application', () => {
     expect(plan.lazy).toEqual({ footer: ['later', 'laterShared'] })
   })
 
-  it('writes the plan with every locale\'s loaders of every part but the first screen\'s', () => {
+  it('writes the plan with the parts but the first screen\'s, and each locale\'s loaders of those parts in a module of its own', () => {
     const code = catalogPlanCode(plan)
-    const loaded = [...code.matchAll(/import\("virtual:catalog-part\/(\w+)\/([\w-]+)"\)/g)].map((match) => `${match[1]}/${match[2]}`)
     const parts = Object.keys(plan.parts).filter((part) => part !== 'signIn')
-    expect(loaded.sort()).toEqual(['en', 'ky', 'ru'].flatMap((locale) => parts.map((part) => `${locale}/${part}`)).sort())
+    expect(code).toContain(`export const laterParts = ${JSON.stringify(parts.sort())}`)
     expect(code).toContain(`export const frameParts = ${JSON.stringify(plan.frame)}`)
+    expect(code).not.toContain('import(')
+    for (const locale of ['en', 'ru', 'ky']) {
+      const loaders = catalogLoadersCode(plan, locale)
+      const loaded = [...loaders.matchAll(/import\("virtual:catalog-part\/(\w+)\/([\w-]+)"\)/g)].map((match) => `${match[1]}/${match[2]}`)
+      expect(loaded.sort()).toEqual(parts.map((part) => `${locale}/${part}`).sort())
+    }
   })
 })
 

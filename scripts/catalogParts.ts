@@ -24,9 +24,9 @@
 // imports, statically or lazily, up to another page's or a lazy text set's own file. A file needs
 // the groups whose keys it names (`'app.WalletPage.title'`, `` t(`common.ledgerStatus.${x}`) ``).
 // `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
-// mobile }); `virtual:catalog-plan` tells the client where each locale's parts are and which parts
-// each route and each lazy text set waits for, and `virtual:catalog-groups` which part holds each
-// group. A file added while the dev server runs is picked up on its restart; a key the plan misses
+// mobile }); `virtual:catalog-plan` tells the client which parts there are and which of them each
+// route and each lazy text set waits for, `virtual:catalog-loaders/<locale>` where a locale's parts
+// are, and `virtual:catalog-groups` which part holds each group. A file added while the dev server runs is picked up on its restart; a key the plan misses
 // is still found, by the lookup that misses it (see src/core/locales/useLocale.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -35,6 +35,7 @@ import type { Plugin } from 'vite'
 
 const PART_PREFIX = 'virtual:catalog-part/'
 const PLAN_ID = 'virtual:catalog-plan'
+const LOADERS_PREFIX = 'virtual:catalog-loaders/'
 const GROUPS_ID = 'virtual:catalog-groups'
 const ROOTS = ['app', 'common', 'mobile'] as const
 const CONTENT_GROUP = 'content'
@@ -580,20 +581,20 @@ export function catalogPartModule(catalogsDir: string, locale: string, groups: r
   return { code: `export default { ${roots.join(', ')} }`, files }
 }
 
-/**
- * The client's view of the plan (`virtual:catalog-plan`): the loader of each part but the first
- * screen's, per locale, and the parts that every route, each route and each lazy text set wait
- * for. Routes that wait for the same parts share one entry. Every locale's loaders are in it, so
- * that a switch of locale loads the new locale's parts side by side at once.
- */
-export function catalogPlanCode(plan: CatalogPlan): string {
-  // The first screen's part loads through its own module (src/catalogs/<locale>/signIn.ts).
-  const later = Object.keys(plan.parts)
+/** Every part but the first screen's, which loads through its own module (src/catalogs/<locale>/signIn.ts). */
+function laterPartNames(plan: CatalogPlan): string[] {
+  return Object.keys(plan.parts)
     .filter((part) => part !== SIGN_IN)
     .sort()
-  const loaders = LOCALES.map(
-    (locale) => `${locale}: {${later.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`,
-  )
+}
+
+/**
+ * The client's view of the plan (`virtual:catalog-plan`): the parts but the first screen's, and
+ * those that every route, each route and each lazy text set wait for. Routes that wait for the same
+ * parts share one entry. Where each locale's parts are is a module of that locale's own
+ * (`catalogLoadersCode`), so that a page fetches the addresses of its own locale's parts only.
+ */
+export function catalogPlanCode(plan: CatalogPlan): string {
   const bySet = new Map<string, string[]>()
   for (const [route, parts] of Object.entries(plan.routes)) {
     const key = parts.join(' ')
@@ -601,11 +602,17 @@ export function catalogPlanCode(plan: CatalogPlan): string {
   }
   const routeSets = [...bySet].map(([parts, names]) => [parts, names.sort().join(' ')])
   return [
-    `export const partLoaders = {${loaders.join(', ')}}`,
+    `export const laterParts = ${JSON.stringify(laterPartNames(plan))}`,
     `export const frameParts = ${JSON.stringify(plan.frame)}`,
     `export const routeParts = ${JSON.stringify(routeSets)}`,
     `export const lazyParts = ${JSON.stringify(plan.lazy)}`,
   ].join('\n')
+}
+
+/** A locale's loaders of its parts but the first screen's (`virtual:catalog-loaders/<locale>`), by part name. */
+export function catalogLoadersCode(plan: CatalogPlan, locale: string): string {
+  const loaders = laterPartNames(plan).map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`)
+  return `export const partLoaders = {${loaders.join(', ')}}`
 }
 
 /** Each part's groups (`app/WalletPage`, `content`), for the lookups that miss a key. */
@@ -625,11 +632,16 @@ export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
   return {
     name: 'catalog-parts',
     resolveId(id) {
-      return id === GROUPS_ID || id === PLAN_ID || id.startsWith(PART_PREFIX) ? `\0${id}` : undefined
+      return id === GROUPS_ID || id === PLAN_ID || id.startsWith(PART_PREFIX) || id.startsWith(LOADERS_PREFIX) ? `\0${id}` : undefined
     },
     load(id) {
       if (id === `\0${GROUPS_ID}`) return catalogGroupsCode(currentPlan())
       if (id === `\0${PLAN_ID}`) return catalogPlanCode(currentPlan())
+      if (id.startsWith(`\0${LOADERS_PREFIX}`)) {
+        const locale = id.slice(LOADERS_PREFIX.length + 1)
+        if (!(LOCALES as readonly string[]).includes(locale)) throw new Error(`unknown catalog locale ${id}`)
+        return catalogLoadersCode(currentPlan(), locale)
+      }
       if (!id.startsWith(`\0${PART_PREFIX}`)) return undefined
       const [locale, part] = id.slice(PART_PREFIX.length + 1).split('/')
       const groups = currentPlan().parts[part]

@@ -30,8 +30,8 @@ type Plan = typeof import('virtual:catalog-plan')
 let plan: Promise<Plan> | undefined
 
 /**
- * Where each locale's parts are and which of them each route waits for. A failed load is tried
- * again on the next call.
+ * Which parts there are and which of them each route waits for. A failed load is tried again on
+ * the next call.
  */
 export function catalogPlan(): Promise<Plan> {
   plan ??= import('virtual:catalog-plan').catch((error: unknown) => {
@@ -41,9 +41,28 @@ export function catalogPlan(): Promise<Plan> {
   return plan
 }
 
+type Loaders = typeof import('virtual:catalog-loaders/en')
+
+// Where a locale's parts are: a small module of each locale's own, fetched once a part of that
+// locale is first asked for.
+const loaderModules: Record<LocaleCode, () => Promise<Loaders>> = {
+  en: () => import('virtual:catalog-loaders/en'),
+  ru: () => import('virtual:catalog-loaders/ru'),
+  ky: () => import('virtual:catalog-loaders/ky'),
+}
+const loaders: Partial<Record<LocaleCode, Promise<Loaders>>> = {}
+
+/** A locale's loaders of its parts; a failed load is tried again on the next call. */
+export function localeLoaders(locale: LocaleCode): Promise<Loaders> {
+  return (loaders[locale] ??= loaderModules[locale]().catch((error: unknown) => {
+    delete loaders[locale]
+    throw error
+  }))
+}
+
 /** Every part but the first screen's. */
-export async function laterParts(code: string): Promise<readonly CatalogPart[]> {
-  return Object.keys((await catalogPlan()).partLoaders[isLocaleCode(code) ? code : 'ru']).sort()
+export async function laterParts(): Promise<readonly CatalogPart[]> {
+  return (await catalogPlan()).laterParts
 }
 
 /** The loader of a part of a code's catalog; any other code uses the Russian one. */
@@ -51,7 +70,7 @@ export function catalogPartLoader(code: string, part: CatalogPart): () => Promis
   const locale = isLocaleCode(code) ? code : 'ru'
   if (part === SIGN_IN_PART) return signInParts[locale]
   return async () => {
-    const load = (await catalogPlan()).partLoaders[locale][part]
+    const load = (await localeLoaders(locale)).partLoaders[part]
     if (!load) throw new Error(`unknown catalog part ${part}`)
     return (await load()).default
   }
@@ -75,12 +94,12 @@ export const FRAME_LATER_PART = 'frameLater'
 
 /** That part, where the plan has one. */
 export async function frameLaterParts(): Promise<readonly CatalogPart[]> {
-  return FRAME_LATER_PART in (await catalogPlan()).partLoaders.en ? [FRAME_LATER_PART] : []
+  return (await catalogPlan()).laterParts.includes(FRAME_LATER_PART) ? [FRAME_LATER_PART] : []
 }
 
 /** The parts that a part of a page loaded after it is usable waits for. */
-export async function partsOfLazy(code: string, name: LazyCatalog): Promise<readonly CatalogPart[]> {
-  return (await catalogPlan()).lazyParts[name] ?? laterParts(code)
+export async function partsOfLazy(name: LazyCatalog): Promise<readonly CatalogPart[]> {
+  return (await catalogPlan()).lazyParts[name] ?? laterParts()
 }
 
 let byGroup: Promise<Map<string, CatalogPart[]>> | undefined

@@ -215,6 +215,35 @@ describe('the parts a page waits for', () => {
     expect(window.__catalogMisses).toBeUndefined()
   })
 
+  it('fetches where the parts are for the current locale only, another locale\'s on a switch to it, and again after a failed fetch', async () => {
+    const asked: string[] = []
+    let kyFails = true
+    for (const locale of ['en', 'ru', 'ky']) {
+      vi.doMock(`virtual:catalog-loaders/${locale}`, async () => {
+        asked.push(locale)
+        if (locale === 'ky' && kyFails) throw new Error('offline')
+        return vi.importActual(`virtual:catalog-loaders/${locale}`)
+      })
+    }
+    try {
+      const { deferCatalogRest, loadRouteCatalog, setLocale, t } = await freshLocale()
+      deferCatalogRest()
+      await setLocale('en')
+      await loadRouteCatalog(['operations'])
+      expect(t(operationsTitle)).toBe('Order side:')
+      expect(asked).toEqual(['en'])
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await setLocale('ky')
+      expect(asked).toEqual(['en', 'ky'])
+      kyFails = false
+      await loadRouteCatalog(['operations'])
+      expect(asked).toEqual(['en', 'ky', 'ky'])
+      expect(t(operationsTitle)).toBe('Ордердин тарабы:')
+    } finally {
+      for (const locale of ['en', 'ru', 'ky']) vi.doUnmock(`virtual:catalog-loaders/${locale}`)
+    }
+  })
+
   it.each([
     ['a route the plan does not know', (m: Locale) => m.loadRouteCatalog(['no-such-page'])],
     ['the whole rest', (m: Locale) => m.loadCatalogRest()],

@@ -9,6 +9,7 @@ import {
   frameLaterParts,
   isLocaleCode,
   laterParts,
+  localeLoaders,
   mergeParts,
   partsOfKey,
   partsOfLazy,
@@ -57,11 +58,11 @@ export function chooseLocale(): LocaleCode {
 
 /** Every part of a code's catalog, put together. */
 export async function loadTranslations(code: string): Promise<MessageTree> {
-  const loaded = await Promise.all((await allParts(code)).map((part) => catalogPartLoader(code, part)()))
+  const loaded = await Promise.all((await allParts()).map((part) => catalogPartLoader(code, part)()))
   return mergeParts(...loaded)
 }
 
-const allParts = async (code: string): Promise<readonly CatalogPart[]> => [SIGN_IN_PART, ...(await laterParts(code))]
+const allParts = async (): Promise<readonly CatalogPart[]> => [SIGN_IN_PART, ...(await laterParts())]
 /** Parts of each locale loaded so far. */
 const loadedParts = new Map<string, Set<CatalogPart>>()
 /** Bumped whenever a part is registered, so that `te` and `tm` are read again by what shows them. */
@@ -73,8 +74,8 @@ const catalogVersion = ref(0)
  */
 let wanted: Set<CatalogPart> | 'all' = 'all'
 
-async function wantedParts(code: string): Promise<readonly CatalogPart[]> {
-  return wanted === 'all' ? allParts(code) : [...wanted]
+async function wantedParts(): Promise<readonly CatalogPart[]> {
+  return wanted === 'all' ? allParts() : [...wanted]
 }
 
 /** Loads the wanted parts of a code that are not loaded yet; false when a load failed. */
@@ -83,7 +84,7 @@ async function loadParts(code: string): Promise<boolean> {
   let missing: readonly CatalogPart[]
   try {
     const have = loadedParts.get(code) ?? new Set<CatalogPart>()
-    missing = (await wantedParts(code)).filter((part) => !have.has(part))
+    missing = (await wantedParts()).filter((part) => !have.has(part))
     if (!missing.length) return true
     trees = await Promise.all(missing.map((part) => catalogPartLoader(code, part)()))
   } catch {
@@ -123,10 +124,13 @@ export function loadCatalogRest(): Promise<void> {
 }
 
 /** Loads the parts the plan names (`find` reads them from it); without the plan, the whole catalog. */
-async function loadPlannedParts(find: (code: string) => Promise<readonly CatalogPart[] | undefined>): Promise<void> {
+async function loadPlannedParts(find: () => Promise<readonly CatalogPart[] | undefined>): Promise<void> {
   let parts: readonly CatalogPart[] | undefined
+  // The addresses of the locale's parts load beside the plan.
+  const code = formatter.locale.value
+  if (isLocaleCode(code)) void localeLoaders(code).catch(() => undefined)
   try {
-    parts = await find(formatter.locale.value)
+    parts = await find()
   } catch {
     // Without the plan, the whole catalog.
   }
@@ -140,7 +144,7 @@ export function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
 
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
 export function loadLazyCatalog(name: LazyCatalog): Promise<void> {
-  return loadPlannedParts((code) => partsOfLazy(code, name))
+  return loadPlannedParts(() => partsOfLazy(name))
 }
 
 /** Loads the signed-in frame's texts that no page shows at once; a signed-in page asks once usable. */
