@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as rest, HttpResponse } from 'msw'
 import { api, recordRequests, useApiTestSetup } from '@/test/api'
 import * as download from '@/core/files/download'
-import { exchangeApi } from '@/trading'
+import { deleteExchangeOrder } from '@/trading'
 import { ledgerOperationApi } from './ledgerOperation.api'
 import type { LedgerOperation } from '../types'
 
@@ -104,9 +104,9 @@ describe('cancelOperation', () => {
   })
 })
 
-describe('exchangeApi.deleteOrder', () => {
+describe('cancelling an exchange order', () => {
   it.each([[undefined], [''], [0]])('sends nothing for the id %j', async (id) => {
-    await exchangeApi.deleteOrder(id)
+    await deleteExchangeOrder(id)
     expect(requests).toHaveLength(0)
   })
 })

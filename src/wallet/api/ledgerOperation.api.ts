@@ -23,8 +23,8 @@ export const ledgerOperationApi = {
   async cancelOperation(operation: LedgerOperation): Promise<void> {
     if (!operation.operation_type) throw new Error(`operation ${operation.id} not cancelable`)
     if (operation.operation_type === LedgerOperationType.Order) {
-      const { exchangeApi } = await import('@/trading')
-      await exchangeApi.deleteOrder(operation.order_id)
+      const { deleteExchangeOrder } = await import('@/trading')
+      await deleteExchangeOrder(operation.order_id)
       return
     }
     // The address check loads with the first cancellation, not with the table.
