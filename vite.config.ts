@@ -11,6 +11,7 @@ import { lazyCatalogs, ownCatalogParts } from './src/catalogs/lazyCatalogs.ts'
 import { fillBuildInfo } from './scripts/buildInfo.ts'
 import { createChunkGrouping } from './scripts/chunkGroups.ts'
 import { vueI18nImports } from './scripts/vueI18nImports.ts'
+import { pureAnnotations } from './scripts/pureAnnotations.ts'
 import { firstScreen } from './scripts/firstScreen.ts'
 import { usesFallbackDomain } from './src/core/whiteLabel/domainRule.ts'
 
@@ -87,6 +88,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     fontStylesheet(loadEnv(mode, process.cwd()).VITE_FONT_STYLESHEET_URL ?? ''),
     chunkModules(),
     vueI18nImports(),
+    pureAnnotations(),
     catalogParts({ catalogsDir: fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts }),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
     firstScreen(hostPageApiRoot(mode)),
