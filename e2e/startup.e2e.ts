@@ -63,7 +63,7 @@ test.describe('locale choice', () => {
     })
   }
 
-  test('Russian loads its parts side by side once the sign-in page\'s later texts are wanted; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
+  test('Russian loads its parts side by side once the sign-in page\'s later texts are wanted, with the list of where they are; a loaded locale is not fetched again', async ({ page, consoleErrors }) => {
     const started: string[] = []
     const finished: string[] = []
     page.on('request', (request) => {
@@ -85,11 +85,13 @@ test.describe('locale choice', () => {
     await chooseHeaderLanguage(page, 'ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
-    // The first screen's part, the later texts and those they share with the frame.
+    // The first screen's part, the later texts and those they share with the frame, and the list
+    // of where the Russian parts are.
     const catalogStarts = started.filter((url) => /catalog-ru-(signIn|later|laterShared)-/.test(url))
     expect(catalogStarts).toHaveLength(3)
+    expect(started.filter((url) => /catalog-ru-loaders-/.test(url))).toHaveLength(1)
     // Nothing of the signed-in pages' texts.
-    expect(started.filter((url) => !/catalog-ru-(signIn|later|laterShared)-/.test(url))).toEqual([])
+    expect(started.filter((url) => !/catalog-ru-(signIn|later|laterShared|loaders)-/.test(url))).toEqual([])
 
     const before = started.length
     await chooseHeaderLanguage(page, 'en')
