@@ -44,11 +44,12 @@ interface ImportMetaEnv {
 }
 
 /**
- * The icon sprites' file names under the base address (hashed in the build). The small sprites of
- * the common symbols hold these ids, and the ids that start with one of the prefixes.
+ * The icon sprites' file names under the base address (hashed in the build): `other` holds the
+ * common symbols that `signedIn` does not. The small sprites of the common symbols hold these ids,
+ * and the ids that start with one of the prefixes.
  */
 declare const __ICON_SPRITES__: {
-  common: string
+  other: string
   main: string
   visitor: { file: string; ids: string[]; prefixes: string[] }
   signedIn: { file: string; ids: string[]; prefixes: string[] }

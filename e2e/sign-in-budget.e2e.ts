@@ -175,7 +175,7 @@ test.describe('serving the build', () => {
     page.on('request', (item) => {
       const path = new URL(item.url()).pathname
       // The sprites of the common symbols; the main sprite's are the same for every page.
-      if (/^\/assets\/(common|visitor|signed-in)-icons-/.test(path)) sprites.push(path.replace(/-[\w-]{8}\.svg$/, '.svg'))
+      if (/^\/assets\/(common|visitor|signed-in|other)-icons-/.test(path)) sprites.push(path.replace(/-[\w-]{8}\.svg$/, '.svg'))
     })
     await page.goto('/auth/login')
     await expect(page.getByPlaceholder('Email')).toBeEditable()
@@ -195,6 +195,14 @@ test.describe('serving the build', () => {
     expect([...new Set(sprites)]).toEqual(['/assets/signed-in-icons.svg'])
     const currency = page.locator('use[href*="#currency-btc"]').first()
     await expect.poll(() => currency.evaluate((element: SVGUseElement) => element.getBBox().width)).toBeGreaterThan(0)
+
+    // A page that draws symbols outside that sprite's list fetches the sprite of the others, never
+    // the one of all symbols.
+    sprites.length = 0
+    await page.goto('/profile/security')
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect([...new Set(sprites)].sort()).toEqual(['/assets/other-icons.svg', '/assets/signed-in-icons.svg'])
   })
 
   test('a visitor\'s first paint waits for the entry, the first texts and the two answers alone', async ({ page }) => {

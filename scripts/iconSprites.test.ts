@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { buildSprite, iconSubset, inSubset, SUBSET_LISTS, toSymbol, type SubsetName } from './iconSprites'
+import { buildSprite, iconSubset, inSubset, servedSprites, SUBSET_LISTS, toSymbol, type SubsetName } from './iconSprites'
 
 const symbolIds = (sprite: string) => [...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((match) => match[1])
 
@@ -39,5 +39,15 @@ describe('icon sprites', () => {
     expect(ids.length + prefixes.length).toBeGreaterThan(0)
     expect(ids.filter((id) => !held.includes(id))).toEqual([])
     for (const prefix of prefixes) expect(held.some((id) => id.startsWith(prefix)), prefix).toBe(true)
+  })
+
+  it('serves each common symbol in exactly one of the signed-in pages\' sprite and the others\', and all of them in the whole one', () => {
+    const served = servedSprites(resolve('src/assets/icons'))
+    const all = symbolIds(served['common-icons.svg']())
+    const signedIn = symbolIds(served['signed-in-icons.svg']())
+    const other = symbolIds(served['other-icons.svg']())
+    expect([...signedIn, ...other].sort()).toEqual([...all].sort())
+    expect(signedIn.filter((id) => other.includes(id))).toEqual([])
+    expect(symbolIds(served['visitor-icons.svg']()).filter((id) => !all.includes(id))).toEqual([])
   })
 })

@@ -5,8 +5,8 @@
 //
 // The common symbols a visitor's sign-in pages draw, listed in common/visitor.json (ids, or prefixes
 // ending in "*"), and those that the signed-in frame and the pages most users open draw, listed in
-// common/signed-in.json, are served in small sprites of their own as well, so that those pages do
-// not fetch every icon of every page.
+// common/signed-in.json, are served in small sprites of their own, and the other common symbols in
+// a third one, so that those pages do not fetch every icon of every page.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import { createRequire } from 'node:module'
@@ -112,8 +112,13 @@ export function hashedSpriteName(fileName: string, source: string): string {
   return `assets/${fileName.replace(/\.svg$/, '')}-${hash}.svg`
 }
 
-/** The sprites the pages address, by file name: the main one, every common symbol, the small ones. */
-function servedSprites(root: string): Record<string, () => string> {
+/**
+ * The sprites served, by file name: the main one; every common symbol (`/common-icons.svg`, for an
+ * address written down elsewhere); the small ones; and `other-icons.svg`, the common symbols the
+ * signed-in pages' small sprite does not hold, so that each common symbol a page draws has one
+ * sprite to come from besides the visitors' few.
+ */
+export function servedSprites(root: string): Record<string, () => string> {
   const common = join(root, SPRITE_DIRS['common-icons.svg'])
   const main = join(root, SPRITE_DIRS['icons.svg'])
   const served: Record<string, () => string> = { 'common-icons.svg': () => buildSprite(common), 'icons.svg': () => buildSprite(main) }
@@ -121,6 +126,8 @@ function servedSprites(root: string): Record<string, () => string> {
     const subset = iconSubset(common, name)
     served[subsetFile(name)] = () => buildSprite(common, (id) => inSubset(subset, id))
   }
+  const signedIn = iconSubset(common, 'signedIn')
+  served['other-icons.svg'] = () => buildSprite(common, (id) => !inSubset(signedIn, id))
   return served
 }
 
@@ -147,7 +154,7 @@ export function iconSprites(root: string): Plugin {
         Object.assign(names, hashed)
       }
       const subset = (name: SubsetName) => ({ file: names[subsetFile(name)], ...iconSubset(commonDir, name) })
-      const sprites = { common: names['common-icons.svg'], main: names['icons.svg'], visitor: subset('visitor'), signedIn: subset('signedIn') }
+      const sprites = { other: names['other-icons.svg'], main: names['icons.svg'], visitor: subset('visitor'), signedIn: subset('signedIn') }
       return { define: { __ICON_SPRITES__: JSON.stringify(sprites) } }
     },
     configureServer(server) {

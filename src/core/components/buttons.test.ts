@@ -17,8 +17,9 @@ afterEach(() => {
 describe('AppIcon', () => {
   it.each([
     ['a plain name', { name: 'visa' }, '/icons.svg#visa'],
-    ['a common name', { name: 'com:close' }, '/common-icons.svg#close'],
-    ['a nested common name', { name: 'com:new:check' }, '/common-icons.svg#new:check'],
+    ['a common name', { name: 'com:close' }, '/other-icons.svg#close'],
+    ['a nested common name', { name: 'com:new:check' }, '/other-icons.svg#new:check'],
+    ['a common name the signed-in pages draw, which a visitor\'s page draws from their sprite too', { name: 'com:new:logout' }, '/signed-in-icons.svg#new:logout'],
     ['a common name the visitors\' pages draw', { name: 'com:eye-close' }, '/visitor-icons.svg#eye-close'],
     ['a nested one of those', { name: 'com:new:info' }, '/visitor-icons.svg#new:info'],
     ['a currency, by its prefix, whether or not the sprite holds it', { name: 'com:currency-ton' }, '/visitor-icons.svg#currency-ton'],
@@ -27,15 +28,15 @@ describe('AppIcon', () => {
     expect(mount(AppIcon, { props }).find('use').attributes('href')).toBe(href)
   })
 
-  it('draws the common symbols of the signed-in pages from their own small sprite while a session is open, the others from the whole one', () => {
+  it('draws the common symbols of the signed-in pages from their own small sprite while a session is open, the others from the third one', () => {
     drawIconsForSession(true)
     const href = (name: string) => mount(AppIcon, { props: { name } }).find('use').attributes('href')
     expect(href('com:new:logout')).toBe('/signed-in-icons.svg#new:logout')
     expect(href('com:currency-btc')).toBe('/signed-in-icons.svg#currency-btc')
-    expect(href('com:eye-close')).toBe('/common-icons.svg#eye-close')
+    expect(href('com:eye-close')).toBe('/other-icons.svg#eye-close')
     drawIconsForSession(false)
     expect(href('com:eye-close')).toBe('/visitor-icons.svg#eye-close')
-    expect(href('com:new:logout')).toBe('/common-icons.svg#new:logout')
+    expect(href('com:currency-btc')).toBe('/visitor-icons.svg#currency-btc')
   })
 
   it('draws no reference without a name or path, and a title when given', () => {
@@ -47,7 +48,7 @@ describe('AppIcon', () => {
   it('begins every reference with the href of the first base element that has one', () => {
     document.head.append(Object.assign(document.createElement('base'), {}), Object.assign(document.createElement('base'), { href: 'https://cdn.example/app/' }))
     document.head.querySelector('base')!.setAttribute('href', '')
-    expect(mount(AppIcon, { props: { name: 'com:close' } }).find('use').attributes('href')).toBe('https://cdn.example/app/common-icons.svg#close')
+    expect(mount(AppIcon, { props: { name: 'com:close' } }).find('use').attributes('href')).toBe('https://cdn.example/app/other-icons.svg#close')
   })
 })
 

@@ -25,18 +25,20 @@ const visitorSprite = small(__ICON_SPRITES__.visitor)
 const signedInSprite = small(__ICON_SPRITES__.signedIn)
 let signedIn = false
 
+const holds = (sprite: SmallSprite, id: string) => sprite.ids.has(id) || sprite.prefixes.some((prefix) => id.startsWith(prefix))
+
 /**
  * Whether a session is open. The common symbols that a visitor's pages draw come from a small sprite
- * of their own, and those that the signed-in frame and the pages most users open draw from another;
- * every other symbol from the whole sprite. A reference already drawn stays valid either way.
+ * of their own while no session is open; those that the signed-in frame and the pages most users
+ * open draw from another; every other symbol from a third. A reference already drawn stays valid.
  */
 export function drawIconsForSession(open: boolean): void {
   signedIn = open
 }
 
 function commonSprite(id: string): string {
-  const sprite = signedIn ? signedInSprite : visitorSprite
-  return sprite.ids.has(id) || sprite.prefixes.some((prefix) => id.startsWith(prefix)) ? sprite.file : __ICON_SPRITES__.common
+  if (!signedIn && holds(visitorSprite, id)) return visitorSprite.file
+  return holds(signedInSprite, id) ? signedInSprite.file : __ICON_SPRITES__.other
 }
 
 /** The sprite reference of an icon: a path is used as it is, `com:` names a common symbol. */

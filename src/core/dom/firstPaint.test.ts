@@ -57,7 +57,7 @@ describe('the first screen\'s images', () => {
     expect(icon.find('use').exists()).toBe(false)
     expect(logo.get('img').attributes('src')).toBeUndefined()
     expect(logo.get('img').attributes('alt')).toBe('')
-    expect(other.get('use').attributes('href')).toMatch(/common-icons.*\.svg#info$/)
+    expect(other.get('use').attributes('href')).toMatch(/other-icons.*\.svg#info$/)
     paint()
     await flushPromises()
     expect(icon.get('use').attributes('href')).toMatch(/visitor-icons.*\.svg#new:info$/)

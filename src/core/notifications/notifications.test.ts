@@ -82,8 +82,8 @@ describe('toast host', () => {
     expect(texts()).toEqual(['first', 'second', 'third'])
     expect(toasts().map((toast) => toast.querySelector('use')!.getAttribute('href'))).toEqual([
       '/visitor-icons.svg#new:info',
-      '/common-icons.svg#new:warning2',
-      '/common-icons.svg#new:danger',
+      '/other-icons.svg#new:warning2',
+      '/other-icons.svg#new:danger',
     ])
     toasts()[1].querySelector<HTMLButtonElement>('.app-toast-close')!.click()
     await nextTick()
