@@ -90,6 +90,8 @@ declare module 'virtual:catalog-loaders/*' {
 declare module 'virtual:catalog-groups' {
   /** Each part's groups (`app/WalletPage`, `content`), space-separated. */
   export const partGroups: Record<string, string>
+  /** The groups a part holds only some keys of, by part: the paths below each group it holds. */
+  export const partSubsets: Record<string, Record<string, string[]> | undefined>
 }
 
 declare module 'virtual:common-icons-sprite' {

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogGroups, catalogLoadersCode, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
+import { catalogGroups, catalogLoadersCode, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, keysNamed, pickPaths, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
 import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
 import enContent from '../src/catalogs/en/content'
@@ -23,6 +23,22 @@ describe('reading the code', () => {
   ])('%s names %j', (text, groups) => {
     const known = new Set(['app/WalletPage', 'common/ledgerStatus', 'mobile/general', 'common/auth', 'content'])
     expect([...groupsNamed(text, known, ['points', 'kycSumsub'])].sort()).toEqual(groups)
+  })
+
+  it.each([
+    ["t('app.WalletPage.title'), t('app.WalletPage.tabs.all')", { 'app/WalletPage': ['tabs.all', 'title'] }],
+    ['t(`app.WalletPage.sides.${side}`)', { 'app/WalletPage': ['sides'] }],
+    ['t(`app.WalletPage.${key}`), t(\'app.WalletPage.title\')', { 'app/WalletPage': '*' }],
+    ["tm('app.WalletPage')", { 'app/WalletPage': '*' }],
+    ["t('app.NoSuchGroup.title')", {}],
+  ])('%s names the keys %j', (text, keys) => {
+    const named = keysNamed(text, new Set(['app/WalletPage']))
+    expect(Object.fromEntries([...named].map(([group, paths]) => [group, paths === '*' ? '*' : [...paths].sort()]))).toEqual(keys)
+  })
+
+  it('picks the texts below given paths of a group, and nothing for a path it lacks', () => {
+    const tree = { title: 'T', tabs: { all: 'A', mine: 'M' }, sides: { buy: 'B' } }
+    expect(pickPaths(tree, ['tabs.all', 'sides', 'none.here'])).toEqual({ tabs: { all: 'A' }, sides: { buy: 'B' } })
   })
 
   it('tells the names an import uses, and leaves out type-only imports', () => {
@@ -200,11 +216,30 @@ describe('the application\'s plan', () => {
     const shared = sharedParts.flatMap((part) => codes[part] ?? [])
     expect(new Set(shared).size).toBe(shared.length)
     const inAreaParts = Object.entries(codes).flatMap(([part, files]) => (sharedParts.includes(part) ? [] : files))
-    expect(shared.filter((file) => inAreaParts.includes(file))).toEqual([])
+    // A group a shared part holds only some keys of is whole in the parts of the pages that show it.
+    const partly = Object.values(plan.subsets).flatMap((held) => Object.keys(held).map((group) => join(catalogs, locale, `${group}.json`)))
+    expect(shared.filter((file) => inAreaParts.includes(file) && !partly.includes(file))).toEqual([])
+    for (const file of partly) expect(inAreaParts, file).toContain(file)
     const all = new Set(Object.values(codes).flat())
     const files = ['app', 'common', 'mobile'].flatMap((dir) => readdirSync(join(catalogs, locale, dir)).map((file) => join(catalogs, locale, dir, file)))
     expect([...all].sort()).toEqual([...files, join(catalogs, locale, 'content.ts')].sort())
     expect(codes.signIn.map((file) => relative(join(catalogs, locale), file).replace(/\.json$/, '')).sort()).toEqual([...signInGroups].sort())
+  })
+
+  it('gives the sign-in page\'s order book only the keys it names of the exchange page\'s texts', async () => {
+    expect(plan.subsets).toEqual({ later: { 'app/ExchangePage': ['amount', 'cost', 'price', 'tabs.BuySell', 'withoutAuth.authRequiredToPurchase'] } })
+    expect(plan.lazy.orderBook).toEqual(['later', 'laterShared'])
+    const { code } = catalogPartModule(catalogs, 'en', plan.parts.later, plan.subsets.later)
+    const tree = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as { default: { app: Record<string, Record<string, unknown>> } }
+    expect(tree.default.app.ExchangePage).toEqual({
+      amount: 'Amount, {currency}',
+      cost: 'Amount, {currency}',
+      price: 'Price, {currency}',
+      tabs: { BuySell: 'Buy & Sell' },
+      withoutAuth: { authRequiredToPurchase: 'Log in to buy/sell in the order book' },
+    })
+    // The exchange's pages find the group whole in their own part.
+    expect(plan.routes['exchange-buy-sell'].some((part) => plan.parts[part]?.includes('app/ExchangePage') && !plan.subsets[part]?.['app/ExchangePage'])).toBe(true)
   })
 
   it('writes a part\'s texts into its module, content texts included', async () => {

@@ -60,6 +60,11 @@ export interface CatalogPlan {
   routes: Record<string, string[]>
   /** The parts each lazy text set waits for. */
   lazy: Record<string, string[]>
+  /**
+   * The groups a part holds only some keys of, by part: the paths below the group it holds (a
+   * path holds every key below it). The whole group is in the parts of the pages that show more.
+   */
+  subsets: Record<string, Record<string, string[]>>
 }
 
 export interface PlanInput {
@@ -107,6 +112,26 @@ export function groupsNamed(text: string, known: ReadonlySet<string>, content: r
     if (known.has(group)) found.add(group)
   }
   if (content.length && new RegExp(`\\b(?:${content.join('|')})\\.`).test(text)) found.add(CONTENT_GROUP)
+  return found
+}
+
+/**
+ * The keys a file's text names, by group: the path below the group of each key it names
+ * (`app.ExchangePage.tabs.BuySell` names `tabs.BuySell` of `app/ExchangePage`), or `*` for a group
+ * it names without a path, or with a path built at run time right after the group's name. A key
+ * built at run time below a path (`` `app.X.sides.${side}` ``) names the whole path (`sides`).
+ */
+export function keysNamed(text: string, known: ReadonlySet<string>): Map<string, Set<string> | '*'> {
+  const found = new Map<string, Set<string> | '*'>()
+  for (const match of text.matchAll(/\b(app|common|mobile)\.([A-Za-z]\w*)((?:\.[A-Za-z_][\w-]*)*)/g)) {
+    const group = `${match[1]}/${match[2]}`
+    if (!known.has(group)) continue
+    const path = match[3].slice(1)
+    const before = found.get(group)
+    if (before === '*') continue
+    if (!path) found.set(group, '*')
+    else found.set(group, (before ?? new Set<string>()).add(path))
+  }
   return found
 }
 
@@ -295,6 +320,30 @@ function groupSize(catalogsDir: string, group: string): number {
   return existsSync(file) ? statSync(file).size : 0
 }
 
+/** The texts below the given paths of a group's tree; a path that is not there holds nothing. */
+export function pickPaths(tree: Record<string, unknown>, paths: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const path of paths) {
+    const steps = path.split('.')
+    let from: unknown = tree
+    for (const step of steps) from = from && typeof from === 'object' ? (from as Record<string, unknown>)[step] : undefined
+    if (from === undefined) continue
+    let into = out
+    for (const step of steps.slice(0, -1)) into = (into[step] ??= {}) as Record<string, unknown>
+    into[steps.at(-1)!] = from
+  }
+  return out
+}
+
+/** Whether the given paths of a group hold less than half of its English texts. */
+function holdsLessThanHalf(catalogsDir: string, group: string, paths: readonly string[]): boolean {
+  const [root, name] = group.split('/')
+  const file = join(catalogsDir, 'en', root, `${name}.json`)
+  if (!existsSync(file)) return false
+  const tree = (JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>)[name] ?? {}
+  return JSON.stringify(pickPaths(tree, paths)).length * 2 < JSON.stringify(tree).length
+}
+
 /** What one more part costs a page that waits for it, in characters of English text. */
 const AREA_PART_COST = Number(process.env.CATALOG_PART_COST ?? 15_000)
 
@@ -378,6 +427,8 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   const isPublicModule = (file: string) => /^[\w-]+[\\/]index\.ts$/.test(relative(srcDir, file))
   interface FileFacts {
     groups: Set<string>
+    /** The keys it names of those groups (`keysNamed`). */
+    keys: Map<string, Set<string> | '*'>
     imports: Resolved[]
     publicModule?: { exports: Map<string, Resolved[]>; star: Resolved[]; shared: Resolved[] }
   }
@@ -392,7 +443,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
       // The core waits for its own parts by name (the error texts, before an error answer's
       // message is made); a page needs them only where its own files name them.
       if (file.startsWith(coreDir)) for (const group of ownGroups) named.delete(group)
-      known_ = { groups: named, imports: resolveAll(file, importsOf(text)) }
+      known_ = { groups: named, keys: keysNamed(text, named), imports: resolveAll(file, importsOf(text)) }
       if (isPublicModule(file)) {
         const module = publicModule(text)
         known_.publicModule = {
@@ -410,7 +461,8 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   // exports that are used.
   const layoutsDir = join(srcDir, 'layouts')
   // With `lazySteps`, the walk follows at most that many lazy imports in a row.
-  const groupsFrom = (starts: string[], intoLayouts = false, lazySteps = Infinity): Set<string> => {
+  // `visited` receives each file whose groups the walk took.
+  const groupsFrom = (starts: string[], intoLayouts = false, lazySteps = Infinity, visited?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const usedExports = new Map<string, Set<string>>()
     const found = new Set<string>()
@@ -437,6 +489,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
       if (!module) {
         if (seen.has(file)) continue
         seen.add(file)
+        visited?.add(file)
         for (const group of fileFacts.groups) found.add(group)
         follow(fileFacts.imports)
         continue
@@ -447,6 +500,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
       const fresh = wanted.filter((name) => !used.has(name))
       if (!fresh.length) continue
       if (!used.size) {
+        visited?.add(file)
         for (const group of fileFacts.groups) found.add(group)
         follow(module.shared)
       }
@@ -468,7 +522,14 @@ export function planCatalog(input: PlanInput): CatalogPlan {
   const frameGroups = groupsFrom([join(srcDir, 'main.ts')], true)
   const layoutFiles = existsSync(layoutsDir) ? readdirSync(layoutsDir).filter((name) => name.endsWith('.vue')).map((name) => join(layoutsDir, name)) : []
   const frameAtOnce = new Set([...groupsFrom([join(srcDir, 'main.ts')], true, 0), ...groupsFrom(layoutFiles, true, FRAME_LAZY_STEPS)])
-  const lazyGroups = Object.fromEntries(Object.entries(lazyFiles).map(([name, file]) => [name, groupsFrom([file])]))
+  const lazyVisited = new Map<string, Set<string>>()
+  const lazyGroups = Object.fromEntries(
+    Object.entries(lazyFiles).map(([name, file]) => {
+      const visited = new Set<string>()
+      lazyVisited.set(name, visited)
+      return [name, groupsFrom([file], false, Infinity, visited)]
+    }),
+  )
   const routeGroups = new Map(routes.map((route) => [route.name, new Set([...groupsFrom(route.components), ...route.groups])]))
 
   // The parts every page shares: the first screen's, those asked for by name, the later parts'
@@ -492,11 +553,35 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     if ((routes.length - showing) * size < showing * (laterSize - size + AREA_PART_COST)) fixedPart.set(group, LATER_SHARED)
   }
 
+  // A later group that pages show as well, of which the lazy text sets name only a few keys, is
+  // in `later` with those keys alone (less than half the group): the pages that show it find it
+  // whole in their area's parts, and the sign-in page does not fetch the rest of it.
+  const subsets: Record<string, Record<string, string[]>> = {}
+  for (const [group, part] of [...fixedPart]) {
+    if (part !== LATER || !routes.some((route) => routeGroups.get(route.name)!.has(group))) continue
+    const paths = new Set<string>()
+    let whole = false
+    for (const [name, found] of Object.entries(lazyGroups)) {
+      if (!found.has(group)) continue
+      for (const file of lazyVisited.get(name)!) {
+        const named = read(file).keys.get(group)
+        if (named === '*') whole = true
+        else if (named) for (const path of named) paths.add(path)
+      }
+    }
+    if (whole || !paths.size) continue
+    const held = [...paths].sort().filter((path, at, all) => !all.slice(0, at).some((other) => path.startsWith(`${other}.`)))
+    if (!holdsLessThanHalf(catalogsDir, group, held)) continue
+    ;(subsets[LATER] ??= {})[group] = held
+    fixedPart.delete(group)
+  }
+
   // An area's part holds every other group that one of its routes' pages shows, so that a page
   // waits for one file beside the shared ones; a group that pages of several areas show is in
   // each of their parts.
   const parts: Record<string, string[]> = { [LATER]: [] }
   for (const [group, part] of fixedPart) (parts[part] ??= []).push(group)
+  for (const [part, held] of Object.entries(subsets)) (parts[part] ??= []).push(...Object.keys(held))
   const areaGroups = new Map<string, Set<string>>()
   for (const route of routes) {
     const own = areaGroups.get(route.area) ?? new Set<string>()
@@ -541,6 +626,7 @@ export function planCatalog(input: PlanInput): CatalogPlan {
     frame: frameParts,
     routes: Object.fromEntries(routes.map((route) => [route.name, partsFor(routeGroups.get(route.name)!, [], route.area).filter((part) => !frameParts.includes(part))])),
     lazy: Object.fromEntries(Object.entries(lazyGroups).map(([name, found]) => [name, partsFor(found, [LATER])])),
+    subsets,
   }
 }
 
@@ -557,7 +643,12 @@ export function contentLiteral(file: string): string {
  * the module rather than imported: a group that the parts of several areas hold would otherwise
  * become a file of its own.
  */
-export function catalogPartModule(catalogsDir: string, locale: string, groups: readonly string[]): { code: string; files: string[] } {
+export function catalogPartModule(
+  catalogsDir: string,
+  locale: string,
+  groups: readonly string[],
+  subsets: Readonly<Record<string, readonly string[]>> = {},
+): { code: string; files: string[] } {
   const wanted = new Set(groups)
   const files: string[] = []
   const roots: string[] = []
@@ -566,10 +657,14 @@ export function catalogPartModule(catalogsDir: string, locale: string, groups: r
     const names = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.json')).sort() : []
     const texts: string[] = []
     for (const name of names) {
-      if (!wanted.has(`${root}/${name.slice(0, -5)}`)) continue
+      const group = `${root}/${name.slice(0, -5)}`
+      if (!wanted.has(group)) continue
       const file = join(dir, name)
       files.push(file)
-      texts.push(`...JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))))})`)
+      let tree = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>
+      const paths = subsets[group]
+      if (paths) tree = Object.fromEntries(Object.entries(tree).map(([key, value]) => [key, pickPaths(value, paths)]))
+      texts.push(`...JSON.parse(${JSON.stringify(JSON.stringify(tree))})`)
     }
     roots.push(`${root}: {${texts.join(', ')}}`)
   }
@@ -615,14 +710,17 @@ export function catalogLoadersCode(plan: CatalogPlan, locale: string): string {
   return `export const partLoaders = {${loaders.join(', ')}}`
 }
 
-/** Each part's groups (`app/WalletPage`, `content`), for the lookups that miss a key. */
+/**
+ * Each part's groups (`app/WalletPage`, `content`), and the paths of the groups a part holds only
+ * some keys of, for the lookups that miss a key.
+ */
 export function catalogGroupsCode(plan: CatalogPlan): string {
   const groups = Object.fromEntries(
     Object.keys(plan.parts)
       .sort()
       .map((part) => [part, [...plan.parts[part]].sort().join(' ')]),
   )
-  return `export const partGroups = ${JSON.stringify(groups)}`
+  return [`export const partGroups = ${JSON.stringify(groups)}`, `export const partSubsets = ${JSON.stringify(plan.subsets)}`].join('\n')
 }
 
 export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
@@ -646,7 +744,7 @@ export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
       const [locale, part] = id.slice(PART_PREFIX.length + 1).split('/')
       const groups = currentPlan().parts[part]
       if (!(LOCALES as readonly string[]).includes(locale) || !groups) throw new Error(`unknown catalog part ${id}`)
-      const { code, files } = catalogPartModule(catalogsDir, locale, groups)
+      const { code, files } = catalogPartModule(catalogsDir, locale, groups, currentPlan().subsets[part])
       for (const file of files) this.addWatchFile(file)
       return code
     },

@@ -102,16 +102,25 @@ export async function partsOfLazy(name: LazyCatalog): Promise<readonly CatalogPa
   return (await catalogPlan()).lazyParts[name] ?? laterParts()
 }
 
-let byGroup: Promise<Map<string, CatalogPart[]>> | undefined
+interface GroupPart {
+  part: CatalogPart
+  /** The paths below the group that the part holds, where it holds only some of its keys. */
+  paths?: readonly string[]
+}
+
+let byGroup: Promise<Map<string, GroupPart[]>> | undefined
 /**
- * The parts that hold a key's group (`app.WalletPage.title` → the parts of `app/WalletPage`: the
- * parts of several areas may hold one group); the list of groups loads on the first call.
+ * The parts that hold a key (`app.WalletPage.title` → the parts of `app/WalletPage`: the parts of
+ * several areas may hold one group, and a part may hold only some keys of a group); the list of
+ * groups loads on the first call.
  */
 export async function partsOfKey(key: string): Promise<readonly CatalogPart[]> {
   byGroup ??= import('virtual:catalog-groups').then(
-    ({ partGroups }) => {
-      const map = new Map<string, CatalogPart[]>()
-      for (const [part, groups] of Object.entries(partGroups)) for (const group of groups.split(' ')) map.set(group, [...(map.get(group) ?? []), part])
+    ({ partGroups, partSubsets }) => {
+      const map = new Map<string, GroupPart[]>()
+      for (const [part, groups] of Object.entries(partGroups)) {
+        for (const group of groups.split(' ')) map.set(group, [...(map.get(group) ?? []), { part, paths: partSubsets[part]?.[group] }])
+      }
       return map
     },
     (error: unknown) => {
@@ -121,23 +130,25 @@ export async function partsOfKey(key: string): Promise<readonly CatalogPart[]> {
   )
   const groups = await byGroup
   const [root, group] = key.split(/[.[]/, 2)
-  return (root === 'app' || root === 'common' || root === 'mobile' ? groups.get(`${root}/${group}`) : groups.get('content')) ?? []
+  const holders = (root === 'app' || root === 'common' || root === 'mobile' ? groups.get(`${root}/${group}`) : groups.get('content')) ?? []
+  const path = key.slice(root.length + group.length + 2)
+  return holders.filter(({ paths }) => !paths || paths.some((held) => path === held || path.startsWith(`${held}.`))).map(({ part }) => part)
 }
 
 /**
  * Puts catalog parts together: their roots (`app`, `common`, …) are shared, and a group in two of
- * them is the same in both.
+ * them is the same in both, or some of its keys in one and all of them in the other.
  */
 export function mergeParts(...trees: MessageTree[]): MessageTree {
   const out: MessageTree = {}
   for (const tree of trees) {
     for (const [key, value] of Object.entries(tree)) {
       const before = out[key]
-      out[key] =
-        before && typeof before === 'object' && value && typeof value === 'object' && !Array.isArray(value)
-          ? { ...(before as MessageTree), ...(value as MessageTree) }
-          : value
+      // A part may hold only some keys of a group: the trees merge at every depth.
+      out[key] = isTree(before) && isTree(value) ? mergeParts(before, value) : value
     }
   }
   return out
 }
+
+const isTree = (value: unknown): value is MessageTree => Boolean(value) && typeof value === 'object' && !Array.isArray(value)

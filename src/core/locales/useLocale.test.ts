@@ -293,6 +293,33 @@ describe('the parts a page waits for', () => {
     expect(window.__catalogMisses).toHaveLength(1)
   })
 
+  it('gives the order book only its keys of the exchange page\'s texts; the exchange page gets them all, merged at every depth', async () => {
+    const { deferCatalogRest, loadLazyCatalog, loadRouteCatalog, setLocale, t, formatter } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    await loadLazyCatalog('orderBook')
+    expect(t('app.ExchangePage.tabs.BuySell')).toBe('Buy & Sell')
+    const exchangePage = () => (formatter.getLocaleMessage('en') as { app: Record<string, Record<string, unknown>> }).app.ExchangePage
+    expect(Object.keys(exchangePage()).sort()).toEqual(['amount', 'cost', 'price', 'tabs', 'withoutAuth'])
+    expect(exchangePage().tabs).toEqual({ BuySell: 'Buy & Sell' })
+    await loadRouteCatalog(['exchange-buy-sell'])
+    expect(t('app.ExchangePage.tabs.MyOrders')).toBe('My orders')
+    expect(t('app.ExchangePage.tabs.BuySell')).toBe('Buy & Sell')
+    expect(t('app.ExchangePage.Sides.buy')).toBe('Buy')
+    expect(window.__catalogMisses).toBeUndefined()
+  })
+
+  it('loads the rest when a key is missed that a part holds only some keys of, though that part is loaded', async () => {
+    const { deferCatalogRest, loadLazyCatalog, setLocale, t } = await freshLocale()
+    deferCatalogRest()
+    await setLocale('en')
+    await loadLazyCatalog('orderBook')
+    const key = 'app.ExchangePage.Sides.buy'
+    expect(t(key)).toBe(key)
+    await vi.waitFor(() => expect(window.__catalogMisses).toEqual([`en:${key}`]))
+    await vi.waitFor(() => expect(t(key)).toBe('Buy'))
+  })
+
   it('counts no miss for a key that no part holds, nor for one of a part already loaded', async () => {
     const { deferCatalogRest, loadRouteCatalog, setLocale, t, te } = await freshLocale()
     deferCatalogRest()
