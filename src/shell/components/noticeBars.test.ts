@@ -46,10 +46,24 @@ async function mountBars(path: string) {
 }
 
 describe('notice bars', () => {
-  it('show nothing with the default chat and no remote debugging', async () => {
+  it('show nothing with the default chat and no remote debugging, and load no office-chat bar', async () => {
     const { wrapper } = await mountBars('/operations')
     expect(wrapper.text()).toBe('')
     expect(wrapper.findAll('.app-notice-bar')).toHaveLength(0)
+    expect(wrapper.findComponent({ name: 'AnotherChatUsed' }).exists()).toBe(false)
+  })
+
+  it('name the office chat once the settings switch to one, and drop the bar when they switch back', async () => {
+    const { wrapper } = await mountBars('/operations')
+    chat.store!.address = 'Bishkek, Chui 1'
+    chat.store!.isJivoDefault = false
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.text()).toContain('You are using the office chat (Bishkek, Chui 1)')
+    chat.store!.isJivoDefault = true
+    await flushPromises()
+    expect(wrapper.text()).toBe('')
   })
 
   it('name the office chat only once the page is usable, when the chat settings are asked for', async () => {
