@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { roundCurrency } from './rounding'
+import { decimalOr0, roundCurrency } from './rounding'
 
 describe('roundCurrency', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('roundCurrency', () => {
     ['an exponent that is not whole', 1.5, 0.5],
   ])('gives NaN for %s', (_case, value, exponent) => {
     expect(roundCurrency(value, exponent)).toBeNaN()
+  })
+})
+
+describe('decimalOr0', () => {
+  it.each([
+    [0.15, '0.15'],
+    ['1550', '1550'],
+    ['12.5 BTC', '12.5'],
+    ['', '0'],
+    [null, '0'],
+    [Number.NaN, '0'],
+    [Infinity, '0'],
+  ])('%j is %s', (value, expected) => {
+    expect(decimalOr0(value).toString()).toBe(expected)
   })
 })

@@ -32,6 +32,12 @@ export function toDecimal(value: unknown): ExactDecimal {
   return new Exact(NaN)
 }
 
+/** The decimal a value stands for (`toDecimal`), or 0 where it is no finite number. */
+export function decimalOr0(value: unknown): Decimal {
+  const decimal = toDecimal(value)
+  return decimal.isFinite() ? new Decimal(decimal.toString()) : new Decimal(0)
+}
+
 /** Rounds to a whole multiple of 10^exponent by the mode, working on the decimal digits. */
 export function roundDecimal(value: AmountValue | ExactDecimal, exponent = 0, mode: RoundMode = 'round'): ExactDecimal {
   const decimal = toDecimal(value)

@@ -1,7 +1,7 @@
 // The rules of the deposit and loan forms as plain functions: the slider's scale, the query keys,
 // the pledge check and the repayment figures, all computed in decimals.
 import Decimal from 'decimal.js'
-import { roundCurrency, toDecimal } from '@/core/currency/rounding'
+import { decimalOr0, roundCurrency, toDecimal } from '@/core/currency/rounding'
 import type { AmountValue } from '@/core/currency/types'
 import type { Borrowing } from '../lendingTypes'
 
@@ -11,11 +11,6 @@ export interface SliderScale {
 }
 
 type FormatByPrecision = (value: AmountValue, places?: number) => string
-
-const decimalOr0 = (value: unknown): Decimal => {
-  const decimal = toDecimal(value)
-  return decimal.isFinite() ? new Decimal(decimal.toString()) : new Decimal(0)
-}
 
 /**
  * A ratio given as a fraction, in percent, in decimals: 0.55 is "55", where 0.55 × 100 in binary

@@ -1,14 +1,9 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import Decimal from 'decimal.js'
+import { decimalOr0 } from '@/core/currency/rounding'
 import type { P2PDeal } from '@/trading/p2pTypes'
 
 type AmountFields = Pick<P2PDeal, 'amount' | 'fee_pct' | 'p2p_deposit_is_auto_created' | 'p2p_deposit_comment' | 'p2p_withdrawal_comment'>
-
-/** A deal's number field; anything that is not a number counts as 0. */
-const decimalOf = (value: unknown): Decimal => {
-  const number = Number(value)
-  return new Decimal(Number.isFinite(number) ? number : 0)
-}
 
 /**
  * The fee, the full amount and the comment of a deal. The fee and the full amount are shown, so they
@@ -18,12 +13,12 @@ const decimalOf = (value: unknown): Decimal => {
 export function useDealAmounts(deal: MaybeRefOrGetter<AmountFields | null | undefined>) {
   const fee = computed(() => {
     const value = toValue(deal)
-    return value ? decimalOf(value.amount).div(100).times(decimalOf(value.fee_pct)) : new Decimal(0)
+    return value ? decimalOr0(value.amount).div(100).times(decimalOr0(value.fee_pct)) : new Decimal(0)
   })
   const feeAmount = computed(() => fee.value.toNumber())
   const fullAmount = computed(() => {
     const value = toValue(deal)
-    const amount = decimalOf(value?.amount)
+    const amount = decimalOr0(value?.amount)
     return (value?.p2p_deposit_is_auto_created ? amount.minus(fee.value) : amount.plus(fee.value)).toNumber()
   })
   const dealComment = computed(() => {
