@@ -35,9 +35,13 @@ export function addressOf(path: string): string {
     .replace(/:(\w+)(\([^)]*\))?\*?/g, (_, name: string) => PARAMETER_SAMPLES[name] ?? '1')
 }
 
-/** The named routes of the page's running app (development pages left out), once the whole table is in. */
+/**
+ * Opens the home page and lists the named routes of the running app (development pages left out),
+ * once the whole table is in. A visitor's page starts with the accounts' records; the home page's
+ * address, outside them, loads the rest at once, and a visitor lands on the sign-in page.
+ */
 export async function appRoutes(page: Page): Promise<AppRoute[]> {
-  // A visitor's page starts with the accounts' records; an address outside them loads the rest.
+  await page.goto('/')
   await page.waitForFunction(() => {
     const root = document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { config: { globalProperties: { $router: { hasRoute(name: string): boolean } } } } }) | null
     return Boolean(root?.__vue_app__?.config.globalProperties.$router.hasRoute('all'))

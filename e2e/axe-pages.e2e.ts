@@ -104,8 +104,6 @@ function expectClean(results: ScanResult[]): void {
 
 test('visitor pages', async ({ page, consoleErrors }) => {
   countRequests(page)
-  // The home page's address loads the whole route table at once; a visitor lands on the sign-in page.
-  await page.goto('/')
   const routes = (await appRoutes(page)).filter((route) => route.public)
   const addresses = [...new Set(routes.map((route) => addressOf(route.path)))]
   expectClean(await scanAddresses(page, addresses))
@@ -116,8 +114,6 @@ for (const group of [...Object.keys(GROUPS), 'shell'] as Group[]) {
   test(`signed-in pages: ${group}`, async ({ page, consoleErrors }) => {
     test.setTimeout(120_000)
     countRequests(page)
-    // The home page's address loads the whole route table at once; a visitor lands on the sign-in page.
-    await page.goto('/')
     const routes = (await appRoutes(page)).filter((route) => !route.public)
     await signIn(page)
     // The app starts again with the session; from there on it moves from page to page itself.

@@ -22,8 +22,6 @@ const RAW_KEY = /\b(app|common|mobile)\.[A-Za-z]\w*\.[\w.]+/g
 const EXTRA_ADDRESSES = ['/wallet/withdraw/BTC/crypto', '/wallet/withdraw/RUBR', '/wallet/deposit/BTC/crypto', '/wallet/deposit/RUBR', '/profile/kyc/1?type=manual']
 
 async function routeAddresses(page: Page, visitor: boolean): Promise<string[]> {
-  // The home page's address loads the whole route table at once; a visitor lands on the sign-in page.
-  await page.goto('/')
   const routes = await appRoutes(page)
   const own = routes.filter((route) => route.public === visitor).map((route) => addressOf(route.path))
   return [...new Set(visitor ? own : [...own, ...EXTRA_ADDRESSES])]
