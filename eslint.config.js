@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import layering from './scripts/lint/layering.mjs'
+import decimalLeftOut from './scripts/decimalLeftOut.json' with { type: 'json' }
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-budget/**', 'dist-budget-plain/**', 'dist-bare/**', 'dist-bench/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
@@ -27,6 +28,20 @@ export default defineConfigWithVueTs(
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'vee-validate', message: 'Import the form layer from @/core/forms/formLayer.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
+    // The build leaves decimal.js's transcendental functions, powers, roots, random numbers,
+    // fractions and other bases out (scripts/leanDecimal.ts): the app calls none of them.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=/^(${decimalLeftOut.operations.join('|')})$/]:not([callee.object.name=/^(Math|console)$/])`,
+          message: 'The build leaves this decimal.js operation out; money needs only arithmetic, comparisons and rounding (scripts/leanDecimal.ts).',
+        },
       ],
     },
   },

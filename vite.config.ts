@@ -12,6 +12,7 @@ import { fillBuildInfo } from './scripts/buildInfo.ts'
 import { createChunkGrouping } from './scripts/chunkGroups.ts'
 import { vueI18nImports } from './scripts/vueI18nImports.ts'
 import { pureAnnotations } from './scripts/pureAnnotations.ts'
+import { leanDecimal } from './scripts/leanDecimal.ts'
 import { firstScreen } from './scripts/firstScreen.ts'
 import { usesFallbackDomain } from './src/core/whiteLabel/domainRule.ts'
 
@@ -89,6 +90,7 @@ export default defineConfig(({ mode }: ConfigEnv) => {
     chunkModules(),
     vueI18nImports(),
     pureAnnotations(),
+    leanDecimal(),
     catalogParts({ catalogsDir: fileURLToPath(new URL('./src/catalogs', import.meta.url)), signInGroups, lazyEntries: lazyCatalogs, ownParts: ownCatalogParts }),
     iconSprites(fileURLToPath(new URL('./src/assets/icons', import.meta.url))),
     firstScreen(hostPageApiRoot(mode)),

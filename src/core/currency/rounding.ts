@@ -44,7 +44,7 @@ export function roundDecimal(value: AmountValue | ExactDecimal, exponent = 0, mo
   if (decimal.isNaN() || !Number.isInteger(exponent)) return new Exact(NaN)
   if (!decimal.isFinite()) return decimal
   if (exponent <= 0) return decimal.toDecimalPlaces(-exponent, MODES[mode])
-  const scale = new Exact(10).pow(exponent)
+  const scale = new Exact(`1e${exponent}`)
   return decimal.div(scale).toDecimalPlaces(0, MODES[mode]).times(scale)
 }
 
