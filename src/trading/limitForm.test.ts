@@ -4,7 +4,7 @@ import * as v from 'valibot'
 import { setLocale } from '@/core/locales/useLocale'
 import { withMarketFields } from '@/core/stores/market'
 import { amountFromTotal, incomeApplies, limitFee, limitOrderSchema, productTotal } from './limitForm'
-import { orderFormDefaults } from './orderBook'
+import { orderFormDefaults } from './orderForm'
 import { useLimitTotalSync, type LimitFormValues } from './composables/useLimitTotalSync'
 
 beforeAll(async () => {

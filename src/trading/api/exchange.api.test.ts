@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { API, HttpResponse, recordRequests, route, server, useApiTestSetup } from '@/test/api'
 import { CountOrCost } from '../Order'
-import { orderFormDefaults } from '../orderBook'
+import { orderFormDefaults } from '../orderForm'
 import { exchangeApi } from './exchange.api'
 
 useApiTestSetup()
