@@ -78,13 +78,17 @@ declare module 'virtual:catalog-plan' {
   export const frameParts: string[]
   /** Pairs of space-separated part names and the space-separated route names that wait for them too. */
   export const routeParts: [string, string][]
-  /** The parts each lazily loaded part of a page waits for. */
-  export const lazyParts: Record<string, string[] | undefined>
 }
 
 // A locale's loaders of its parts but the first screen's, by part name.
 declare module 'virtual:catalog-loaders/*' {
   export const partLoaders: Record<string, (() => Promise<{ default: Record<string, unknown> }>) | undefined>
+}
+
+// The parts each lazy text set waits for, and every locale's loaders of those parts.
+declare module 'virtual:catalog-lazy' {
+  export const lazyParts: Record<string, string[] | undefined>
+  export const lazyPartLoaders: Record<string, Record<string, (() => Promise<{ default: Record<string, unknown> }>) | undefined>>
 }
 
 declare module 'virtual:catalog-groups' {

@@ -85,13 +85,12 @@ test.describe('locale choice', () => {
     await chooseHeaderLanguage(page, 'ru')
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход')
-    // The first screen's part, the later texts and those they share with the frame, and the list
-    // of where the Russian parts are.
+    // The first screen's part, the later texts and those they share with the frame: the page
+    // knows where they are without the list of where the Russian parts are.
     const catalogStarts = started.filter((url) => /catalog-ru-(signIn|later|laterShared)-/.test(url))
     expect(catalogStarts).toHaveLength(3)
-    expect(started.filter((url) => /catalog-ru-loaders-/.test(url))).toHaveLength(1)
-    // Nothing of the signed-in pages' texts.
-    expect(started.filter((url) => !/catalog-ru-(signIn|later|laterShared|loaders)-/.test(url))).toEqual([])
+    // Nothing of the signed-in pages' texts, nor that list.
+    expect(started.filter((url) => !/catalog-ru-(signIn|later|laterShared)-/.test(url))).toEqual([])
 
     const before = started.length
     await chooseHeaderLanguage(page, 'en')

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogGroups, catalogLoadersCode, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, keysNamed, pickPaths, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
+import { catalogGroups, catalogLazyCode, catalogLoadersCode, catalogPartModule, catalogPlanCode, contentRoots, groupsNamed, importsOf, keysNamed, pickPaths, planCatalog, splitAreaGroups, type CatalogPlan } from './catalogParts'
 import { signInGroups } from '../src/catalogs/signInGroups'
 import { lazyCatalogs, ownCatalogParts } from '../src/catalogs/lazyCatalogs'
 import enContent from '../src/catalogs/en/content'
@@ -180,6 +180,13 @@ describe('the plan of a small application', () => {
       const loaded = [...loaders.matchAll(/import\("virtual:catalog-part\/(\w+)\/([\w-]+)"\)/g)].map((match) => `${match[1]}/${match[2]}`)
       expect(loaded.sort()).toEqual(parts.map((part) => `${locale}/${part}`).sort())
     }
+  })
+
+  it('writes the lazy text sets\' parts with every locale\'s loaders of just those parts, for a page that needs no plan', () => {
+    const code = catalogLazyCode(plan)
+    expect(code).toContain(`export const lazyParts = ${JSON.stringify(plan.lazy)}`)
+    const loaded = [...code.matchAll(/import\("virtual:catalog-part\/(\w+)\/([\w-]+)"\)/g)].map((match) => `${match[1]}/${match[2]}`)
+    expect(loaded).toEqual(['en', 'ru', 'ky'].flatMap((locale) => ['later', 'laterShared'].map((part) => `${locale}/${part}`)))
   })
 })
 

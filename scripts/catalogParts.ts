@@ -37,6 +37,7 @@ const PART_PREFIX = 'virtual:catalog-part/'
 const PLAN_ID = 'virtual:catalog-plan'
 const LOADERS_PREFIX = 'virtual:catalog-loaders/'
 const GROUPS_ID = 'virtual:catalog-groups'
+const LAZY_ID = 'virtual:catalog-lazy'
 const ROOTS = ['app', 'common', 'mobile'] as const
 const CONTENT_GROUP = 'content'
 const FRAME = 'frame'
@@ -685,8 +686,8 @@ function laterPartNames(plan: CatalogPlan): string[] {
 
 /**
  * The client's view of the plan (`virtual:catalog-plan`): the parts but the first screen's, and
- * those that every route, each route and each lazy text set wait for. Routes that wait for the same
- * parts share one entry. Where each locale's parts are is a module of that locale's own
+ * those that every route and each route wait for (each lazy text set's are in `catalogLazyCode`).
+ * Routes that wait for the same parts share one entry. Where each locale's parts are is a module of that locale's own
  * (`catalogLoadersCode`), so that a page fetches the addresses of its own locale's parts only.
  */
 export function catalogPlanCode(plan: CatalogPlan): string {
@@ -700,7 +701,6 @@ export function catalogPlanCode(plan: CatalogPlan): string {
     `export const laterParts = ${JSON.stringify(laterPartNames(plan))}`,
     `export const frameParts = ${JSON.stringify(plan.frame)}`,
     `export const routeParts = ${JSON.stringify(routeSets)}`,
-    `export const lazyParts = ${JSON.stringify(plan.lazy)}`,
   ].join('\n')
 }
 
@@ -708,6 +708,20 @@ export function catalogPlanCode(plan: CatalogPlan): string {
 export function catalogLoadersCode(plan: CatalogPlan, locale: string): string {
   const loaders = laterPartNames(plan).map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`)
   return `export const partLoaders = {${loaders.join(', ')}}`
+}
+
+/**
+ * The parts that each lazy text set waits for, with every locale's loaders of those parts
+ * (`virtual:catalog-lazy`), beside the first screen's: a page whose later texts are only those
+ * (the sign-in page's footer and order book) loads them without the plan or a locale's list of
+ * every part, which wait for the first page that needs them.
+ */
+export function catalogLazyCode(plan: CatalogPlan): string {
+  const parts = [...new Set(Object.values(plan.lazy).flat())].sort()
+  const loaders = LOCALES.map(
+    (locale) => `${locale}: {${parts.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`,
+  )
+  return [`export const lazyParts = ${JSON.stringify(plan.lazy)}`, `export const lazyPartLoaders = {${loaders.join(', ')}}`].join('\n')
 }
 
 /**
@@ -730,11 +744,12 @@ export function catalogParts(options: Omit<PlanInput, 'srcDir'>): Plugin {
   return {
     name: 'catalog-parts',
     resolveId(id) {
-      return id === GROUPS_ID || id === PLAN_ID || id.startsWith(PART_PREFIX) || id.startsWith(LOADERS_PREFIX) ? `\0${id}` : undefined
+      return id === GROUPS_ID || id === PLAN_ID || id === LAZY_ID || id.startsWith(PART_PREFIX) || id.startsWith(LOADERS_PREFIX) ? `\0${id}` : undefined
     },
     load(id) {
       if (id === `\0${GROUPS_ID}`) return catalogGroupsCode(currentPlan())
       if (id === `\0${PLAN_ID}`) return catalogPlanCode(currentPlan())
+      if (id === `\0${LAZY_ID}`) return catalogLazyCode(currentPlan())
       if (id.startsWith(`\0${LOADERS_PREFIX}`)) {
         const locale = id.slice(LOADERS_PREFIX.length + 1)
         if (!(LOCALES as readonly string[]).includes(locale)) throw new Error(`unknown catalog locale ${id}`)

@@ -1,3 +1,4 @@
+import { lazyPartLoaders, lazyParts } from 'virtual:catalog-lazy'
 import type { LazyCatalog } from '@/catalogs/lazyCatalogs'
 import type { MessageTree } from './i18n'
 
@@ -69,6 +70,9 @@ export async function laterParts(): Promise<readonly CatalogPart[]> {
 export function catalogPartLoader(code: string, part: CatalogPart): () => Promise<MessageTree> {
   const locale = isLocaleCode(code) ? code : 'ru'
   if (part === SIGN_IN_PART) return signInParts[locale]
+  // The lazy text sets' parts are at hand without the locale's list of every part.
+  const lazy = lazyPartLoaders[locale]?.[part]
+  if (lazy) return () => lazy().then((m) => m.default)
   return async () => {
     const load = (await localeLoaders(locale)).partLoaders[part]
     if (!load) throw new Error(`unknown catalog part ${part}`)
@@ -97,9 +101,9 @@ export async function frameLaterParts(): Promise<readonly CatalogPart[]> {
   return (await catalogPlan()).laterParts.includes(FRAME_LATER_PART) ? [FRAME_LATER_PART] : []
 }
 
-/** The parts that a part of a page loaded after it is usable waits for. */
+/** The parts that a part of a page loaded after it is usable waits for; the plan is not needed for them. */
 export async function partsOfLazy(name: LazyCatalog): Promise<readonly CatalogPart[]> {
-  return (await catalogPlan()).lazyParts[name] ?? laterParts()
+  return lazyParts[name] ?? laterParts()
 }
 
 interface GroupPart {

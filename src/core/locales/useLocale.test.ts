@@ -255,13 +255,28 @@ describe('the parts a page waits for', () => {
     expect(appGroups(module.formatter, 'en')).toEqual(expect.arrayContaining(['OperationsPage', 'ProfileApiPage', 'WalletPage']))
   })
 
-  it('gives a part loaded after the page is usable only its own texts', async () => {
-    const { deferCatalogRest, loadLazyCatalog, setLocale, t, formatter } = await freshLocale()
-    deferCatalogRest()
-    await setLocale('en')
-    await loadLazyCatalog('footer')
-    expect(t(footerChat)).toBe('Chat')
-    expect(appGroups(formatter, 'en')).not.toContain('OperationsPage')
+  it('gives a part loaded after the page is usable only its own texts, without the plan or the list of where the parts are', async () => {
+    const asked: string[] = []
+    const ids = ['virtual:catalog-plan', 'virtual:catalog-loaders/en', 'virtual:catalog-loaders/ru']
+    for (const id of ids) {
+      vi.doMock(id, async () => {
+        asked.push(id)
+        return vi.importActual(id)
+      })
+    }
+    try {
+      const { deferCatalogRest, loadLazyCatalog, setLocale, t, formatter } = await freshLocale()
+      deferCatalogRest()
+      await setLocale('en')
+      await Promise.all([loadLazyCatalog('footer'), loadLazyCatalog('orderBook')])
+      expect(t(footerChat)).toBe('Chat')
+      expect(appGroups(formatter, 'en')).not.toContain('OperationsPage')
+      await setLocale('ru')
+      expect(t(footerChat)).toBe('Чат')
+      expect(asked).toEqual([])
+    } finally {
+      for (const id of ids) vi.doUnmock(id)
+    }
   })
 
   it('gives a signed-in page, once usable, the texts of the frame\'s dialogs without every page\'s', async () => {

@@ -123,12 +123,15 @@ export function loadCatalogRest(): Promise<void> {
   return loadCatalogParts('all')
 }
 
-/** Loads the parts the plan names (`find` reads them from it); without the plan, the whole catalog. */
-async function loadPlannedParts(find: () => Promise<readonly CatalogPart[] | undefined>): Promise<void> {
+/**
+ * Loads the parts the plan names (`find` reads them from it); without the plan, the whole catalog.
+ * The addresses of the locale's parts load beside the plan, unless the parts are known without it
+ * and load without them (`lazy`).
+ */
+async function loadPlannedParts(find: () => Promise<readonly CatalogPart[] | undefined>, lazy = false): Promise<void> {
   let parts: readonly CatalogPart[] | undefined
-  // The addresses of the locale's parts load beside the plan.
   const code = formatter.locale.value
-  if (isLocaleCode(code)) void localeLoaders(code).catch(() => undefined)
+  if (isLocaleCode(code) && !lazy) void localeLoaders(code).catch(() => undefined)
   try {
     parts = await find()
   } catch {
@@ -144,7 +147,7 @@ export function loadRouteCatalog(routeNames: readonly string[]): Promise<void> {
 
 /** Loads the texts of a part of a page that loads after the page is usable (the footer, …). */
 export function loadLazyCatalog(name: LazyCatalog): Promise<void> {
-  return loadPlannedParts(() => partsOfLazy(name))
+  return loadPlannedParts(() => partsOfLazy(name), true)
 }
 
 /** Loads the signed-in frame's texts that no page shows at once; a signed-in page asks once usable. */
