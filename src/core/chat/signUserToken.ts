@@ -1,5 +1,5 @@
-// The chat's user token: a JSON Web Token signed with HMAC-SHA-256 in the browser. The key is
-// imported as a non-extractable CryptoKey and never written anywhere.
+// The chat's user token: a JSON Web Token signed with HMAC-SHA-256 in the browser, with the key of
+// ./signingKey.ts. It loads once a user is known to the chat.
 const encoder = new TextEncoder()
 
 function base64url(bytes: Uint8Array): string {
@@ -10,10 +10,6 @@ function base64url(bytes: Uint8Array): string {
 
 function encodeJson(value: unknown): string {
   return base64url(encoder.encode(JSON.stringify(value)))
-}
-
-export function importSigningKey(secret: string): Promise<CryptoKey> {
-  return crypto.subtle.importKey('raw', encoder.encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
 }
 
 export async function signUserToken(claims: Record<string, unknown>, key: CryptoKey): Promise<string> {

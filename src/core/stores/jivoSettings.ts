@@ -4,7 +4,7 @@ import { useAuthStore } from '@/core/stores/auth'
 import { useCurrentLocale } from '@/core/locales/useLocale'
 import { whiteLabelDomain } from '@/core/whiteLabel/whiteLabelDomain'
 import { jivoApi } from '@/core/chat/jivoApi'
-import { importSigningKey, signUserToken } from '@/core/chat/signUserToken'
+import { importSigningKey } from '@/core/chat/signingKey'
 import type { JivoSettings, JivoSettingsInForce } from '@/core/chat/types'
 import { reportException } from '@/core/errorReporting/reporter'
 
@@ -38,6 +38,7 @@ export const useJivoSettingsStore = defineStore('jivo-settings', () => {
     const key = signingKey
     const { ga_uid: gaUid, first_name, phone_number, email } = auth.user as { ga_uid?: string | number; first_name?: string; phone_number?: string; email?: string }
     if (!key || gaUid === undefined || gaUid === null || gaUid === '') return
+    const { signUserToken } = await import('@/core/chat/signUserToken')
     const token = await signUserToken({ id: gaUid }, key)
     jivoApi.setUserToken(token)
     jivoApi.updateContactInfo(first_name, phone_number, email)
