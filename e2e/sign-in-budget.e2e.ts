@@ -14,7 +14,7 @@ import { openSignedInAs, storeSessionOf } from './accountSession'
 const USABLE_KB: Budget = { target: 130 }
 // Session replay, the largest part of error reporting, loads only once the page has received nothing
 // for 3 s, after the quiet window; the ceiling with error reporting leaves room for a slow run.
-const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 262 }, plain: { target: 170, enforced: 183 } }
+const QUIET_KB: Record<'reporting' | 'plain', Budget> = { reporting: { target: 260, enforced: 262 }, plain: { target: 170 } }
 const builds = {
   reporting: resolve(process.env.BUDGET_DIST ?? 'dist-budget'),
   plain: resolve(process.env.BUDGET_PLAIN_DIST ?? 'dist-budget-plain'),

@@ -426,8 +426,10 @@ export function createChunkGrouping({ loadedOnceUsable = [] }: { loadedOnceUsabl
     entryGroupOf(id: string, graph: ModuleGraph): string | null {
       // The bundler's runtime and the preload helper load with the entry: no files of their own.
       if (/rolldown[\\/]runtime|vite[\\/]preload-helper/.test(id)) return 'main'
-      if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id)) return null
       initial ??= staticClosure(graph, entries)
+      // A generated module the entry imports statically (which lazy parts there are) is the entry's too.
+      if (id.startsWith('\0virtual:') && !id.startsWith('\0virtual:catalog-part/')) return initial.has(id) ? 'main' : null
+      if (id.startsWith('\0') || id.includes('virtual:') || /\/src\/catalogs\//.test(id)) return null
       return initial.has(id) ? 'main' : null
     },
     /**
