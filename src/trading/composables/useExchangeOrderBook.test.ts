@@ -8,6 +8,7 @@ import { websocketClient } from '@/core/websocket/createWebsocketClient'
 import { withMarketFields, type MarketItem } from '@/core/stores/market'
 import { CountOrCost, PriceTrend } from '../Order'
 import { useExchangeOrderBook } from './useExchangeOrderBook'
+import { useLiveOrderBook } from './useLiveOrderBook'
 import type { BookRecord } from '../types'
 
 vi.mock('@/core/session/authWorker', () => ({ createAuthWorker: () => ({ post: () => {}, onTick: () => {} }) }))
@@ -294,5 +295,25 @@ describe('order-form state', () => {
     order.price = 100
     book.flushEstimate()
     expect(order.amount).toBe(1)
+  })
+})
+
+describe('the public book alone', () => {
+  it('asks for the book and the trades only, and values the mid price only where it is given a way to', async () => {
+    bookServer({}, 100)
+    const selectMarket = ref<MarketItem | null>(USDT)
+    scope = effectScope()
+    const [plain, valued] = scope.run(() => [
+      useLiveOrderBook({ selectMarket, depth: 7 }),
+      useLiveOrderBook({ selectMarket, depth: 7, valueInRub: (symbol, amount) => (symbol === 'RUBR' ? amount * 2 : 0) }),
+    ])!
+    if (FakeWebSocket.last && FakeWebSocket.last.readyState !== FakeWebSocket.OPEN) FakeWebSocket.last.open()
+    await Promise.all([plain.connectOrderBookSocket(USDT), valued.connectOrderBookSocket(USDT)])
+    await vi.waitFor(() => expect(plain.asks.value.map((level) => level.price)).toEqual([101]))
+    await vi.waitFor(() => expect(valued.averageData.average).toBe(100))
+    expect(plain.averageData).toMatchObject({ average: 100, averageToRUB: null })
+    expect(valued.averageData.averageToRUB).toBe(200)
+    expect(new Set(seen.map((request) => new URL(request.url).pathname.replace(/^.*\/public\//, '/public/')))).toEqual(new Set(['/public/orderbook', '/public/trades']))
+    expect(bookRequests()).toEqual(['?market=3&depth=7', '?market=3&depth=7'])
   })
 })

@@ -1,4 +1,5 @@
 import { computed, reactive, ref, watch, onScopeDispose, type Ref } from 'vue'
+import { useExchangeRatesStore } from '@/core/stores/exchangeRates'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import type { MarketItem } from '@/core/stores/market'
 import type { ChannelSubscription, SocketMessage } from '@/core/websocket/types'
@@ -27,7 +28,8 @@ export function useExchangeOrderBook({ selectMarket, depth }: { selectMarket: Re
 
   // The user's orders by uuid, rebuilt only when the orders change.
   const ownOrders = computed(() => ordersByUuid(userOrders.userOrdersList.value))
-  const book = useLiveOrderBook({ selectMarket, depth, ownOrders, holdTrades: () => userOrders.loading.value })
+  const rates = useExchangeRatesStore()
+  const book = useLiveOrderBook({ selectMarket, depth, ownOrders, holdTrades: () => userOrders.loading.value, valueInRub: rates.exchange })
   const { asks, bids, averageData, connectOrderBookSocket } = book
 
   // Reload after the open orders were replaced by a load.

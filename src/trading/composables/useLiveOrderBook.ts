@@ -1,7 +1,6 @@
 import { computed, reactive, ref, shallowRef, watch, nextTick, onScopeDispose, type Ref } from 'vue'
 import { usePaginatedFetch } from '@/core/composables/usePaginatedFetch'
 import type { Paged } from '@/core/api/request'
-import { useExchangeRatesStore } from '@/core/stores/exchangeRates'
 import { useWebsocketStore } from '@/core/stores/websocket'
 import type { MarketItem } from '@/core/stores/market'
 import type { ChannelSubscription, SocketMessage } from '@/core/websocket/types'
@@ -31,16 +30,18 @@ export interface LiveOrderBookOptions {
   ownOrders?: Ref<ReadonlyMap<string, UserOrder>>
   /** While true, a market's trades wait: a reload that follows fetches them. */
   holdTrades?: () => boolean
+  /** An amount's value in RUBR, 0 when it cannot be valued; without it the mid price has none. */
+  valueInRub?: (symbol: string | null | undefined, amount: number) => number
 }
 
 /**
  * The live order book of one market, public data only: the fetched book replaced by the pushed
- * snapshots, and the mid price with its trend and value in RUBR. Each host makes its own; the
- * subscription ends with the host.
+ * snapshots, and the mid price with its trend and, given a way to value it, its value in RUBR. Each
+ * host makes its own; the subscription ends with the host. The rates come to a signed-in session
+ * only, so the sign-in pages' book values nothing.
  */
-export function useLiveOrderBook({ selectMarket, depth = BOOK_DEPTH, ownOrders, holdTrades }: LiveOrderBookOptions) {
+export function useLiveOrderBook({ selectMarket, depth = BOOK_DEPTH, ownOrders, holdTrades, valueInRub }: LiveOrderBookOptions) {
   const websocket = useWebsocketStore()
-  const rates = useExchangeRatesStore()
 
   const bookLoader = usePaginatedFetch<BookRecord>((query) => userOrdersApi.getOrderbook(query), {
     disablePagination: true,
@@ -172,7 +173,7 @@ export function useLiveOrderBook({ selectMarket, depth = BOOK_DEPTH, ownOrders, 
     },
   )
   const averageToRUB = computed(() => {
-    const value = rates.exchange(selectMarket.value?.quote_currency, average.value)
+    const value = valueInRub?.(selectMarket.value?.quote_currency, average.value) ?? average.value
     return value !== average.value ? value : null
   })
   const averageData = reactive({ average, trend, averageToRUB })
