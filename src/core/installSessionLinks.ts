@@ -2,7 +2,6 @@ import { connectRemoteDebug } from '@/core/router/remoteDebugControl'
 import { isRemoteDebugActive, setRemoteDebugFlag } from '@/core/errorReporting/remoteDebug'
 import { useServicesVisibleStore } from '@/core/stores/servicesVisible'
 import { useEprRegisterStepsStore } from '@/core/stores/eprRegisterSteps'
-import { onAuthChange } from '@/core/stores/auth'
 import { linkSession, registerLocalReset } from '@/core/session/sessionLinks'
 
 /**
@@ -36,21 +35,5 @@ export function installSessionLinks(): void {
     // A reset while no user was signed in (a visitor's page load) leaves the public flags as
     // they are, so that they are asked for once.
     if (!servicesVisible.hasFirstFetcher()) servicesVisible.reset()
-  })
-}
-
-/**
- * The currency order comes from a store with large tables (decimal arithmetic) that a visitor's
- * first page does not need: it is loaded once a user signs in. The session store's derived values
- * follow the link as soon as it is made.
- */
-export function linkSignedInStores(): void {
-  let linked = false
-  onAuthChange(() => {
-    if (linked) return
-    linked = true
-    void import('@/core/stores/userCurrency').then((currency) => {
-      linkSession({ currencyOrder: () => currency.useUserCurrencyStore().items.map((item) => item.symbol) })
-    })
   })
 }

@@ -8,6 +8,9 @@ import { importSigningKey } from '@/core/chat/signingKey'
 import type { JivoSettings, JivoSettingsInForce } from '@/core/chat/types'
 import { reportException } from '@/core/errorReporting/reporter'
 
+// The widget's adapter comes with its settings: a page that opens the chat loads one module.
+export { jivoApi }
+
 export const useJivoSettingsStore = defineStore('jivo-settings', () => {
   const auth = useAuthStore()
   const locale = useCurrentLocale()
