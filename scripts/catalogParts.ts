@@ -25,9 +25,11 @@
 // the groups whose keys it names (`'app.WalletPage.title'`, `` t(`common.ledgerStatus.${x}`) ``).
 // `virtual:catalog-part/<locale>/<part>` is a part's tree, like the whole catalog ({ app, common,
 // mobile }); `virtual:catalog-plan` tells the client which parts there are and which of them each
-// route and each lazy text set waits for, `virtual:catalog-loaders/<locale>` where a locale's parts
-// are, and `virtual:catalog-groups` which part holds each group. A file added while the dev server runs is picked up on its restart; a key the plan misses
-// is still found, by the lookup that misses it (see src/core/locales/useLocale.ts).
+// route waits for, `virtual:catalog-loaders/<locale>` where a locale's parts are,
+// `virtual:catalog-lazy` which parts each lazy text set waits for and where they are, and
+// `virtual:catalog-groups` which part holds each group. A file added while the dev server runs is
+// picked up on its restart; a key the plan misses is still found, by the lookup that misses it (see
+// src/core/locales/useLocale.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import ts from 'typescript'
@@ -687,8 +689,9 @@ function laterPartNames(plan: CatalogPlan): string[] {
 /**
  * The client's view of the plan (`virtual:catalog-plan`): the parts but the first screen's, and
  * those that every route and each route wait for (each lazy text set's are in `catalogLazyCode`).
- * Routes that wait for the same parts share one entry. Where each locale's parts are is a module of that locale's own
- * (`catalogLoadersCode`), so that a page fetches the addresses of its own locale's parts only.
+ * Routes that wait for the same parts share one entry. Where each locale's parts are is a module of
+ * that locale's own (`catalogLoadersCode`), so that a page fetches the addresses of its own
+ * locale's parts only.
  */
 export function catalogPlanCode(plan: CatalogPlan): string {
   const bySet = new Map<string, string[]>()
@@ -704,10 +707,14 @@ export function catalogPlanCode(plan: CatalogPlan): string {
   ].join('\n')
 }
 
+/** An object literal of a locale's loaders of the parts, by part name. */
+function partLoadersLiteral(locale: string, parts: readonly string[]): string {
+  return `{${parts.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`
+}
+
 /** A locale's loaders of its parts but the first screen's (`virtual:catalog-loaders/<locale>`), by part name. */
 export function catalogLoadersCode(plan: CatalogPlan, locale: string): string {
-  const loaders = laterPartNames(plan).map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`)
-  return `export const partLoaders = {${loaders.join(', ')}}`
+  return `export const partLoaders = ${partLoadersLiteral(locale, laterPartNames(plan))}`
 }
 
 /**
@@ -718,9 +725,7 @@ export function catalogLoadersCode(plan: CatalogPlan, locale: string): string {
  */
 export function catalogLazyCode(plan: CatalogPlan): string {
   const parts = [...new Set(Object.values(plan.lazy).flat())].sort()
-  const loaders = LOCALES.map(
-    (locale) => `${locale}: {${parts.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${PART_PREFIX}${locale}/${part}`)})`).join(', ')}}`,
-  )
+  const loaders = LOCALES.map((locale) => `${locale}: ${partLoadersLiteral(locale, parts)}`)
   return [`export const lazyParts = ${JSON.stringify(plan.lazy)}`, `export const lazyPartLoaders = {${loaders.join(', ')}}`].join('\n')
 }
 

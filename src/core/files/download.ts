@@ -17,7 +17,6 @@ export interface DownloadRequest {
   isBlank?: boolean
 }
 
-
 /** How long a saved file's temporary address outlives the click that uses it. */
 export const OBJECT_URL_LIFETIME_MS = 10_000
 
